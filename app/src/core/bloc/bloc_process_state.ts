@@ -1,0 +1,9 @@
+/** The guard flag of a data-loading container. */
+export enum BlocProcessState {
+  idle = 'idle',
+  busy = 'busy',
+}
+
+export function blocProcessStateText(state: BlocProcessState): string {
+  return `BlocProcessState.${state}`;
+}
