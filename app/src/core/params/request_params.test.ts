@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { AlbumsRequestParams } from './albums_request_params';
+import { SongsRequestParams } from './songs_request_params';
+import { UserAuthRequestParams } from './user_auth_request_params';
+
+const fields = { page: 0, pageSize: 20, sortBy: 'PURCHASE', dateSort: 'FILTER_TODAY' };
+
+describe('request parameter records', () => {
+  it('are equal by value and by concrete type', () => {
+    expect(new SongsRequestParams(fields).equals(new SongsRequestParams({ ...fields }))).toBe(true);
+    expect(new SongsRequestParams(fields).equals(new AlbumsRequestParams(fields))).toBe(false);
+    expect(
+      new SongsRequestParams(fields).equals(
+        new SongsRequestParams({ ...fields, selectedDateMonth: '01/02/2026' }),
+      ),
+    ).toBe(false);
+  });
+
+  it('cannot be changed after construction', () => {
+    const params = new SongsRequestParams(fields);
+    expect(() => {
+      (params as { page: number }).page = 3;
+    }).toThrow(TypeError);
+  });
+
+  it('keeps the login proof out of the text form', () => {
+    const params = new UserAuthRequestParams({
+      authLoginId: 'uid-1',
+      phoneNumber: '+251911234567',
+      userPhoneNumberCountryCode: '+251',
+      firebaseIdToken: 'secret-id-token',
+    });
+    expect(String(params)).not.toContain('secret-id-token');
+    expect(params.firebaseIdToken).toBe('secret-id-token');
+  });
+});

@@ -1,0 +1,3 @@
+import { ReleaseListRequestParams } from './release_list_request_params';
+
+export class SongsRequestParams extends ReleaseListRequestParams {}
