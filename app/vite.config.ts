@@ -1,8 +1,93 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// The installable app. The service worker precaches the app shell (code, styles, the logo and
+// icons, the Latin and Ethiopic fonts the texts use) and keeps network images on the device.
+// Backend answers get no route: the app decides what it shows offline, and a cached answer
+// would show another moment's figures as if they were current.
+//
+// Updates: the worker is generated without an unconditional skipWaiting, so a new version found
+// while the app runs waits and never swaps code under a page in use (a lazily loaded chunk of
+// the old version would be gone). At the next start `register_service_worker.ts` finds it
+// waiting, tells it to take over and reloads once, before the artist has done anything; nobody
+// stays on an old version longer than one start. clientsClaim lets the very first install
+// control the open page, so its images are cached in the first session already.
+const pwa = VitePWA({
+  registerType: 'prompt',
+  injectRegister: false,
+  manifest: {
+    id: '/',
+    name: 'Sorvanta Artist',
+    short_name: 'Sorvanta Artist',
+    description: 'Follow your releases on Sorvanta: followers, streams, purchases and revenue.',
+    lang: 'en',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#1567ff',
+    background_color: '#ffffff',
+    icons: [
+      { src: 'pwa-192x192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'pwa-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      {
+        src: 'maskable-icon-512x512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  },
+  workbox: {
+    globPatterns: [
+      '**/*.{js,css,html}',
+      'favicon.svg',
+      'apple-touch-icon-180x180.png',
+      'images/*.svg',
+      // Fontsource ships a file per script and weight; the texts only need these two scripts.
+      '**/*{latin,ethiopic}*.woff2',
+    ],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: false,
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/^\/__/],
+    runtimeCaching: [
+      {
+        // Release covers and portraits: full URLs, usually on another origin, loaded by <img>
+        // without CORS, so their answers are opaque. Those are cached too (a cover is never
+        // worth a second download on a metered line), bounded by count and age so opaque
+        // padding and a rare bad answer cannot pile up.
+        urlPattern: ({ request, url }) =>
+          request.destination === 'image' && !url.pathname.includes('/artist/api/'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'sorvanta-images',
+          expiration: {
+            maxEntries: 150,
+            maxAgeSeconds: 30 * 24 * 60 * 60,
+            purgeOnQuotaError: true,
+          },
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+      {
+        // Font files of scripts not precached (Fontsource's other subsets), on first use.
+        urlPattern: ({ request }) => request.destination === 'font',
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'sorvanta-fonts',
+          expiration: { maxEntries: 30, maxAgeSeconds: 365 * 24 * 60 * 60 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  },
+});
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pwa],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
 });
