@@ -1,0 +1,213 @@
+import { BlocWithState } from '../../../core/bloc/bloc_with_state';
+import { AppHiveService } from '../../../data/datasources/local/app_hive_service';
+import { FirebaseUser } from '../../../domain/entities/firebase_user';
+import { firebaseAuthGateway } from '../../../platform/firebase_auth/firebase_app';
+import type {
+  AuthError,
+  FirebaseAuthGateway,
+  PhoneCredential,
+} from '../../../platform/firebase_auth/firebase_auth_gateway';
+import {
+  FirebaseAuthErrorEvent,
+  FirebaseAuthSuccessEvent,
+  FirebaseCodeSentEvent,
+  FirebaseLogoutEvent,
+  FirebaseResendPinCodeEvent,
+  FirebaseSendCodeEvent,
+  FirebaseVerifyPhoneEvent,
+  type FirebaseAuthEvent,
+} from './firebase_auth_event';
+import {
+  FirebaseAuthCodeSentState,
+  FirebaseAuthErrorState,
+  FirebaseAuthIdle,
+  FirebaseAuthLoadingState,
+  FirebaseAuthSuccessState,
+  FirebaseAuthWrongPinState,
+  FirebaseLastSmsStillActiveState,
+  FirebaseLoggedOutState,
+  FirebaseResendingCodeState,
+  type FirebaseAuthState,
+} from './firebase_auth_state';
+
+export const LAST_PHONE_AUTH_TIME = 'LAST_PHONE_AUTH_TIME';
+export const INVALID_PHONE_MESSAGE = 'Unable to send sms, chek your internet connection';
+/** A resend this soon after the last code-sent notification, or sooner, is refused. */
+export const RESEND_WINDOW_MS = 30_000;
+const CODE_RETRIEVAL_TIMEOUT_MS = 60_000;
+const ONE_HOUR_MS = 3_600_000;
+
+/** What the container needs of a box of the local store. */
+export interface SignInStoreBox {
+  get(key: string): unknown;
+  put(key: string, value: unknown): Promise<void>;
+  clear(): Promise<number>;
+}
+
+export interface SignInStores {
+  readonly userBox: SignInStoreBox;
+  readonly recentSearchesBox: SignInStoreBox;
+}
+
+export interface FirebaseAuthBlocDeps {
+  readonly auth: FirebaseAuthGateway;
+  readonly stores: SignInStores;
+  /** The device clock in milliseconds since 1970-01-01 UTC. */
+  readonly now: () => number;
+}
+
+function textOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** Proves the phone number with an SMS code, and signs the artist out again. */
+export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseAuthState> {
+  readonly #auth: FirebaseAuthGateway;
+  readonly #stores: SignInStores;
+  readonly #now: () => number;
+  #stopListening: (() => void) | undefined;
+
+  constructor(deps: Partial<FirebaseAuthBlocDeps> = {}) {
+    super(new FirebaseAuthIdle());
+    this.#auth = deps.auth ?? firebaseAuthGateway();
+    this.#stores = deps.stores ?? AppHiveService.instance;
+    this.#now = deps.now ?? Date.now;
+    this.listenToFirebaseAuthChanges();
+  }
+
+  listenToFirebaseAuthChanges(): void {
+    this.#stopListening?.();
+    this.#stopListening = this.#auth.onUserChanged((user) => {
+      console.debug(user === null ? 'USER HAS SIGNED OUT' : 'USER HAS SIGNED IN');
+    });
+  }
+
+  protected async *mapEventToState(event: FirebaseAuthEvent): AsyncIterable<FirebaseAuthState> {
+    if (event instanceof FirebaseSendCodeEvent) {
+      yield new FirebaseAuthLoadingState();
+      yield* this.runBlocProcess(() => this.#requestCode(event.phoneNumber, undefined));
+    } else if (event instanceof FirebaseCodeSentEvent) {
+      yield* this.runBlocProcess(async function* () {
+        yield new FirebaseAuthCodeSentState(event.verificationId, event.forceResendingToken);
+      });
+    } else if (event instanceof FirebaseVerifyPhoneEvent) {
+      yield new FirebaseAuthLoadingState();
+      yield* this.runBlocProcess(() => this.#checkCode(event.smsCode, event.verificationId));
+    } else if (event instanceof FirebaseResendPinCodeEvent) {
+      yield* this.runBlocProcess(() => this.#resend(event.resendToken, event.phoneNumber));
+    } else if (event instanceof FirebaseAuthSuccessEvent) {
+      yield new FirebaseAuthSuccessState(event.authLoginId);
+    } else if (event instanceof FirebaseAuthErrorEvent) {
+      yield new FirebaseAuthErrorState(event.message);
+    } else if (event instanceof FirebaseLogoutEvent) {
+      yield* this.runBlocProcess(() => this.#logout());
+    }
+  }
+
+  /** Completes when Firebase Authentication has accepted the request, not when the SMS arrives. */
+  verifyPhoneNumber(phoneNumber: string, resendToken: number | undefined): Promise<void> {
+    return this.#auth.verifyPhoneNumber({
+      phoneNumber,
+      timeoutMs: CODE_RETRIEVAL_TIMEOUT_MS,
+      forceResendingToken: resendToken,
+      verificationCompleted: (credential) => void this.verificationComplete(credential),
+      verificationFailed: (error) => this.verificationFailed(error),
+      codeSent: (verificationId, token) => this.smsCodeSent(verificationId, token),
+      codeAutoRetrievalTimeout: () => {},
+    });
+  }
+
+  /** Fails with a plain error, never a Firebase Authentication one, when the code is refused. */
+  async verifyPinCode(smsCode: string, verificationId: string): Promise<FirebaseUser> {
+    let uid: string | undefined;
+    try {
+      const credential = this.#auth.phoneCredential(verificationId, smsCode);
+      uid = (await this.#auth.signInWithCredential(credential))?.uid;
+    } catch (error) {
+      throw new Error(`The code was not accepted: ${textOf(error)}`, { cause: error });
+    }
+    if (uid === undefined) throw new Error('The code check reported no user');
+    return new FirebaseUser(uid);
+  }
+
+  smsCodeSent(verificationId: string, forceResendingToken: number | undefined): void {
+    // Started before the event is added, so a later resend check already reads the new time.
+    this.#stores.userBox.put(LAST_PHONE_AUTH_TIME, this.#now()).catch((error: unknown) => {
+      console.warn('Storing the time of the last code failed:', error);
+    });
+    this.add(new FirebaseCodeSentEvent(verificationId, forceResendingToken));
+  }
+
+  verificationFailed(error: AuthError): void {
+    const message =
+      error.code === 'auth/invalid-phone-number' ? INVALID_PHONE_MESSAGE : error.message;
+    this.add(new FirebaseAuthErrorEvent(message));
+  }
+
+  async verificationComplete(credential: PhoneCredential): Promise<void> {
+    try {
+      const user = await this.#auth.signInWithCredential(credential);
+      if (user === null) throw new Error('The automatic sign-in reported no user');
+      this.add(new FirebaseAuthSuccessEvent(user.uid));
+    } catch (error) {
+      this.add(new FirebaseAuthErrorEvent(textOf(error)));
+    }
+  }
+
+  override close(): void {
+    this.#stopListening?.();
+    this.#stopListening = undefined;
+    super.close();
+  }
+
+  async *#requestCode(
+    phoneNumber: string,
+    resendToken: number | undefined,
+  ): AsyncGenerator<FirebaseAuthState> {
+    try {
+      await this.verifyPhoneNumber(phoneNumber, resendToken);
+    } catch (error) {
+      yield new FirebaseAuthErrorState(textOf(error));
+    }
+  }
+
+  async *#checkCode(smsCode: string, verificationId: string): AsyncGenerator<FirebaseAuthState> {
+    let user: FirebaseUser;
+    try {
+      user = await this.verifyPinCode(smsCode, verificationId);
+    } catch {
+      yield new FirebaseAuthWrongPinState();
+      return;
+    }
+    yield new FirebaseAuthSuccessState(user.uid);
+  }
+
+  async *#resend(
+    resendToken: number | undefined,
+    phoneNumber: string,
+  ): AsyncGenerator<FirebaseAuthState> {
+    const now = this.#now();
+    const last = this.#lastCodeTime() ?? now - ONE_HOUR_MS;
+    if (now - last <= RESEND_WINDOW_MS) {
+      yield new FirebaseLastSmsStillActiveState();
+      return;
+    }
+    yield new FirebaseResendingCodeState();
+    yield* this.#requestCode(phoneNumber, resendToken);
+  }
+
+  #lastCodeTime(): number | undefined {
+    const stored = this.#stores.userBox.get(LAST_PHONE_AUTH_TIME);
+    if (typeof stored === 'number' && Number.isFinite(stored)) return stored;
+    if (typeof stored === 'bigint') return Number(stored);
+    return undefined;
+  }
+
+  /** Each step waits for the one before; a failing step stops the sequence. */
+  async *#logout(): AsyncGenerator<FirebaseAuthState> {
+    await this.#stores.userBox.clear();
+    await this.#stores.recentSearchesBox.clear();
+    await this.#auth.signOut();
+    yield new FirebaseLoggedOutState();
+  }
+}
