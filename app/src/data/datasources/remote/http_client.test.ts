@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
+import { TestHttpServer } from '../../../../test/helpers/http_server';
+import { buildApiRequest } from './api_request';
+import { HttpClient } from './http_client';
+
+let server: TestHttpServer;
+const client = new HttpClient();
+
+beforeAll(async () => {
+  server = await TestHttpServer.start();
+});
+afterAll(async () => {
+  await server.stop();
+});
+
+function get(path = '/artist/api/profile/') {
+  return client.send(
+    buildApiRequest(server.baseUrl, { method: 'GET', path, authorization: 'Token t' }),
+  );
+}
+
+async function failure(promise: Promise<unknown>): Promise<TransportError> {
+  const error: unknown = await promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(TransportError);
+  return error as TransportError;
+}
+
+describe('HttpClient', () => {
+  it.each([200, 201, 204, 299])('accepts status %i and reports it', async (status) => {
+    server.answer(status === 204 ? { status } : { status, json: { ok: 1 } });
+    const response = await get();
+    expect(response.statusCode).toBe(status);
+    expect(response.request).toMatchObject({
+      method: 'GET',
+      url: `${server.baseUrl}artist/api/profile/`,
+      headers: { authorization: 'Token t' },
+    });
+  });
+
+  it('decodes a JSON body keeping the literal of each number', async () => {
+    server.answer({ json: '{"price": 50.0, "count": 3}' });
+    const response = await get();
+    expect(response.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(String((response.body as { price: unknown }).price)).toBe('50.0');
+  });
+
+  it('hands a body that is not declared JSON on as text', async () => {
+    server.answer({ headers: { 'content-type': 'text/plain' }, text: '{"a": 1}' });
+    expect((await get()).body).toBe('{"a": 1}');
+  });
+
+  it.each([
+    [304, undefined, undefined],
+    [404, '{"error": "not found"}', { error: 'not found' }],
+    [500, 'oops <html>', 'oops <html>'],
+  ])('refuses status %i as a bad response with the decoded body', async (status, json, body) => {
+    server.answer({ status, json });
+    const error = await failure(get());
+    expect(error.kind).toBe(TransportErrorKind.badResponse);
+    expect(error.response?.statusCode).toBe(status);
+    expect(error.response?.body).toEqual(body);
+    expect(error.request.url).toBe(`${server.baseUrl}artist/api/profile/`);
+  });
+
+  it('reports a body declared JSON that is not JSON as invalid JSON', async () => {
+    server.answer({ json: '{"songs": [' });
+    const error = await failure(get());
+    expect(error.kind).toBe(TransportErrorKind.invalidJson);
+    expect(error.response?.statusCode).toBe(200);
+  });
+
+  it('reports a dropped connection as a connection failure', async () => {
+    server.answer({ drop: true });
+    const error = await failure(get());
+    expect(error.kind).toBe(TransportErrorKind.connectionError);
+    expect(error.response).toBeUndefined();
+  });
+
+  it('reports a refused connection as a connection failure', async () => {
+    const closed = await TestHttpServer.start();
+    await closed.stop();
+    const request = buildApiRequest(closed.baseUrl, { method: 'GET', path: '/x/' });
+    expect((await failure(client.send(request))).kind).toBe(TransportErrorKind.connectionError);
+  });
+
+  it('follows a redirect', async () => {
+    server.responder = (request) =>
+      request.url === '/old/'
+        ? { status: 302, headers: { location: '/new/' } }
+        : { json: { at: request.url } };
+    const response = await get('/old/');
+    expect(response.body).toEqual({ at: '/new/' });
+  });
+});
