@@ -1,0 +1,55 @@
+import type { AlbumSongs } from '../../../domain/entities/album_songs';
+import { AlbumSongsRequestParams } from '../../../core/params/album_songs_request_params';
+import type { TransportError } from '../../../core/resources/transport_error';
+import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { dataStates, RemoteDataState } from '../remote_data/remote_data_state';
+
+export abstract class RemoteAlbumSongsEvent {}
+
+export class GetAlbumSongs extends RemoteAlbumSongsEvent {
+  readonly albumId: number;
+
+  constructor(fields: { albumId: number }) {
+    super();
+    this.albumId = fields.albumId;
+  }
+}
+
+export abstract class RemoteAlbumSongsState extends RemoteDataState<AlbumSongs> {}
+export class RemoteAlbumSongsLoading extends RemoteAlbumSongsState {}
+export class RemoteAlbumSongsDone extends RemoteAlbumSongsState {
+  constructor(override readonly data: AlbumSongs) {
+    super({ data });
+  }
+}
+export class RemoteAlbumSongsError extends RemoteAlbumSongsState {
+  constructor(override readonly error: TransportError) {
+    super({ error });
+  }
+}
+
+const states = dataStates<AlbumSongs, RemoteAlbumSongsState>({
+  loading: RemoteAlbumSongsLoading,
+  done: RemoteAlbumSongsDone,
+  error: RemoteAlbumSongsError,
+});
+
+/** The songs of one album, through `GetAlbumSongsUseCase`. */
+export class RemoteAlbumSongsBloc extends RemoteDataBloc<
+  GetAlbumSongs,
+  RemoteAlbumSongsState,
+  AlbumSongs,
+  AlbumSongsRequestParams
+> {
+  constructor(useCase: RemoteUseCase<AlbumSongs, AlbumSongsRequestParams>) {
+    super(useCase, states);
+  }
+
+  protected mapEventToState(event: GetAlbumSongs): AsyncIterable<RemoteAlbumSongsState> {
+    return this.getAlbumSongs(event);
+  }
+
+  private getAlbumSongs(event: GetAlbumSongs): AsyncIterable<RemoteAlbumSongsState> {
+    return this.load(new AlbumSongsRequestParams({ albumId: event.albumId }));
+  }
+}

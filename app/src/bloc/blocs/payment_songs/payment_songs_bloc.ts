@@ -1,0 +1,54 @@
+import type { SongList } from '../../../domain/entities/song_list';
+import type { SongsRequestParams } from '../../../core/params/songs_request_params';
+import type { TransportError } from '../../../core/resources/transport_error';
+import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { pageStates, RemotePageState } from '../remote_data/remote_data_state';
+
+export abstract class PaymentSongsEvent {}
+
+export class GetPaymentSongs extends PaymentSongsEvent {
+  constructor(readonly params: SongsRequestParams) {
+    super();
+  }
+}
+
+export abstract class PaymentSongsState extends RemotePageState<SongList> {}
+export class PaymentSongsLoading extends PaymentSongsState {}
+export class PaymentSongsDone extends PaymentSongsState {
+  constructor(
+    override readonly data: SongList,
+    override readonly noMoreData: boolean,
+  ) {
+    super({ data, noMoreData });
+  }
+}
+export class PaymentSongsError extends PaymentSongsState {
+  constructor(override readonly error: TransportError) {
+    super({ error });
+  }
+}
+
+const states = pageStates<SongList, PaymentSongsState>(
+  { loading: PaymentSongsLoading, done: PaymentSongsDone, error: PaymentSongsError },
+  (page) => page.songs,
+);
+
+/** The songs that earned in one payment month, through `GetSongReleasesUseCase`. */
+export class PaymentSongsBloc extends RemoteDataBloc<
+  GetPaymentSongs,
+  PaymentSongsState,
+  SongList,
+  SongsRequestParams
+> {
+  constructor(useCase: RemoteUseCase<SongList, SongsRequestParams>) {
+    super(useCase, states);
+  }
+
+  protected mapEventToState(event: GetPaymentSongs): AsyncIterable<PaymentSongsState> {
+    return this.getPaymentSongs(event);
+  }
+
+  private getPaymentSongs(event: GetPaymentSongs): AsyncIterable<PaymentSongsState> {
+    return this.load(event.params);
+  }
+}

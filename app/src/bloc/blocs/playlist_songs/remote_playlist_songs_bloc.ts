@@ -1,0 +1,59 @@
+import type { PlaylistSongs } from '../../../domain/entities/playlist_songs';
+import { PlaylistSongsRequestParams } from '../../../core/params/playlist_songs_request_params';
+import type { TransportError } from '../../../core/resources/transport_error';
+import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { dataStates, RemoteDataState } from '../remote_data/remote_data_state';
+
+export abstract class RemotePlaylistSongsEvent {}
+
+export class GetPlaylistSongs extends RemotePlaylistSongsEvent {
+  readonly playlistId: number;
+  readonly page: number;
+  readonly pageSize: number;
+
+  constructor(fields: { playlistId: number; page: number; pageSize: number }) {
+    super();
+    this.playlistId = fields.playlistId;
+    this.page = fields.page;
+    this.pageSize = fields.pageSize;
+  }
+}
+
+export abstract class RemotePlaylistSongsState extends RemoteDataState<PlaylistSongs> {}
+export class RemotePlaylistSongsLoading extends RemotePlaylistSongsState {}
+export class RemotePlaylistSongsDone extends RemotePlaylistSongsState {
+  constructor(override readonly data: PlaylistSongs) {
+    super({ data });
+  }
+}
+export class RemotePlaylistSongsError extends RemotePlaylistSongsState {
+  constructor(override readonly error: TransportError) {
+    super({ error });
+  }
+}
+
+const states = dataStates<PlaylistSongs, RemotePlaylistSongsState>({
+  loading: RemotePlaylistSongsLoading,
+  done: RemotePlaylistSongsDone,
+  error: RemotePlaylistSongsError,
+});
+
+/** The songs of one playlist, through `GetPlaylistSongsUseCase`. */
+export class RemotePlaylistSongsBloc extends RemoteDataBloc<
+  GetPlaylistSongs,
+  RemotePlaylistSongsState,
+  PlaylistSongs,
+  PlaylistSongsRequestParams
+> {
+  constructor(useCase: RemoteUseCase<PlaylistSongs, PlaylistSongsRequestParams>) {
+    super(useCase, states);
+  }
+
+  protected mapEventToState(event: GetPlaylistSongs): AsyncIterable<RemotePlaylistSongsState> {
+    return this.getPlaylistSongs(event);
+  }
+
+  private getPlaylistSongs(event: GetPlaylistSongs): AsyncIterable<RemotePlaylistSongsState> {
+    return this.load(new PlaylistSongsRequestParams(event));
+  }
+}

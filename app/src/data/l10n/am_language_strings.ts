@@ -1,0 +1,97 @@
+import type { AppLanguages } from './app_languages';
+
+/** The Amharic string table. */
+export class AmLanguageStrings implements AppLanguages {
+  readonly home = 'መነሻ ገጽ';
+  readonly releases = 'የተለቀቁ';
+  readonly audience = 'ታዳሚዎች';
+  readonly profile = 'የግል መገለጫ';
+  readonly streams = 'ስትሪሞች';
+  readonly listeners = 'አድማጮች';
+  readonly followers = 'ተከታዮች';
+  readonly streamsMsg = 'ስትሪሞች በዚህ ሳምንት';
+  readonly followersMsg = 'ተከታዮች በዚህ ሳምንት';
+  readonly topMezmurs = 'ምርጥ መዝሙሮች';
+  readonly topAlbums = 'ምርጥ አልበሞች';
+  readonly topPlaylists = 'ምርጥ ፕሌይሊስቶች';
+  readonly purchasesMsg = 'ግዢዎች በዚህ ሳምንት';
+  readonly mezmurs = 'መዝሙሮች';
+  readonly albums = 'አልበሞች';
+  readonly playlists = 'ፕሌይሊስቶች';
+  readonly sourceOfStreams = 'የስትሪም ምንጮች';
+  readonly allPlaylistsIncludingUsers = 'ከሁሉም ፕሌይሊስቶች (የተጠቃሚዎችን ጨምሮ)';
+  readonly yourAlbums = 'ከእርስዎ አልበሞች';
+  readonly yourProfileAndCatalogue = 'ከእርስዎ መገለጫ እና ካታሎግ';
+  readonly others = 'ከሌሎች';
+  readonly yourPaymentHistory = 'የክፍያ ታሪክዎ';
+  readonly selectYear = 'ዓመት ይምረጡ';
+  readonly unpaid = 'ያልተከፈለ';
+  readonly paid = 'ሙሉ በሙሉ ተከፍሏል';
+  readonly pending = 'በመጠባበቅ ላይ';
+  readonly salesRevenue = 'የሽያጭ ገቢ';
+  readonly streamsRevenue = 'የስትሪሞች ገቢ';
+  readonly performanceChart = 'የአፈጻጸም ገበታ';
+  readonly sales = 'ሽያጭ';
+  readonly salesChart = 'የሽያጭ ገበታ';
+  readonly goToMezmurs = 'ወደ መዝሙሮች ሂድ';
+  readonly settings = 'ቅንብር';
+  readonly viewProfile = 'መገለጫዎን ይመልከቱ';
+  readonly chooseYourLanguage = 'ቋንቋዎን ይምረጡ';
+  readonly rateApp = 'ሶርቫንታ ቬልሚዮን ደረጃ ይስጡ';
+  readonly rateAppTxt = 'ሶርቫንታ ቬልሚዮን ደረጃ በመስጠት መተግብሪያውን እንድናሻሽል ያግዙን';
+  readonly appName = 'ሶርቫንታ ቬልሚዮ';
+  readonly logOut = 'ውጣ';
+  readonly searchYourReleases = 'እርስዎ የለቀቁዋቸውን ይፈልጉ';
+  readonly typeToSearchMsg = 'የእርስዎን መዝሙሮች፣ አልበሞች እና ፕሌይሊስቶች\nለመፈለግ ይተይቡ';
+  readonly noResultFoundMsg = 'ምንም ውጤት አልተገኘም።\nጥያቄ ለመቀየር ይሞክሩ';
+  readonly searchAllSongs = 'ሁሉንም መዝሙሮች ይፈልጉ';
+  readonly searchAllAlbums = 'ሁሉንም አልበሞች ይፈልጉ';
+  readonly searchAllPlaylists = 'ሁሉንም ፕሌይሊስቶች ይፈልጉ';
+  readonly signInWithPhone = 'በስልክ ይግቡ';
+  readonly enterYourPhoneBelow = 'ስልክ ቁጥርዎን ከታች\nያስገቡ';
+  readonly enterYourPhoneNumber = 'ስልክ ቁጥርዎን ያስገቡ';
+  readonly searchForCountry = 'አገር ይፈልጉ';
+  readonly sendCodeMsg = 'ማንነትዎን ለማረጋገጥ የማረጋገጫ ኮድ\nእንልክልዎሎታለን።';
+  readonly sendSms = 'ኤስኤምኤስ ላክ';
+  readonly sendingSms = 'ኤስኤምኤስ በመላክ ላይ';
+  readonly phoneNotFound = 'ስልክ ቁጥሩ አልተገኘም።';
+  readonly verifyYourPhone = 'ስልክዎን ያረጋግጡ';
+  readonly enterYourCode = 'ኮድዎን ያስገቡ';
+  readonly enterSixDigitCodeMsg = 'የተላከውን ባለ 6 አሃዝ ፒን ያስገቡ';
+  readonly verify = 'አረጋግጥ';
+  readonly verifying = 'ማረጋገጥ';
+  readonly didntReceiveMsg = 'ኤስኤምኤስ አልደረሰዎትም?';
+  readonly resendCode = 'ኮድ እንደገና ላክ';
+  readonly resendingCode = 'እንደገና በመላክ ላይ...';
+  readonly fillAllBoxes = 'እባክዎን ሁሉንም ሳጥኖች ይሙሉ';
+  readonly pinAlreadySentMsg = 'ፒን አስቀድሞ ተልኳል፣ ጥቂት ደቂቃዎች ይጠብቁ';
+  readonly cancel = 'ተወው';
+  readonly areYouSure = 'እርግጠኛ ነዎት?';
+  readonly last7Days = 'ባለፉት 7 ቀናት';
+  readonly last30Days = 'ባለፉት 30 ቀናት';
+  readonly lastWeek = 'ባለፈው ሳምንት';
+  readonly today = 'ዛሬ';
+  readonly purchases = 'ግዢዎች';
+  readonly sold = 'ተሽጧል';
+  readonly birr = 'ብር';
+  readonly yourOverallRevenue = 'አጠቃላይ ገቢዎ';
+  readonly hello = 'ሰላም';
+  readonly last3Months = 'ባለፉት 3 ወራት';
+  readonly receivedInCash = 'በጥሬ ገንዘብ ተቀብለዋል';
+  readonly awaitingEndOfMonth = 'የወር መጨረሻን በመጠባበቅ ላይ';
+  readonly unPayableAmount = 'የማይከፈል መጠን';
+  readonly unclaimedAmount = 'ያልተወሰደ መጠን';
+  readonly mezmur = 'መዝሙር';
+  readonly album = 'አልበም';
+  readonly somethingWentWrong = 'የሆነ ስህተት ተከስቷል';
+  readonly yourRevenue = 'የእርስዎ ገቢ';
+  readonly soldAt = 'የሚሸጠው በ';
+
+  constructor() {
+    Object.freeze(this);
+  }
+
+  searchDedicatedTitle(kind: string, query: string): string {
+    return `"${query}" ${kind} ውስጥ`;
+  }
+}

@@ -1,0 +1,95 @@
+/** One text per key: every interface text the app shows. */
+export interface AppLanguageTexts {
+  readonly home: string;
+  readonly releases: string;
+  readonly audience: string;
+  readonly profile: string;
+  readonly streams: string;
+  readonly listeners: string;
+  readonly followers: string;
+  readonly purchasesMsg: string;
+  readonly streamsMsg: string;
+  readonly followersMsg: string;
+  readonly topMezmurs: string;
+  readonly topAlbums: string;
+  readonly topPlaylists: string;
+  readonly mezmurs: string;
+  readonly albums: string;
+  readonly playlists: string;
+  readonly sourceOfStreams: string;
+  readonly allPlaylistsIncludingUsers: string;
+  readonly yourAlbums: string;
+  readonly yourProfileAndCatalogue: string;
+  readonly others: string;
+  readonly yourPaymentHistory: string;
+  readonly selectYear: string;
+  readonly unpaid: string;
+  readonly paid: string;
+  readonly pending: string;
+  readonly salesRevenue: string;
+  readonly streamsRevenue: string;
+  readonly performanceChart: string;
+  readonly sales: string;
+  readonly salesChart: string;
+  readonly goToMezmurs: string;
+  readonly settings: string;
+  readonly viewProfile: string;
+  readonly chooseYourLanguage: string;
+  readonly rateApp: string;
+  readonly rateAppTxt: string;
+  readonly appName: string;
+  readonly logOut: string;
+  readonly searchYourReleases: string;
+  readonly typeToSearchMsg: string;
+  readonly noResultFoundMsg: string;
+  readonly searchAllSongs: string;
+  readonly searchAllAlbums: string;
+  readonly searchAllPlaylists: string;
+  readonly signInWithPhone: string;
+  readonly enterYourPhoneBelow: string;
+  readonly enterYourPhoneNumber: string;
+  readonly searchForCountry: string;
+  readonly sendCodeMsg: string;
+  readonly sendSms: string;
+  readonly sendingSms: string;
+  readonly phoneNotFound: string;
+  readonly verifyYourPhone: string;
+  readonly enterYourCode: string;
+  readonly enterSixDigitCodeMsg: string;
+  readonly verify: string;
+  readonly verifying: string;
+  readonly didntReceiveMsg: string;
+  readonly resendCode: string;
+  readonly resendingCode: string;
+  readonly fillAllBoxes: string;
+  readonly pinAlreadySentMsg: string;
+  readonly cancel: string;
+  readonly areYouSure: string;
+  readonly last7Days: string;
+  readonly last30Days: string;
+  readonly lastWeek: string;
+  readonly today: string;
+  readonly purchases: string;
+  readonly sold: string;
+  readonly birr: string;
+  readonly yourOverallRevenue: string;
+  readonly hello: string;
+  readonly last3Months: string;
+  readonly receivedInCash: string;
+  readonly awaitingEndOfMonth: string;
+  readonly unPayableAmount: string;
+  readonly unclaimedAmount: string;
+  readonly mezmur: string;
+  readonly album: string;
+  readonly somethingWentWrong: string;
+  readonly yourRevenue: string;
+  readonly soldAt: string;
+}
+
+/** A complete string table of one interface language. */
+export interface AppLanguages extends AppLanguageTexts {
+  /** Heading of a search limited to one kind of item; the word order differs per language. */
+  searchDedicatedTitle(kind: string, query: string): string;
+}
+
+export type AppLanguageKey = keyof AppLanguageTexts;

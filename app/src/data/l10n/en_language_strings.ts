@@ -1,0 +1,97 @@
+import type { AppLanguages } from './app_languages';
+
+/** The English string table. */
+export class EnLanguageStrings implements AppLanguages {
+  readonly home = 'Home';
+  readonly releases = 'Releases';
+  readonly audience = 'Audience';
+  readonly profile = 'Profile';
+  readonly streams = 'streams';
+  readonly listeners = 'listeners';
+  readonly followers = 'followers';
+  readonly purchasesMsg = 'purchases this week';
+  readonly streamsMsg = 'streams this week';
+  readonly followersMsg = 'followers this week';
+  readonly topMezmurs = 'Top Mezmurs';
+  readonly topAlbums = 'Top Albums';
+  readonly topPlaylists = 'Top Playlists';
+  readonly mezmurs = 'Mezmurs';
+  readonly albums = 'Albums';
+  readonly playlists = 'Playlists';
+  readonly sourceOfStreams = 'Source of Streams';
+  readonly allPlaylistsIncludingUsers = "All playlists including user's";
+  readonly yourAlbums = 'Your Albums';
+  readonly yourProfileAndCatalogue = 'Your profile and catalogue';
+  readonly others = 'Others';
+  readonly yourPaymentHistory = 'Your payment history';
+  readonly selectYear = 'Select year';
+  readonly unpaid = 'unpaid';
+  readonly paid = 'paid in full';
+  readonly pending = 'pending';
+  readonly salesRevenue = 'Sales Revenue';
+  readonly streamsRevenue = 'Streams Revenue';
+  readonly performanceChart = 'Performance Data';
+  readonly sales = 'Sales';
+  readonly salesChart = 'Sales Chart';
+  readonly goToMezmurs = 'Go to mezmurs';
+  readonly settings = 'Settings';
+  readonly viewProfile = 'View Profile';
+  readonly chooseYourLanguage = 'Choose Your Language';
+  readonly rateApp = 'Rate Sorvanta ቬልሚዮ';
+  readonly rateAppTxt = 'Take a minute to rate our app to help support and improve its features';
+  readonly appName = 'Sorvanta Velmio';
+  readonly logOut = 'LOG OUT';
+  readonly searchYourReleases = 'search your releases';
+  readonly typeToSearchMsg = 'Type to search mezmurs, albums and playlists';
+  readonly noResultFoundMsg = 'No result found.\nTry changing query';
+  readonly searchAllSongs = 'Search all songs';
+  readonly searchAllAlbums = 'Search all albums';
+  readonly searchAllPlaylists = 'Search all playlists';
+  readonly signInWithPhone = 'Sign in with phone';
+  readonly enterYourPhoneBelow = 'Enter your\nphone number below';
+  readonly enterYourPhoneNumber = 'enter your phone number';
+  readonly searchForCountry = 'Search for a country';
+  readonly sendCodeMsg = 'We will text you a verification code to verify\nyour identity';
+  readonly sendSms = 'Send SMS';
+  readonly sendingSms = 'Sending SMS';
+  readonly phoneNotFound = 'Phone number not found';
+  readonly verifyYourPhone = 'Verify your phone';
+  readonly enterYourCode = 'Enter your code';
+  readonly enterSixDigitCodeMsg = 'Enter the 6 digit pin sent';
+  readonly verify = 'Verify';
+  readonly verifying = 'Verifying';
+  readonly didntReceiveMsg = "Didn't receive SMS?";
+  readonly resendCode = 'resend code';
+  readonly resendingCode = 'resending...';
+  readonly fillAllBoxes = 'Please fill all the boxes';
+  readonly pinAlreadySentMsg = 'Pin already sent, wait a couple of seconds';
+  readonly cancel = 'cancel';
+  readonly areYouSure = 'Are You Sure?';
+  readonly last7Days = 'Last 7 days';
+  readonly last30Days = 'Last 30 days';
+  readonly lastWeek = 'Last Week';
+  readonly today = 'Today';
+  readonly purchases = 'purchases';
+  readonly sold = 'sold';
+  readonly birr = 'Br.';
+  readonly yourOverallRevenue = 'Your overall revenue';
+  readonly hello = 'Hello';
+  readonly last3Months = 'Last 3 Months';
+  readonly receivedInCash = 'received in cash';
+  readonly awaitingEndOfMonth = 'awaiting end of month';
+  readonly unPayableAmount = 'non payable amount';
+  readonly unclaimedAmount = 'unclaimed amount';
+  readonly mezmur = 'MEZMUR';
+  readonly album = 'ALBUM';
+  readonly somethingWentWrong = 'Something went wrong';
+  readonly yourRevenue = 'Your revenue';
+  readonly soldAt = 'Sold at';
+
+  constructor() {
+    Object.freeze(this);
+  }
+
+  searchDedicatedTitle(kind: string, query: string): string {
+    return `"${query}" in ${kind}`;
+  }
+}

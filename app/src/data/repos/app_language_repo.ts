@@ -1,0 +1,61 @@
+import { AppLanguageUtil } from '../../core/utils/app_language_util';
+import { Languages, languagesText } from '../../domain/entities/languages';
+import { AmLanguageStrings } from '../l10n/am_language_strings';
+import type { AppLanguageKey, AppLanguages, AppLanguageTexts } from '../l10n/app_languages';
+import { EnLanguageStrings } from '../l10n/en_language_strings';
+
+/**
+ * Every interface text, one read-only accessor per key, each answering from the table in force.
+ * Views call `AppLanguageRepo.of()` right before each lookup: `of()` picks the table anew from
+ * the stored language, so a language change shows at the next lookup.
+ */
+export type AppLanguageRepo = Readonly<AppLanguageTexts> & {
+  /** The heading of a search limited to one kind, in the word order of the table in force. */
+  searchDedicatedTitle(kind: string, query: string): string;
+};
+
+/** Every key of the tables; the English table is complete by its type. */
+export const appLanguageKeys: readonly AppLanguageKey[] = Object.freeze(
+  Object.keys(new EnLanguageStrings()) as AppLanguageKey[],
+);
+
+let appLanguages: AppLanguages | undefined;
+let appLanguageRepo: AppLanguageRepo | undefined;
+
+function tableInForce(): AppLanguages {
+  if (appLanguages === undefined) {
+    throw new Error('AppLanguageRepo read before AppLanguageRepo.of() chose a table');
+  }
+  return appLanguages;
+}
+
+function createRepo(): AppLanguageRepo {
+  const repo: Record<string, unknown> = {
+    searchDedicatedTitle: (kind: string, query: string) =>
+      tableInForce().searchDedicatedTitle(kind, query),
+  };
+  for (const key of appLanguageKeys) {
+    Object.defineProperty(repo, key, { enumerable: true, get: () => tableInForce()[key] });
+  }
+  return Object.freeze(repo) as AppLanguageRepo;
+}
+
+function tableFor(language: Languages): AppLanguages {
+  switch (language) {
+    case Languages.AMHARIC:
+      return new AmLanguageStrings();
+    case Languages.ENGLISH:
+      return new EnLanguageStrings();
+    default:
+      throw new Error(`${languagesText(language)} LANGUAGE NOT SUPPORTED`);
+  }
+}
+
+export const AppLanguageRepo = {
+  /** Installs the table of the stored language and returns the one shared lookup. */
+  of(): AppLanguageRepo {
+    appLanguages = tableFor(AppLanguageUtil.getCurrentLanguage());
+    appLanguageRepo ??= createRepo();
+    return appLanguageRepo;
+  },
+};
