@@ -1,0 +1,41 @@
+import type { TransportError } from '../../../core/resources/transport_error';
+import { Equatable } from '../../../core/utils/equatable';
+import type { ArtistData } from '../../../domain/entities/artist_data';
+
+export abstract class UserAuthState extends Equatable {
+  constructor(
+    readonly data?: ArtistData,
+    readonly error?: TransportError,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.data, this.error];
+  }
+}
+
+export class UserAuthIdle extends UserAuthState {
+  constructor() {
+    super();
+  }
+}
+
+export class UserAuthLoading extends UserAuthState {
+  constructor() {
+    super();
+  }
+}
+
+export class UserAuthDone extends UserAuthState {
+  constructor(data: ArtistData) {
+    super(data);
+  }
+}
+
+/** The login failed; `error` is absent when the answer could not be read. */
+export class UserAuthError extends UserAuthState {
+  constructor(error: TransportError | undefined) {
+    super(undefined, error);
+  }
+}
