@@ -1,0 +1,126 @@
+import { AlbumAdapter } from '../../../domain/entities/album_adapter';
+import { ArtistAdapter } from '../../../domain/entities/artist_adapter';
+import { ArtistContactInfoAdapter } from '../../../domain/entities/artist_contact_info_adapter';
+import { ArtistDataAdapter } from '../../../domain/entities/artist_data_adapter';
+import { Languages } from '../../../domain/entities/languages';
+import { LanguagesAdapter } from '../../../domain/entities/languages_adapter';
+import { PageMetaDataAdapter } from '../../../domain/entities/page_meta_data_adapter';
+import { PlaylistAdapter } from '../../../domain/entities/playlist_adapter';
+import { ProductDollarPriceAdapter } from '../../../domain/entities/product_dollar_price_adapter';
+import { SongAdapter } from '../../../domain/entities/song_adapter';
+import { SorvantaImageAdapter } from '../../../domain/entities/sorvanta_image_adapter';
+import { SorvantaLanguageAdapter } from '../../../domain/entities/sorvanta_language_adapter';
+import { SorvantaStatsAdapter } from '../../../domain/entities/sorvanta_stats_adapter';
+import type { Box } from './box_store/box';
+import type { BoxPlatform } from './box_store/box_platform';
+import { BoxStore } from './box_store/box_store';
+import { LanguageSettingsBox } from './language_settings_box';
+
+export const RECENT_SEARCHES_BOX = 'RECENT_SEARCHES';
+export const USER_BOX = 'USER_BOX_KEY';
+/** The settings box and its only key carry the same name. */
+export const SETTINGS_BOX = 'APP_LANGUAGE_KEY';
+export const APP_LANGUAGE_KEY = 'APP_LANGUAGE_KEY';
+export const LOGGED_IN_USER = 'LOGGED_IN_USER';
+export const USER_ACCESS_TOKEN = 'USER_ACCESS_TOKEN';
+export const LAST_PHONE_AUTH_TIME = 'LAST_PHONE_AUTH_TIME';
+
+/**
+ * The app's own persistent data: three boxes, opened once at start-up and never closed. The
+ * platform (file system and private folders) comes from the composition root through
+ * `usePlatform`, so the browser and Node tests run the same code.
+ */
+export class AppHiveService {
+  private static shared: AppHiveService | undefined;
+
+  static get instance(): AppHiveService {
+    return (AppHiveService.shared ??= new AppHiveService());
+  }
+
+  /** Replaces the shared instance; tests open one over a temporary directory. */
+  static set instance(service: AppHiveService) {
+    AppHiveService.shared = service;
+  }
+
+  private platform: BoxPlatform | undefined;
+  private store: BoxStore | undefined;
+  private recentSearches: Box | undefined;
+  private user: Box | undefined;
+  private settings: Box | undefined;
+
+  usePlatform(platform: BoxPlatform): this {
+    this.platform = platform;
+    return this;
+  }
+
+  get boxStore(): BoxStore {
+    return required(this.store, 'boxStore');
+  }
+
+  get recentSearchesBox(): Box {
+    return required(this.recentSearches, 'recentSearchesBox');
+  }
+
+  get userBox(): Box {
+    return required(this.user, 'userBox');
+  }
+
+  get settingsBox(): Box {
+    return required(this.settings, 'settingsBox');
+  }
+
+  /** Opens the three boxes in the application support folder and sets the language default. */
+  async initHiveBoxes(): Promise<void> {
+    const platform = required(this.platform, 'platform');
+    const directory = await platform.applicationSupportDirectory();
+    this.store = new BoxStore(platform.fileSystem);
+    this.store.init(directory);
+    this.initHiveAdapters();
+    this.recentSearches = await this.store.openBox(RECENT_SEARCHES_BOX);
+    this.user = await this.store.openBox(USER_BOX);
+    this.settings = new LanguageSettingsBox(await this.store.openBox(SETTINGS_BOX));
+    this.initSettingsBox();
+  }
+
+  /** Registers every record encoding, in the order that fixes their ids. */
+  initHiveAdapters(): void {
+    const store = this.boxStore;
+    store.registerAdapter(SongAdapter);
+    store.registerAdapter(AlbumAdapter);
+    store.registerAdapter(PlaylistAdapter);
+    store.registerAdapter(SorvantaImageAdapter);
+    store.registerAdapter(SorvantaLanguageAdapter);
+    store.registerAdapter(PageMetaDataAdapter);
+    store.registerAdapter(SorvantaStatsAdapter);
+    store.registerAdapter(ProductDollarPriceAdapter);
+    store.registerAdapter(ArtistAdapter);
+    store.registerAdapter(ArtistDataAdapter);
+    store.registerAdapter(ArtistContactInfoAdapter);
+    store.registerAdapter(LanguagesAdapter);
+  }
+
+  /** Stores English as the language on first launch; the file write is not waited for. */
+  initSettingsBox(): void {
+    const settings = this.settingsBox;
+    if (settings.containsKey(APP_LANGUAGE_KEY)) return;
+    settings.put(APP_LANGUAGE_KEY, Languages.ENGLISH).catch((error: unknown) => {
+      console.warn('Storing the default language failed:', error);
+    });
+  }
+
+  /** Boxes opened from now on (the response cache's) live in the documents folder. */
+  async pointHomeAtDocumentsDirectory(): Promise<void> {
+    const platform = required(this.platform, 'platform');
+    this.boxStore.init(await platform.applicationDocumentsDirectory());
+  }
+
+  /** Closes the boxes; the app never does, tests and tools do. */
+  async close(): Promise<void> {
+    await this.store?.close();
+  }
+}
+
+function required<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new Error(`AppHiveService.${name} is used before initHiveBoxes.`);
+  return value;
+}

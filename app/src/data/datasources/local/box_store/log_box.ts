@@ -1,0 +1,368 @@
+import { BoxClosedError, type Box } from './box';
+import type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
+import type { BoxKey } from './box_key';
+import { copyFrames } from './frame_copier';
+import { SortedKeys } from './sorted_keys';
+import { DELETED, decodeFrames, encodeFrame } from './frame_codec';
+import { TypedValue } from './type_adapter';
+import type { TypeRegistry } from './type_registry';
+
+/** Where a box keeps its files. */
+export interface BoxPaths {
+  readonly data: string;
+  readonly compaction: string;
+  readonly lock: string;
+}
+
+export interface LogBoxContext {
+  readonly name: string;
+  readonly fs: BoxFileSystem;
+  readonly paths: BoxPaths;
+  readonly registry: TypeRegistry;
+  readonly log: (line: string) => void;
+  readonly onClosed: () => void;
+}
+
+/** A value in memory and the frame on disk that wrote it (offset -1 until it is written). */
+interface Entry {
+  readonly value: unknown;
+  offset: number;
+  readonly length: number;
+}
+
+/**
+ * Puts and deletes of one key applied to memory whose frames are not yet settled, in call
+ * order, and the key's state on disk before them. Lets a failed write restore exactly what
+ * the file holds, even when later operations of the same key are still waiting.
+ */
+interface PendingKey {
+  base: Entry | undefined;
+  readonly ops: (Entry | undefined)[];
+}
+
+const COMPACT_ABOVE_STALE = 60;
+const COMPACT_ABOVE_RATIO = 0.15;
+
+/** A box backed by an append-only frame log; see `Box` for what it promises. */
+export class LogBox implements Box {
+  private readonly entries = new Map<BoxKey, Entry>();
+  private readonly order = new SortedKeys();
+  private readonly pending = new Map<BoxKey, PendingKey>();
+  private staleFrames = 0;
+  private highestInt: number | undefined;
+  private writePosition: number;
+  private tail: Promise<void> = Promise.resolve();
+  private compactionScheduled = false;
+  private closed = false;
+
+  private constructor(
+    private readonly context: LogBoxContext,
+    private file: BoxFile,
+    private readonly lock: BoxLock,
+    size: number,
+  ) {
+    this.writePosition = size;
+  }
+
+  /** Locks, picks and replays the data file; fails leaving the file as it was on a bad frame. */
+  static async open(context: LogBoxContext): Promise<LogBox> {
+    const { fs, paths } = context;
+    // The lock comes first, so that a second opener never touches files the holder is using.
+    const lock = await fs.lock(paths.lock);
+    let file: BoxFile | undefined;
+    try {
+      if (await fs.exists(paths.data)) {
+        await fs.deleteFile(paths.compaction);
+      } else if (await fs.exists(paths.compaction)) {
+        await fs.rename(paths.compaction, paths.data);
+        context.log(
+          `Box "${context.name}": restored the data file from an interrupted compaction.`,
+        );
+      }
+      file = await fs.open(paths.data);
+      const size = await file.size();
+      const data = await file.read(0, size);
+      const { frames, recoveryOffset } = decodeFrames(data, context.registry);
+      const box = new LogBox(context, file, lock, recoveryOffset ?? data.length);
+      box.replay(frames);
+      if (recoveryOffset !== undefined) {
+        context.log(
+          `Box "${context.name}": damaged frame at offset ${recoveryOffset} of ${size} bytes; ` +
+            'the file is truncated there.',
+        );
+        await file.truncate(recoveryOffset);
+      }
+      return box;
+    } catch (error) {
+      await file?.close().catch(() => undefined);
+      await lock.release().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  get name(): string {
+    return this.context.name;
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  /** Frames in the file that no longer hold a live entry. */
+  get staleFrameCount(): number {
+    return this.staleFrames;
+  }
+
+  get highestIntKey(): number | undefined {
+    return this.highestInt;
+  }
+
+  get(key: BoxKey, defaultValue?: unknown): unknown {
+    this.checkOpen();
+    const entry = this.entries.get(key);
+    return entry === undefined ? defaultValue : entry.value;
+  }
+
+  containsKey(key: BoxKey): boolean {
+    this.checkOpen();
+    return this.entries.has(key);
+  }
+
+  get keys(): readonly BoxKey[] {
+    this.checkOpen();
+    return [...this.order.all];
+  }
+
+  get values(): readonly unknown[] {
+    this.checkOpen();
+    return this.order.all.map((key) => this.entries.get(key)!.value);
+  }
+
+  get length(): number {
+    this.checkOpen();
+    return this.entries.size;
+  }
+
+  put(key: BoxKey, value: unknown): Promise<void> {
+    if (this.closed) return Promise.reject(new BoxClosedError(this.name));
+    let frame: Uint8Array;
+    try {
+      frame = encodeFrame(key, value, this.context.registry);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    // A value that names its encoding is held in memory as the plain value it reads back as.
+    const held = value instanceof TypedValue ? value.value : value;
+    const entry: Entry = { value: held, offset: -1, length: frame.length };
+    const replaced = this.apply(key, entry);
+    return this.enqueue(() => this.append(key, frame, entry, replaced));
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    if (this.closed) return Promise.reject(new BoxClosedError(this.name));
+    if (!this.entries.has(key)) return Promise.resolve();
+    const frame = encodeFrame(key, DELETED, this.context.registry);
+    this.apply(key, undefined);
+    return this.enqueue(() => this.append(key, frame, undefined, true));
+  }
+
+  clear(): Promise<number> {
+    if (this.closed) return Promise.reject(new BoxClosedError(this.name));
+    return this.enqueue(async () => {
+      await this.file.truncate(0);
+      this.writePosition = 0;
+      let removed = 0;
+      for (const key of [...this.entries.keys()]) {
+        if (this.pending.has(key)) continue;
+        removed++;
+        this.setVisible(key, undefined);
+      }
+      // Keys still pending were written to after this clear was called: their later value
+      // stays, and once their frames land the file holds only them.
+      for (const state of this.pending.values()) {
+        if (state.base !== undefined) removed++;
+        state.base = undefined;
+      }
+      this.staleFrames = 0;
+      this.highestInt = undefined;
+      for (const key of this.entries.keys()) this.noteIntKey(key);
+      return removed;
+    });
+  }
+
+  close(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    this.closed = true;
+    return this.enqueue(async () => {
+      try {
+        await this.file.close();
+      } finally {
+        await this.lock.release();
+        this.context.onClosed();
+      }
+    });
+  }
+
+  private replay(frames: ReturnType<typeof decodeFrames>['frames']): void {
+    for (const frame of frames) {
+      const existed = this.entries.has(frame.key);
+      if (frame.deleted) {
+        if (!existed) continue;
+        this.entries.delete(frame.key);
+      } else {
+        this.entries.set(frame.key, {
+          value: frame.value,
+          offset: frame.offset,
+          length: frame.length,
+        });
+        this.noteIntKey(frame.key);
+      }
+      if (existed) this.staleFrames++;
+    }
+    this.order.reset(this.entries.keys());
+  }
+
+  /** Applies one operation to memory; tells whether it replaced or removed an entry. */
+  private apply(key: BoxKey, entry: Entry | undefined): boolean {
+    const current = this.entries.get(key);
+    let state = this.pending.get(key);
+    if (!state) {
+      state = { base: current, ops: [] };
+      this.pending.set(key, state);
+    }
+    state.ops.push(entry);
+    this.setVisible(key, entry);
+    if (current === undefined) return false;
+    this.staleFrames++;
+    return true;
+  }
+
+  private async append(
+    key: BoxKey,
+    frame: Uint8Array,
+    entry: Entry | undefined,
+    replaced: boolean,
+  ): Promise<void> {
+    const at = this.writePosition;
+    try {
+      await this.file.write(frame, at);
+    } catch (error) {
+      // Drop whatever part of the frame reached the file, so that a later reopen cannot
+      // replay a write that was reported as failed.
+      await this.file.truncate(at).catch(() => undefined);
+      this.settle(key, false);
+      if (replaced) this.staleFrames = Math.max(0, this.staleFrames - 1);
+      throw error;
+    }
+    if (entry) entry.offset = at;
+    this.writePosition = at + frame.length;
+    this.settle(key, true);
+    this.checkCompaction();
+  }
+
+  /** Writes of one box settle in call order, so the settled operation is the key's first. */
+  private settle(key: BoxKey, written: boolean): void {
+    const state = this.pending.get(key)!;
+    const op = state.ops.shift();
+    if (written) state.base = op;
+    if (state.ops.length > 0) return;
+    this.pending.delete(key);
+    if (!written) this.setVisible(key, state.base);
+  }
+
+  private setVisible(key: BoxKey, entry: Entry | undefined): void {
+    if (entry === undefined) {
+      if (this.entries.delete(key)) this.order.remove(key);
+      return;
+    }
+    if (!this.entries.has(key)) this.order.insert(key);
+    this.entries.set(key, entry);
+    this.noteIntKey(key);
+  }
+
+  private noteIntKey(key: BoxKey): void {
+    if (typeof key === 'number' && (this.highestInt === undefined || key > this.highestInt)) {
+      this.highestInt = key;
+    }
+  }
+
+  private checkCompaction(): void {
+    const stale = this.staleFrames;
+    const live = this.entries.size;
+    if (stale <= COMPACT_ABOVE_STALE || stale / live <= COMPACT_ABOVE_RATIO) return;
+    if (this.compactionScheduled || this.closed) return;
+    this.compactionScheduled = true;
+    this.enqueue(() => this.compact()).catch((error: unknown) => {
+      this.context.log(`Box "${this.name}": compaction failed: ${(error as Error).message}`);
+    });
+  }
+
+  /** Copies the live frames into the compaction file and puts it in place of the data file. */
+  private async compact(): Promise<void> {
+    this.compactionScheduled = false;
+    if (this.staleFrames === 0 || this.closed) return;
+    const { fs, paths } = this.context;
+    const onDisk = this.entriesOnDisk().sort((a, b) => a.offset - b.offset);
+    const target = await fs.open(paths.compaction);
+    let size: number;
+    try {
+      await target.truncate(0);
+      size = await copyFrames(this.file, target, onDisk);
+    } catch (error) {
+      await target.close().catch(() => undefined);
+      await fs.deleteFile(paths.compaction).catch(() => undefined);
+      throw error;
+    }
+    await target.close();
+    await this.file.close();
+    try {
+      await fs.rename(paths.compaction, paths.data);
+      let offset = 0;
+      for (const entry of onDisk) {
+        entry.offset = offset;
+        offset += entry.length;
+      }
+      this.writePosition = size;
+      this.staleFrames = 0;
+    } finally {
+      // Whether or not the rename happened, the data file is the one to continue with.
+      await this.reopenDataFile();
+    }
+  }
+
+  private async reopenDataFile(): Promise<void> {
+    try {
+      this.file = await this.context.fs.open(this.context.paths.data);
+    } catch (error) {
+      this.closed = true;
+      await this.lock.release().catch(() => undefined);
+      this.context.onClosed();
+      throw error;
+    }
+  }
+
+  /** The entry of each key as the file holds it, ignoring operations not yet written. */
+  private entriesOnDisk(): Entry[] {
+    const result: Entry[] = [];
+    for (const [key, entry] of this.entries) {
+      if (!this.pending.has(key) && entry.offset >= 0) result.push(entry);
+    }
+    for (const state of this.pending.values()) {
+      if (state.base !== undefined && state.base.offset >= 0) result.push(state.base);
+    }
+    return result;
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(task);
+    this.tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+
+  private checkOpen(): void {
+    if (this.closed) throw new BoxClosedError(this.name);
+  }
+}

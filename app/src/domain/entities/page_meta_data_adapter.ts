@@ -1,0 +1,16 @@
+import { PageMetaData } from './page_meta_data';
+import { intField, recordAdapter } from '../../data/datasources/local/box_store/record_adapter';
+
+export const PageMetaDataAdapter = recordAdapter<PageMetaData>({
+  typeId: 6,
+  type: PageMetaData,
+  fields: [
+    intField('page'),
+    intField('lastPage'),
+    intField('length'),
+    intField('size'),
+    intField('startIndex'),
+    intField('endIndex'),
+  ],
+  build: (values) => new PageMetaData(...(values as ConstructorParameters<typeof PageMetaData>)),
+});

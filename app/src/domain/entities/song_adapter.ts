@@ -1,0 +1,31 @@
+import { ProductDollarPrice } from './product_dollar_price';
+import { Song } from './song';
+import { SorvantaImage } from './sorvanta_image';
+import { SorvantaLanguage } from './sorvanta_language';
+import { SorvantaStats } from './sorvanta_stats';
+import {
+  floatField,
+  intField,
+  recordAdapter,
+  recordField,
+  textField,
+} from '../../data/datasources/local/box_store/record_adapter';
+
+export const SongAdapter = recordAdapter<Song>({
+  typeId: 0,
+  type: Song,
+  fields: [
+    intField('songId'),
+    recordField('songTitle', SorvantaLanguage),
+    recordField('songImage', SorvantaImage),
+    recordField('priceDollar', ProductDollarPrice, true),
+    floatField('priceEtb'),
+    textField('performedBy'),
+    textField('writtenByText'),
+    textField('producedBy'),
+    textField('source'),
+    recordField('stat', SorvantaStats),
+    textField('itemType'),
+  ],
+  build: (values) => new Song(...(values as ConstructorParameters<typeof Song>)),
+});
