@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import {
+  albumJson,
+  decoded,
+  playlistJson,
+  readFailure,
+  revenueJson,
+  songJson,
+  statsJson,
+} from '../../../test/helpers/record_json';
+import { HomeDataModel } from './home_data_model';
+
+const home = (songs = [songJson(1), songJson(2)]) => ({
+  header_section: { total_followers: 1500, total_purchase_count: 320, total_stream: 98000 },
+  revenue_section: revenueJson('PENDING'),
+  top_section: { songs, albums: [albumJson(3)], playlists: [playlistJson(4)] },
+});
+
+describe('HomeDataModel.fromJson', () => {
+  it('reads the header, the revenue card and the top lists', () => {
+    const read = HomeDataModel.fromJson(decoded(home()));
+    expect(read.header).toMatchObject({
+      totalFollowers: 1500,
+      totalPurchaseCount: 320,
+      totalStream: 98000,
+    });
+    expect(read.revenue).toMatchObject({ totalRevenue: 1500.5, status: 'PENDING' });
+    expect(read.topReleases.songs.map((s) => s.songId)).toEqual([1, 2]);
+    expect(read.topReleases.albums.map((a) => a.albumId)).toEqual([3]);
+    expect(read.topReleases.playlists.map((p) => p.playlistId)).toEqual([4]);
+  });
+
+  it('names the full path of a bad value deep in the top lists', () => {
+    const songs = [
+      songJson(1),
+      { ...songJson(2), stat: { ...statsJson(2), total_stream_count: null } },
+    ];
+    expect(readFailure(() => HomeDataModel.fromJson(decoded(home(songs)))).message).toBe(
+      'top_section.songs[1].stat.total_stream_count: expected int, got null',
+    );
+  });
+
+  it('fails on a body that is not an object', () => {
+    expect(readFailure(() => HomeDataModel.fromJson(decoded([home()]))).message).toBe(
+      'expected object, got array',
+    );
+  });
+});
