@@ -1,0 +1,46 @@
+import { Album } from '../../src/domain/entities/album';
+import { AlbumList } from '../../src/domain/entities/album_list';
+import { Song } from '../../src/domain/entities/song';
+import { SongList } from '../../src/domain/entities/song_list';
+import { SorvantaImage } from '../../src/domain/entities/sorvanta_image';
+import { SorvantaLanguage } from '../../src/domain/entities/sorvanta_language';
+import { SorvantaStats } from '../../src/domain/entities/sorvanta_stats';
+
+// Small release records for tests that only care about identity and list lengths.
+
+export function song(id: number): Song {
+  return new Song(
+    id,
+    new SorvantaLanguage(id, `Song ${id}`, `መዝሙር ${id}`, '', ''),
+    new SorvantaImage(id, 's.jpg', 'm.jpg', 'l.jpg'),
+    undefined,
+    50,
+    'Choir',
+    'Writer',
+    'Producer',
+    'Studio',
+    new SorvantaStats(id, 1, 2, 3, 4, 5),
+    'SONG',
+  );
+}
+
+export function album(id: number): Album {
+  return new Album(
+    id,
+    new SorvantaLanguage(id, `Album ${id}`, `አልበም ${id}`, '', ''),
+    [new SorvantaImage(id, 's.jpg', 'm.jpg', 'l.jpg')],
+    undefined,
+    120,
+    new SorvantaStats(id, 1, 2, 3, 4, 5),
+    'ALBUM',
+  );
+}
+
+/** A page of `count` songs with ids from `firstId` on. */
+export function songPage(count: number, firstId = 1): SongList {
+  return new SongList(Array.from({ length: count }, (_, i) => song(firstId + i)));
+}
+
+export function albumPage(count: number, firstId = 1): AlbumList {
+  return new AlbumList(Array.from({ length: count }, (_, i) => album(firstId + i)));
+}
