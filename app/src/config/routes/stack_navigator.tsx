@@ -1,0 +1,138 @@
+import {
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import { NavigatorController } from './navigator_controller';
+import { NavigatorContext, RouteContext } from './navigator_context';
+import type { NavigatorKey } from './navigator_key';
+import { RebuildContext } from './rebuild_context';
+import type { RouteFactory } from './route';
+import type { RouteObserver } from './route_observer';
+import { StackViewModel, type StackEntry } from './stack_view_model';
+import { createSwipeBack } from './swipe_back';
+import './stack_navigator.css';
+
+export interface StackNavigatorProps {
+  initialRoute: string;
+  routeFactory: RouteFactory;
+  navigatorKey?: NavigatorKey;
+  observer?: RouteObserver;
+}
+
+/**
+ * A navigator: a stack of pages, each kept mounted while covered, with the slide transition and
+ * the edge swipe back on the pages that use it.
+ */
+export function StackNavigator({
+  initialRoute,
+  routeFactory,
+  navigatorKey,
+  observer,
+}: StackNavigatorProps) {
+  const [controller] = useState(() => {
+    const created = new NavigatorController(routeFactory, initialRoute, observer);
+    // Set at once so that a page can reach the navigator from its first effects.
+    if (navigatorKey) navigatorKey.currentState = created;
+    return created;
+  });
+  const [model] = useState(() => new StackViewModel(controller));
+  useEffect(() => {
+    if (navigatorKey) navigatorKey.currentState = controller;
+    return () => {
+      if (navigatorKey?.currentState === controller) navigatorKey.currentState = null;
+    };
+  }, [controller, navigatorKey]);
+  useEffect(() => () => model.dispose(), [model]);
+
+  const entries = useSyncExternalStore(model.subscribe, () => model.entries);
+  const rebuild = useContext(RebuildContext);
+  const stack = useRef<HTMLDivElement>(null);
+  const swipe = useMemo(
+    () =>
+      createSwipeBack(
+        (edge) => {
+          const top = edge.closest<HTMLElement>('.sv-page');
+          const pages = stack.current?.querySelectorAll<HTMLElement>(':scope > .sv-page');
+          if (!top || !pages) return null;
+          const list = [...pages];
+          const below = list[list.indexOf(top) - 1] ?? null;
+          return { top, below };
+        },
+        (fraction) => model.popFrom(fraction),
+      ),
+    [model],
+  );
+
+  const top = entries[entries.length - 1];
+  const swipeable =
+    top !== undefined &&
+    top.route.transition === 'slide' &&
+    top.phase === 'shown' &&
+    controller.canPop();
+
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div className="sv-stack" ref={stack}>
+        {entries.map((entry) => (
+          <PageHost
+            key={entry.route.id}
+            entry={entry}
+            rebuild={rebuild}
+            swipe={entry === top && swipeable ? swipe : null}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+type Swipe = ReturnType<typeof createSwipeBack>;
+
+const PageHost = memo(
+  function PageHost({
+    entry,
+    swipe,
+  }: {
+    entry: StackEntry;
+    rebuild: unknown;
+    swipe: Swipe | null;
+  }) {
+    const hidden = entry.phase === 'covered';
+    const leaving = entry.phase === 'exit' || entry.phase === 'leaveUnder';
+    return (
+      <div
+        className="sv-page"
+        data-route={entry.route.name ?? ''}
+        data-phase={entry.phase}
+        data-motion={entry.motion}
+        style={{ '--sv-from': entry.from } as CSSProperties}
+        aria-hidden={hidden || leaving || undefined}
+        inert={hidden || leaving}
+      >
+        <RouteContext.Provider value={entry.route}>{entry.route.build()}</RouteContext.Provider>
+        {swipe && (
+          <div
+            className="sv-edge"
+            onPointerDown={swipe.onPointerDown}
+            onPointerMove={swipe.onPointerMove}
+            onPointerUp={swipe.onPointerUp}
+            onPointerCancel={swipe.onPointerCancel}
+          />
+        )}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.entry.route === b.entry.route &&
+    a.entry.phase === b.entry.phase &&
+    a.entry.motion === b.entry.motion &&
+    a.entry.from === b.entry.from &&
+    a.rebuild === b.rebuild &&
+    a.swipe === b.swipe,
+);

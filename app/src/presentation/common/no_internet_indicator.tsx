@@ -1,0 +1,13 @@
+import { WarningIcon } from '@phosphor-icons/react/dist/csr/Warning';
+import { cssVar } from '../../config/themes/app_colors';
+import './no_internet_indicator.css';
+
+/** The strip the main frame shows while there is no connection; it slides up when shown. */
+export function NoInternetIndicator() {
+  return (
+    <div className="no-internet-indicator" role="status">
+      <WarningIcon size={20} color={cssVar('errorRed')} aria-hidden />
+      <span>No internet connection</span>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_auth_bloc';
+import { FirebaseLoggedOutState } from '../../../bloc/blocs/firebase_auth/firebase_auth_state';
+import { ConnectivityCubit } from '../../../bloc/cubits/connectivity_cubit';
+import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
+import { AppRoutes } from '../../../config/routes/app_routes';
+import { AppRouterPaths, routeObserver } from '../../../config/routes/app_router_paths';
+import { useCurrentRoute, useNavigator } from '../../../config/routes/navigator_context';
+import { navigatorKey } from '../../../config/routes/navigator_key';
+import { RebuildContext } from '../../../config/routes/rebuild_context';
+import { StackNavigator } from '../../../config/routes/stack_navigator';
+import { attachNavigator, systemBack } from '../../../config/routes/system_back';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { ConnectivityResult } from '../../../platform/connectivity/connectivity_monitor';
+import { NoInternetIndicator } from '../../common/no_internet_indicator';
+import { BottomBar } from './bottom_bar';
+import './init_view.css';
+
+/** The main frame: the dashboard pages, the offline strip and the bottom bar. */
+export function InitView() {
+  const root = useNavigator();
+  const firebaseAuth = useBloc(FirebaseAuthBloc);
+  const language = useBlocState(useBloc(LanguageCubit));
+
+  useBlocListener(
+    firebaseAuth,
+    () => root.pushNamedAndRemoveUntil(AppRouterPaths.phoneInput, () => false),
+    (_, next) => next instanceof FirebaseLoggedOutState,
+  );
+
+  return (
+    <div className="init-view">
+      <RebuildContext.Provider value={language}>
+        <NestedPages />
+      </RebuildContext.Provider>
+      <ConnectivityStrip />
+      <BottomBar navigatorKey={navigatorKey} />
+    </div>
+  );
+}
+
+/** The nested navigator, behind the back guard: back closes its top page while it can. */
+function NestedPages() {
+  const root = useNavigator();
+  const frame = useCurrentRoute();
+  useEffect(() => {
+    const nested = navigatorKey.currentState;
+    if (!nested) return undefined;
+    return attachNavigator(systemBack, nested, 1, () => root.top === frame);
+  }, [root, frame]);
+
+  return (
+    <div className="init-view-pages">
+      <StackNavigator
+        navigatorKey={navigatorKey}
+        initialRoute={AppRouterPaths.home}
+        routeFactory={AppRoutes.generateRoute}
+        observer={routeObserver}
+      />
+    </div>
+  );
+}
+
+function ConnectivityStrip() {
+  const connectivity = useBlocState(useBloc(ConnectivityCubit));
+  return connectivity === ConnectivityResult.none ? <NoInternetIndicator /> : null;
+}
