@@ -1,9 +1,6 @@
-import { AppHiveService } from '../../data/datasources/local/app_hive_service';
+import { APP_LANGUAGE_KEY, AppHiveService } from '../../data/datasources/local/app_hive_service';
 import { Languages } from '../../domain/entities/languages';
 import type { SorvantaLanguage } from '../../domain/entities/sorvanta_language';
-
-/** The settings box and its only key carry the same name. */
-export const APP_LANGUAGE_KEY = 'APP_LANGUAGE_KEY';
 
 /**
  * The interface language, kept only in the settings box: every caller reads it anew, so no part

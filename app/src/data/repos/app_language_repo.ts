@@ -47,8 +47,12 @@ function tableFor(language: Languages): AppLanguages {
     case Languages.ENGLISH:
       return new EnLanguageStrings();
     default:
-      throw new Error(`${languagesText(language)} LANGUAGE NOT SUPPORTED`);
+      throw new Error(`${languageName(language)} LANGUAGE NOT SUPPORTED`);
   }
+}
+
+function languageName(language: Languages): string {
+  return language in Languages ? languagesText(language) : String(language);
 }
 
 export const AppLanguageRepo = {
