@@ -1,0 +1,27 @@
+import type { DataState } from '../../core/resources/data_state';
+import type { AlbumsRequestParams } from '../../core/params/albums_request_params';
+import type { AlbumList } from '../../domain/entities/album_list';
+import { AlbumsRepository } from '../../domain/repositories/albums_repository';
+import type { ReleasesApiService } from '../datasources/remote/releases_api_service';
+import { remoteResultWithToken } from './remote_result';
+
+export class AlbumRepositoryImpl extends AlbumsRepository {
+  constructor(private readonly service: ReleasesApiService) {
+    super();
+  }
+
+  getReleasedAlbums(params: AlbumsRequestParams): Promise<DataState<AlbumList>> {
+    return remoteResultWithToken((token) =>
+      this.service.getReleasedAlbums(
+        params.page,
+        params.pageSize,
+        params.sortBy,
+        params.dateSort,
+        undefined,
+        undefined,
+        params.selectedDateMonth,
+        token,
+      ),
+    );
+  }
+}

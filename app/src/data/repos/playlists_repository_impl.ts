@@ -1,0 +1,27 @@
+import type { DataState } from '../../core/resources/data_state';
+import type { PlaylistsRequestParams } from '../../core/params/playlists_request_params';
+import type { PlaylistList } from '../../domain/entities/playlist_list';
+import { PlaylistsRepository } from '../../domain/repositories/playlists_repository';
+import type { ReleasesApiService } from '../datasources/remote/releases_api_service';
+import { remoteResultWithToken } from './remote_result';
+
+export class PlaylistsRepositoryImpl extends PlaylistsRepository {
+  constructor(private readonly service: ReleasesApiService) {
+    super();
+  }
+
+  getReleasedPlaylists(params: PlaylistsRequestParams): Promise<DataState<PlaylistList>> {
+    return remoteResultWithToken((token) =>
+      this.service.getReleasedPlaylists(
+        params.page,
+        params.pageSize,
+        params.sortBy,
+        params.dateSort,
+        undefined,
+        undefined,
+        params.selectedDateMonth,
+        token,
+      ),
+    );
+  }
+}

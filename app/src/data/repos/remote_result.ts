@@ -1,0 +1,39 @@
+import { DataFailed, DataSuccess, type DataState } from '../../core/resources/data_state';
+import { TransportError } from '../../core/resources/transport_error';
+import { AppHiveService, USER_ACCESS_TOKEN } from '../datasources/local/app_hive_service';
+import type { HttpResponse } from '../datasources/remote/http_response';
+
+/**
+ * The stored "Authorization" value, read anew on every call so that a login or logout counts
+ * for the very next request. An absent token is sent as the text "null".
+ */
+export function storedAccessToken(): string {
+  const token = AppHiveService.instance.userBox.get(USER_ACCESS_TOKEN);
+  return token === undefined || token === null ? 'null' : String(token);
+}
+
+/**
+ * Runs one service call and judges it: 200 and 304 succeed with the record; any other status
+ * that arrives as a response, and every transport error, fail as values. Anything else, a body
+ * the reader refuses included, is thrown on unchanged. The status is judged before the body is
+ * read, so a refused answer fails as a value whatever its body holds.
+ */
+export async function remoteResult<T>(call: () => Promise<HttpResponse<T>>): Promise<DataState<T>> {
+  let answer: HttpResponse<T>;
+  try {
+    answer = await call();
+  } catch (error) {
+    if (error instanceof TransportError) return new DataFailed(error);
+    throw error;
+  }
+  const { statusCode } = answer.response;
+  if (statusCode === 200 || statusCode === 304) return new DataSuccess(answer.data);
+  return new DataFailed(TransportError.badResponse(answer.response));
+}
+
+/** `remoteResult` for the calls that carry the stored token. */
+export function remoteResultWithToken<T>(
+  call: (token: string) => Promise<HttpResponse<T>>,
+): Promise<DataState<T>> {
+  return remoteResult(() => call(storedAccessToken()));
+}

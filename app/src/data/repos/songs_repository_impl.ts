@@ -1,0 +1,27 @@
+import type { DataState } from '../../core/resources/data_state';
+import type { SongsRequestParams } from '../../core/params/songs_request_params';
+import type { SongList } from '../../domain/entities/song_list';
+import { SongsRepository } from '../../domain/repositories/songs_repository';
+import type { ReleasesApiService } from '../datasources/remote/releases_api_service';
+import { remoteResultWithToken } from './remote_result';
+
+export class SongsRepositoryImpl extends SongsRepository {
+  constructor(private readonly service: ReleasesApiService) {
+    super();
+  }
+
+  getReleasedSongs(params: SongsRequestParams): Promise<DataState<SongList>> {
+    return remoteResultWithToken((token) =>
+      this.service.getReleasedSongs(
+        params.page,
+        params.pageSize,
+        params.sortBy,
+        params.dateSort,
+        undefined,
+        undefined,
+        params.selectedDateMonth,
+        token,
+      ),
+    );
+  }
+}
