@@ -1,0 +1,279 @@
+import type Database from 'better-sqlite3';
+import type { Day } from '../util/days';
+
+export type ItemKind = 'SONG' | 'ALBUM' | 'PLAYLIST';
+export const ITEM_KINDS: readonly ItemKind[] = ['SONG', 'ALBUM', 'PLAYLIST'];
+
+export interface Texts {
+  readonly id: number;
+  readonly en: string;
+  readonly am: string;
+  readonly oro: string;
+  readonly tig: string;
+}
+
+export interface ItemRow {
+  readonly id: number;
+  readonly kind: ItemKind;
+  readonly title: Texts;
+  readonly description: Texts | null;
+  readonly imageId: number;
+  readonly priceCents: number;
+  readonly dollarProductId: string | null;
+  readonly dollarPriceCents: number | null;
+  readonly performedBy: string;
+  readonly writtenBy: string;
+  readonly producedBy: string;
+  readonly source: string;
+}
+
+export interface ItemStats {
+  readonly totalPurchases: number;
+  readonly totalStreams: number;
+  /** Counts of the asked period; null when no period was asked. */
+  readonly periodPurchases: number | null;
+  readonly periodStreams: number | null;
+}
+
+export interface ItemWithStats {
+  readonly item: ItemRow;
+  readonly stats: ItemStats;
+}
+
+export interface Period {
+  readonly from: Day;
+  readonly to: Day;
+}
+
+export interface MoneyCents {
+  readonly purchaseCents: number;
+  readonly streamCents: number;
+}
+
+export interface DayCounts {
+  readonly day: Day;
+  readonly purchases: number;
+  readonly streams: number;
+}
+
+interface RawItem {
+  id: number;
+  kind: ItemKind;
+  title_text_id: number;
+  title_en: string;
+  title_am: string;
+  title_oro: string;
+  title_tig: string;
+  description_text_id: number | null;
+  description_en: string | null;
+  description_am: string | null;
+  description_oro: string | null;
+  description_tig: string | null;
+  image_id: number;
+  price_cents: number;
+  dollar_product_id: string | null;
+  dollar_price_cents: number | null;
+  performed_by: string;
+  written_by: string;
+  produced_by: string;
+  source: string;
+}
+
+interface StatsOfKindParams {
+  from: string;
+  to: string;
+  today: Day;
+  artist: number;
+  kind: string;
+}
+
+interface StatsOfCollectionParams {
+  from: string;
+  to: string;
+  today: Day;
+  collection: number;
+}
+
+interface RawStats {
+  item_id: number;
+  total_purchases: number;
+  total_streams: number;
+  period_purchases: number;
+  period_streams: number;
+}
+
+const ITEM_SELECT = `SELECT i.id, i.kind, i.title_text_id, t.en AS title_en, t.am AS title_am,
+  t.oro AS title_oro, t.tig AS title_tig, i.description_text_id, d.en AS description_en,
+  d.am AS description_am, d.oro AS description_oro, d.tig AS description_tig, i.image_id,
+  i.price_cents, i.dollar_product_id, i.dollar_price_cents, i.performed_by, i.written_by,
+  i.produced_by, i.source
+  FROM item i JOIN text t ON t.id = i.title_text_id LEFT JOIN text d ON d.id = i.description_text_id`;
+
+function toItem(raw: RawItem): ItemRow {
+  return {
+    id: raw.id,
+    kind: raw.kind,
+    title: {
+      id: raw.title_text_id,
+      en: raw.title_en,
+      am: raw.title_am,
+      oro: raw.title_oro,
+      tig: raw.title_tig,
+    },
+    description:
+      raw.description_text_id === null
+        ? null
+        : {
+            id: raw.description_text_id,
+            en: raw.description_en ?? '',
+            am: raw.description_am ?? '',
+            oro: raw.description_oro ?? '',
+            tig: raw.description_tig ?? '',
+          },
+    imageId: raw.image_id,
+    priceCents: raw.price_cents,
+    dollarProductId: raw.dollar_product_id,
+    dollarPriceCents: raw.dollar_price_cents,
+    performedBy: raw.performed_by,
+    writtenBy: raw.written_by,
+    producedBy: raw.produced_by,
+    source: raw.source,
+  };
+}
+
+/** Read access to one backend's catalogue and figures; every query is scoped by artist. */
+export class CatalogueStore {
+  private readonly itemsOfKind: Database.Statement<[number, string]>;
+  private readonly itemById: Database.Statement<[number, number]>;
+  private readonly collectionSongs: Database.Statement<[number]>;
+  private readonly statsOfKind: Database.Statement<[StatsOfKindParams]>;
+  private readonly statsOfItems: Database.Statement<[StatsOfCollectionParams]>;
+  private readonly moneyOfArtist: Database.Statement<[number, Day, Day]>;
+  private readonly moneyOfItem: Database.Statement<[number, Day, Day]>;
+  private readonly monthsOfArtist: Database.Statement<[number, Day, Day]>;
+  private readonly daysOfItem: Database.Statement<[number, Day, Day]>;
+  private readonly countsOfArtist: Database.Statement<[number, Day, Day]>;
+
+  constructor(db: Database.Database) {
+    this.itemsOfKind = db.prepare(
+      `${ITEM_SELECT} WHERE i.artist_id = ? AND i.kind = ? ORDER BY i.id`,
+    );
+    this.itemById = db.prepare(`${ITEM_SELECT} WHERE i.artist_id = ? AND i.id = ?`);
+    this.collectionSongs = db.prepare(
+      `${ITEM_SELECT} JOIN collection_song c ON c.song_id = i.id WHERE c.collection_id = ? ORDER BY c.position`,
+    );
+    const statsColumns = `SELECT item_id, SUM(purchases) AS total_purchases, SUM(streams) AS total_streams,
+      SUM(CASE WHEN day BETWEEN @from AND @to THEN purchases ELSE 0 END) AS period_purchases,
+      SUM(CASE WHEN day BETWEEN @from AND @to THEN streams ELSE 0 END) AS period_streams
+      FROM item_day WHERE day <= @today`;
+    this.statsOfKind = db.prepare(
+      `${statsColumns} AND item_id IN (SELECT id FROM item WHERE artist_id = @artist AND kind = @kind)
+       GROUP BY item_id`,
+    );
+    this.statsOfItems = db.prepare(
+      `${statsColumns} AND item_id IN (SELECT song_id FROM collection_song WHERE collection_id = @collection)
+       GROUP BY item_id`,
+    );
+    this.moneyOfArtist = db.prepare(`SELECT COALESCE(SUM(d.purchase_cents), 0) AS purchaseCents,
+      COALESCE(SUM(d.stream_cents), 0) AS streamCents FROM item_day d JOIN item i ON i.id = d.item_id
+      WHERE i.artist_id = ? AND d.day BETWEEN ? AND ?`);
+    this.moneyOfItem = db.prepare(`SELECT COALESCE(SUM(purchase_cents), 0) AS purchaseCents,
+      COALESCE(SUM(stream_cents), 0) AS streamCents FROM item_day WHERE item_id = ? AND day BETWEEN ? AND ?`);
+    this.monthsOfArtist = db.prepare(`SELECT substr(d.day, 1, 7) AS month,
+      SUM(d.purchase_cents) AS purchaseCents, SUM(d.stream_cents) AS streamCents
+      FROM item_day d JOIN item i ON i.id = d.item_id
+      WHERE i.artist_id = ? AND d.day BETWEEN ? AND ? GROUP BY month`);
+    this.daysOfItem = db.prepare(
+      'SELECT day, purchases, streams FROM item_day WHERE item_id = ? AND day BETWEEN ? AND ? ORDER BY day',
+    );
+    this.countsOfArtist = db.prepare(`SELECT COALESCE(SUM(d.purchases), 0) AS purchases,
+      COALESCE(SUM(d.streams), 0) AS streams FROM item_day d JOIN item i ON i.id = d.item_id
+      WHERE i.artist_id = ? AND d.day BETWEEN ? AND ?`);
+  }
+
+  /** Every item of one kind with its all-time totals up to `today` and its period counts. */
+  itemsWithStats(
+    artistId: number,
+    kind: ItemKind,
+    today: Day,
+    period: Period | null,
+  ): ItemWithStats[] {
+    const items = (this.itemsOfKind.all(artistId, kind) as RawItem[]).map(toItem);
+    const stats = this.statsOfKind.all({
+      from: period?.from ?? '',
+      to: period?.to ?? '',
+      today,
+      artist: artistId,
+      kind,
+    }) as RawStats[];
+    return withStats(items, stats, period !== null);
+  }
+
+  /** The item with this id (and kind, when given), if the artist owns it. */
+  item(artistId: number, id: number, kind?: ItemKind): ItemRow | undefined {
+    const raw = this.itemById.get(artistId, id) as RawItem | undefined;
+    return raw && (kind === undefined || raw.kind === kind) ? toItem(raw) : undefined;
+  }
+
+  /** The songs of an album or playlist in their order, with all-time totals. */
+  songsOf(collectionId: number, today: Day): ItemWithStats[] {
+    const items = (this.collectionSongs.all(collectionId) as RawItem[]).map(toItem);
+    const stats = this.statsOfItems.all({
+      from: '',
+      to: '',
+      today,
+      collection: collectionId,
+    }) as RawStats[];
+    return withStats(items, stats, false);
+  }
+
+  artistMoney(artistId: number, period: Period): MoneyCents {
+    return this.moneyOfArtist.get(artistId, period.from, period.to) as MoneyCents;
+  }
+
+  itemMoney(itemId: number, period: Period): MoneyCents {
+    return this.moneyOfItem.get(itemId, period.from, period.to) as MoneyCents;
+  }
+
+  /** Money per month ("yyyy-MM") of the artist within the period; months without sales left out. */
+  artistMonths(artistId: number, period: Period): Map<string, MoneyCents> {
+    const rows = this.monthsOfArtist.all(artistId, period.from, period.to) as (MoneyCents & {
+      month: string;
+    })[];
+    return new Map(rows.map((row) => [row.month, row]));
+  }
+
+  itemDays(itemId: number, period: Period): DayCounts[] {
+    return this.daysOfItem.all(itemId, period.from, period.to) as DayCounts[];
+  }
+
+  artistCounts(artistId: number, period: Period): { purchases: number; streams: number } {
+    return this.countsOfArtist.get(artistId, period.from, period.to) as {
+      purchases: number;
+      streams: number;
+    };
+  }
+
+  /** Every item of the artist, for search. */
+  allItems(artistId: number): ItemRow[] {
+    return ITEM_KINDS.flatMap((kind) =>
+      (this.itemsOfKind.all(artistId, kind) as RawItem[]).map(toItem),
+    );
+  }
+}
+
+function withStats(items: ItemRow[], stats: RawStats[], hasPeriod: boolean): ItemWithStats[] {
+  const byItem = new Map(stats.map((row) => [row.item_id, row]));
+  return items.map((item) => {
+    const row = byItem.get(item.id);
+    return {
+      item,
+      stats: {
+        totalPurchases: row?.total_purchases ?? 0,
+        totalStreams: row?.total_streams ?? 0,
+        periodPurchases: hasPeriod ? (row?.period_purchases ?? 0) : null,
+        periodStreams: hasPeriod ? (row?.period_streams ?? 0) : null,
+      },
+    };
+  });
+}

@@ -1,0 +1,28 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { fillDailyStats } from '../seed/daily_stats';
+import { SEEDED_ON_KEY, seedDatabase } from '../seed/seed_database';
+import type { Day } from '../util/days';
+import { createSchema } from './schema';
+
+/**
+ * Opens the database file, creating and seeding it on first use, and writes the daily
+ * statistics of the days since it was last opened.
+ */
+export function openDatabase(file: string, today: Day): Database.Database {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  createSchema(db);
+  const seededOn = db.prepare('SELECT value FROM meta WHERE key = ?').pluck().get(SEEDED_ON_KEY);
+  if (seededOn === undefined) seedDatabase(db, today);
+  else fillDailyStats(db, today, today);
+  return db;
+}
+
+/** Deletes the database file and its journal files. */
+export function deleteDatabase(file: string): void {
+  for (const suffix of ['', '-wal', '-shm']) fs.rmSync(`${file}${suffix}`, { force: true });
+}

@@ -1,0 +1,69 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { normalizePhone } from '../catalogue/artist_store';
+import { badRequest, notFound, unauthorized } from '../http/http_error';
+import { QueryReader } from '../http/query_reader';
+import type { RouteContext } from './route_context';
+
+const LOGIN_FIELDS = [
+  'auth_login_id',
+  'phone_number',
+  'user_phone_number_country_code',
+  'firebase_id_token',
+] as const;
+type LoginForm = Record<(typeof LOGIN_FIELDS)[number], string>;
+
+async function readLoginForm(request: FastifyRequest): Promise<LoginForm> {
+  if (!request.isMultipart()) throw badRequest('The login expects a multipart form');
+  const fields = new Map<string, string>();
+  for await (const part of request.parts()) {
+    if (part.type === 'file')
+      throw badRequest(`The login form takes no files ("${part.fieldname}")`);
+    if (typeof part.value !== 'string') throw badRequest(`"${part.fieldname}" must be text`);
+    fields.set(part.fieldname, part.value);
+  }
+  const form: Partial<LoginForm> = {};
+  for (const name of LOGIN_FIELDS) {
+    const value = fields.get(name)?.trim();
+    if (!value) throw badRequest(`The login form needs "${name}"`);
+    form[name] = value;
+  }
+  return form as LoginForm;
+}
+
+/** The phone check and the login; both are open to anyone, so both are rate-limited. */
+export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  const rateLimit = { max: ctx.config.authRateLimitPerMinute, timeWindow: 60_000 };
+
+  app.get('/artist/api/auth/validate/phone/', { config: { rateLimit } }, async (request) => {
+    const typed = new QueryReader(request.query).requiredText('phone_number');
+    if (typed.trim() === '') throw badRequest('"phone_number" must not be empty');
+    const phone = normalizePhone(typed);
+    return { exists: phone !== null && ctx.artists.findByPhone(phone) ? 1 : 0 };
+  });
+
+  app.post('/artist/api/auth/login/', { config: { rateLimit } }, async (request) => {
+    const form = await readLoginForm(request);
+    const phone = normalizePhone(form.phone_number);
+    if (phone === null)
+      throw badRequest(`"phone_number" is not a phone number: "${form.phone_number}"`);
+    let verified;
+    try {
+      verified = await ctx.idTokens.verify(form.firebase_id_token);
+    } catch (error) {
+      request.log.info({ code: (error as { code?: unknown }).code }, 'ID token refused');
+      throw unauthorized('The Firebase ID token is not valid');
+    }
+    if (verified.uid !== form.auth_login_id) {
+      throw unauthorized('The Firebase ID token belongs to another user');
+    }
+    if (verified.phoneNumber === undefined || normalizePhone(verified.phoneNumber) !== phone) {
+      throw unauthorized('The Firebase ID token was issued for another phone number');
+    }
+    const artist = ctx.artists.findByPhone(phone);
+    if (!artist) throw notFound('No artist is registered with this phone number');
+    return {
+      access_token: ctx.tokens.issue(artist.id),
+      artist: ctx.artists.artistJson(artist, ctx.baseUrl(request)),
+    };
+  });
+}

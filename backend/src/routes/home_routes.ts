@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+import type { ItemKind } from '../catalogue/catalogue_store';
+import { itemJson, revenueJson } from '../catalogue/item_json';
+import { paymentStatus } from '../catalogue/payment_status';
+import { addDays, monthStart } from '../util/days';
+import type { RouteContext } from './route_context';
+
+const TOP_COUNT = 5;
+
+/** The home figures: the last 7 days, the current month's revenue, the week's best releases. */
+export function registerHomeRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  app.get('/artist/api/home/', async (request) => {
+    const today = ctx.today();
+    const week = { from: addDays(today, -6), to: today };
+    const counts = ctx.catalogue.artistCounts(request.artistId, week);
+    const followers = ctx.audience
+      .audienceDays(request.artistId, week)
+      .reduce((sum, day) => sum + day.newFollowers, 0);
+    const month = monthStart(today);
+    const money = ctx.catalogue.artistMoney(request.artistId, { from: month, to: today });
+    const status = paymentStatus(
+      month.slice(0, 7),
+      month.slice(0, 7),
+      money.purchaseCents + money.streamCents,
+    );
+    const top = (kind: ItemKind) =>
+      ctx.catalogue
+        .itemsWithStats(request.artistId, kind, today, week)
+        .filter((entry) => (entry.stats.periodPurchases ?? 0) > 0)
+        .sort(
+          (a, b) =>
+            (b.stats.periodPurchases ?? 0) - (a.stats.periodPurchases ?? 0) ||
+            b.stats.totalPurchases - a.stats.totalPurchases ||
+            a.item.id - b.item.id,
+        )
+        .slice(0, TOP_COUNT)
+        .map((entry, index) => itemJson(entry, ctx.baseUrl(request), index + 1));
+    return {
+      header_section: {
+        total_followers: followers,
+        total_purchase_count: counts.purchases,
+        total_stream: counts.streams,
+      },
+      revenue_section: revenueJson(money, month, status),
+      top_section: { songs: top('SONG'), albums: top('ALBUM'), playlists: top('PLAYLIST') },
+    };
+  });
+}

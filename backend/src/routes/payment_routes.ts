@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import { birr, revenueJson } from '../catalogue/item_json';
+import { monthlyPayments } from '../catalogue/monthly_payments';
+import { badRequest, unauthorized } from '../http/http_error';
+import { QueryReader } from '../http/query_reader';
+import { monthStart } from '../util/days';
+import type { RouteContext } from './route_context';
+
+/** The payment history of a year, and the profile's payment summary. */
+export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  const joinedOn = (artistId: number) => {
+    const artist = ctx.artists.find(artistId);
+    if (!artist) throw unauthorized('The artist of this access token no longer exists');
+    return artist.joined_on;
+  };
+
+  app.get('/artist/api/revenue/', async (request) => {
+    const query = new QueryReader(request.query);
+    const yearText = query.requiredText('year');
+    if (!/^\d{4}$/.test(yearText))
+      throw badRequest(`"year" must be four digits; got "${yearText}"`);
+    const today = ctx.today();
+    const joined = joinedOn(request.artistId);
+    const from = `${yearText}-01-01` > joined ? `${yearText}-01-01` : joined;
+    const to = `${yearText}-12-01` < today ? `${yearText}-12-01` : today;
+    // Newest month first, as a history is read.
+    const months = monthlyPayments(ctx.catalogue, request.artistId, from, to, today).reverse();
+    const totalCents = months.reduce(
+      (sum, month) => sum + month.money.purchaseCents + month.money.streamCents,
+      0,
+    );
+    return {
+      year: Number(yearText),
+      total_revenue: birr(totalCents),
+      months: months.map((month) => ({
+        purchase_revenue: birr(month.money.purchaseCents),
+        stream_revenue: birr(month.money.streamCents),
+        total_revenue: birr(month.money.purchaseCents + month.money.streamCents),
+        status: month.status,
+        date: month.date,
+      })),
+    };
+  });
+
+  app.get('/artist/api/profile/', async (request) => {
+    const today = ctx.today();
+    const months = monthlyPayments(
+      ctx.catalogue,
+      request.artistId,
+      joinedOn(request.artistId),
+      today,
+      today,
+    );
+    const lastPaid = months.filter((month) => month.status === 'PAID').at(-1);
+    const pendingCents = months
+      .filter((month) => month.status === 'PENDING')
+      .reduce((sum, month) => sum + month.money.purchaseCents + month.money.streamCents, 0);
+    const overall = ctx.catalogue.artistMoney(request.artistId, { from: '0000-01-01', to: today });
+    return {
+      last_transaction: lastPaid
+        ? revenueJson(lastPaid.money, lastPaid.date, lastPaid.status)
+        : null,
+      account_status: 'ACTIVE',
+      pending_payments: birr(pendingCents),
+      revenue: revenueJson(overall, monthStart(today), pendingCents > 0 ? 'PENDING' : 'PAID'),
+    };
+  });
+}

@@ -1,0 +1,118 @@
+import type Database from 'better-sqlite3';
+import type { Day } from '../util/days';
+import { addDays, daysBetween, weekday } from '../util/days';
+import { SeededRandom } from './random';
+
+/** What one stream earns the artist, in cents of birr. */
+export const STREAM_RATE_CENTS = 20;
+
+const STATS_THROUGH_KEY = 'stats_through';
+
+interface ItemParams {
+  id: number;
+  artist_id: number;
+  price_cents: number;
+  released_on: Day;
+  popularity: number;
+  conversion: number;
+}
+
+interface ArtistParams {
+  id: number;
+  joined_on: Day;
+  fan_rate: number;
+}
+
+/** Listening peaks on Sundays and is a little higher on Saturdays. */
+const WEEKDAY_FACTOR = [1.4, 0.95, 0.95, 1, 1, 1.05, 1.15];
+
+/**
+ * Writes the daily statistics of every item and artist for the days after the last day already
+ * written, up to `through`. Each day's figures come from a generator keyed by item and day, so
+ * catching up after a pause gives the same numbers as having seeded them at once.
+ */
+export function fillDailyStats(db: Database.Database, through: Day, firstDay: Day): void {
+  const stored = db.prepare('SELECT value FROM meta WHERE key = ?').pluck().get(STATS_THROUGH_KEY);
+  const from = typeof stored === 'string' ? addDays(stored, 1) : firstDay;
+  if (from > through) return;
+
+  const items = db
+    .prepare(
+      'SELECT id, artist_id, price_cents, released_on, popularity, conversion FROM item ORDER BY id',
+    )
+    .all() as ItemParams[];
+  const artists = db
+    .prepare('SELECT id, joined_on, fan_rate FROM artist ORDER BY id')
+    .all() as ArtistParams[];
+  const insertItemDay = db.prepare(
+    'INSERT OR REPLACE INTO item_day (item_id, day, purchases, streams, purchase_cents, stream_cents) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const insertArtistDay = db.prepare(
+    'INSERT OR REPLACE INTO artist_day (artist_id, day, new_followers, listeners, catalogue_streams, playlist_streams, album_streams, other_streams) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+
+  db.transaction(() => {
+    for (let day = from; day <= through; day = addDays(day, 1)) {
+      const streamsByArtist = new Map<number, number>();
+      for (const item of items) {
+        if (item.released_on > day) continue;
+        const artist = artists.find((candidate) => candidate.id === item.artist_id);
+        if (!artist) continue;
+        const { purchases, streams } = itemDay(item, artist, day);
+        insertItemDay.run(
+          item.id,
+          day,
+          purchases,
+          streams,
+          purchases * item.price_cents,
+          streams * STREAM_RATE_CENTS,
+        );
+        streamsByArtist.set(artist.id, (streamsByArtist.get(artist.id) ?? 0) + streams);
+      }
+      for (const artist of artists) {
+        const streams = streamsByArtist.get(artist.id);
+        if (streams === undefined) continue;
+        const random = SeededRandom.forKey(`artist|${artist.id}|${day}`);
+        const catalogue = Math.round(streams * random.between(0.38, 0.44));
+        const playlist = Math.round(streams * random.between(0.24, 0.29));
+        const album = Math.round(streams * random.between(0.17, 0.21));
+        insertArtistDay.run(
+          artist.id,
+          day,
+          Math.round(streams * artist.fan_rate * random.between(0.5, 1.5)),
+          Math.round(streams * random.between(0.3, 0.45)),
+          catalogue,
+          playlist,
+          album,
+          streams - catalogue - playlist - album,
+        );
+      }
+    }
+    db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
+      STATS_THROUGH_KEY,
+      through,
+    );
+  })();
+}
+
+function itemDay(
+  item: ItemParams,
+  artist: ArtistParams,
+  day: Day,
+): { purchases: number; streams: number } {
+  const random = SeededRandom.forKey(`item|${item.id}|${day}`);
+  const age = daysBetween(item.released_on, day);
+  // An artist's audience grows slowly at first, so the first months earn little.
+  const career = Math.min(1, daysBetween(artist.joined_on, day) / 600);
+  const audience = 0.03 + 0.97 * career * career;
+  const novelty = 1 + 2.5 * Math.exp(-age / 40);
+  const level =
+    item.popularity *
+    audience *
+    novelty *
+    (WEEKDAY_FACTOR[weekday(day)] ?? 1) *
+    random.between(0.7, 1.3);
+  const streams = Math.round(level);
+  const purchases = Math.round(level * item.conversion * random.between(0.5, 1.5));
+  return { purchases, streams };
+}

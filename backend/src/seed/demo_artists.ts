@@ -1,0 +1,69 @@
+/** Sign-in numbers of the seeded demo artists (E.164). */
+export const FULL_CATALOGUE_ARTIST_PHONE = '+251911234567';
+export const SECOND_FULL_CATALOGUE_ARTIST_PHONE = '+251922345678';
+export const EMPTY_CATALOGUE_ARTIST_PHONE = '+12025550143';
+
+export interface DemoArtist {
+  readonly phoneNumber: string;
+  readonly countryCode: string;
+  readonly nameEn: string;
+  readonly nameAm: string;
+  readonly biographyEn: string;
+  readonly biographyAm: string;
+  readonly gender: 'MALE' | 'FEMALE';
+  readonly handle: string;
+  /** How many songs, albums and playlists the seed gives the artist. */
+  readonly catalogue: {
+    readonly songs: number;
+    readonly albums: number;
+    readonly playlists: number;
+  };
+}
+
+export const DEMO_ARTISTS: readonly DemoArtist[] = [
+  {
+    phoneNumber: FULL_CATALOGUE_ARTIST_PHONE,
+    countryCode: '+251',
+    nameEn: 'Meskerem Getachew',
+    nameAm: 'መስከረም ጌታቸው',
+    biographyEn:
+      'Meskerem Getachew is a gospel singer from Addis Ababa who has led worship in her ' +
+      'church for more than fifteen years. Her mezmurs speak of hope, thanksgiving and the ' +
+      'faithfulness of God.',
+    biographyAm:
+      'መስከረም ጌታቸው ከአዲስ አበባ የተገኘች የወንጌል ዘማሪ ስትሆን በቤተ ክርስቲያኗ ከአሥራ አምስት ' +
+      'ዓመታት በላይ አምልኮን መርታለች። መዝሙሮቿ ስለ ተስፋ፣ ስለ ምስጋናና ስለ እግዚአብሔር ታማኝነት ይናገራሉ።',
+    gender: 'FEMALE',
+    handle: 'meskeremgetachew',
+    catalogue: { songs: 26, albums: 4, playlists: 3 },
+  },
+  {
+    phoneNumber: SECOND_FULL_CATALOGUE_ARTIST_PHONE,
+    countryCode: '+251',
+    nameEn: 'Dawit Tesfaye',
+    nameAm: 'ዳዊት ተስፋዬ',
+    biographyEn:
+      'Dawit Tesfaye is a singer and songwriter from Hawassa whose mezmurs are sung in ' +
+      'churches across Ethiopia. He records with a full choir and a traditional kirar.',
+    biographyAm:
+      'ዳዊት ተስፋዬ ከሀዋሳ የተገኘ ዘማሪና የመዝሙር ደራሲ ሲሆን መዝሙሮቹ በመላው ኢትዮጵያ በሚገኙ ' +
+      'አብያተ ክርስቲያናት ይዘመራሉ። ከሙሉ የመዘምራን ቡድንና ከባህላዊ ክራር ጋር ይቀርጻል።',
+    gender: 'MALE',
+    handle: 'dawittesfaye',
+    catalogue: { songs: 22, albums: 4, playlists: 3 },
+  },
+  {
+    phoneNumber: EMPTY_CATALOGUE_ARTIST_PHONE,
+    countryCode: '+1',
+    nameEn: 'Hanna Bekele',
+    nameAm: 'ሐና በቀለ',
+    biographyEn:
+      'Hanna Bekele is a worship leader in Washington, D.C. who has just joined Sorvanta; ' +
+      'her first mezmurs are on their way.',
+    biographyAm:
+      'ሐና በቀለ በዋሽንግተን ዲሲ የምትኖር የአምልኮ መሪ ስትሆን በቅርቡ ሶርቫንታን ተቀላቅላለች፤ ' + 'የመጀመሪያ መዝሙሮቿ በቅርቡ ይደርሳሉ።',
+    gender: 'FEMALE',
+    handle: 'hannabekele',
+    catalogue: { songs: 0, albums: 0, playlists: 0 },
+  },
+];

@@ -1,0 +1,118 @@
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { firebaseIdTokenVerifier, type IdTokenVerifier } from './auth/id_token_verifier';
+import { TokenStore } from './auth/token_store';
+import { ArtistStore } from './catalogue/artist_store';
+import { AudienceStore } from './catalogue/audience_store';
+import { CatalogueStore } from './catalogue/catalogue_store';
+import type { BackendConfig } from './config';
+import { openDatabase } from './db/open_database';
+import { fillDailyStats } from './seed/daily_stats';
+import { allowCrossOrigin } from './http/cors';
+import { registerFaultSwitch } from './http/fault_switch';
+import type { HttpError } from './http/http_error';
+import { writeJson } from './http/json_writer';
+import { requireAccessToken } from './http/token_check';
+import { registerAudienceRoutes } from './routes/audience_routes';
+import { registerAuthRoutes } from './routes/auth_routes';
+import { registerDetailRoutes } from './routes/detail_routes';
+import { registerHomeRoutes } from './routes/home_routes';
+import { registerImageRoutes } from './routes/image_routes';
+import { registerPaymentRoutes } from './routes/payment_routes';
+import { registerReleaseRoutes } from './routes/release_routes';
+import type { RouteContext } from './routes/route_context';
+import { registerSearchRoutes } from './routes/search_routes';
+import { dayOf } from './util/days';
+
+export interface ServerOptions {
+  /** Replaces the firebase-admin check of ID tokens (tests of other layers). */
+  readonly idTokenVerifier?: IdTokenVerifier;
+  readonly logger?: boolean;
+}
+
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/**
+ * The reference backend: opens (and on first use seeds) the database of `config` and answers
+ * the artist API. Closing the instance closes the database.
+ */
+export async function buildServer(
+  config: BackendConfig,
+  options: ServerOptions = {},
+): Promise<FastifyInstance> {
+  const today = () => dayOf(config.now());
+  const db = openDatabase(config.databasePath, today());
+  let statsThrough = today();
+  const idTokens =
+    options.idTokenVerifier ??
+    firebaseIdTokenVerifier(config.firebaseProjectId, config.firebaseAuthEmulatorHost);
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 });
+  app.decorateRequest('artistId', 0);
+  app.setReplySerializer((payload) => writeJson(payload));
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send({ error: error.message });
+    request.log.error(error);
+    return reply.code(500).send({ error: 'The server failed to answer this request' });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply
+      .code(404)
+      .send({ error: `No such endpoint: ${request.method} ${request.url.split('?')[0]}` }),
+  );
+  app.addHook('onClose', async () => {
+    db.close();
+    await idTokens.close();
+  });
+
+  allowCrossOrigin(app);
+  if (config.testControl) registerFaultSwitch(app);
+  await app.register(multipart, {
+    limits: { fields: 10, fieldSize: 16 * 1024, files: 0, parts: 10 },
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) => ({
+      statusCode: 429,
+      message: `Too many requests from this address; try again in ${context.after}`,
+    }),
+  });
+
+  const ctx: RouteContext = {
+    config,
+    catalogue: new CatalogueStore(db),
+    audience: new AudienceStore(db),
+    artists: new ArtistStore(db),
+    tokens: new TokenStore(db, config.tokenTtlDays, config.now),
+    idTokens,
+    today() {
+      const day = today();
+      if (day > statsThrough) {
+        fillDailyStats(db, day, day);
+        statsThrough = day;
+      }
+      return day;
+    },
+    baseUrl(request: FastifyRequest) {
+      if (config.publicBaseUrl) return config.publicBaseUrl;
+      const host = HOST_HEADER.test(request.host) ? request.host : `127.0.0.1:${config.port}`;
+      return `${request.protocol}://${host}/`;
+    },
+  };
+
+  app.get('/health', async () => ({ status: 'ok' }));
+  registerImageRoutes(app, db);
+  registerAuthRoutes(app, ctx);
+  await app.register(async (scope) => {
+    requireAccessToken(scope, ctx.tokens);
+    registerHomeRoutes(scope, ctx);
+    registerReleaseRoutes(scope, ctx);
+    registerDetailRoutes(scope, ctx);
+    registerSearchRoutes(scope, ctx);
+    registerAudienceRoutes(scope, ctx);
+    registerPaymentRoutes(scope, ctx);
+  });
+  return app;
+}
