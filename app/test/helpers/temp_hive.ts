@@ -2,8 +2,14 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { AppHiveService } from '../../src/data/datasources/local/app_hive_service';
+import type { BoxFileSystem } from '../../src/data/datasources/local/box_store/box_file_system';
 import type { BoxPlatform } from '../../src/data/datasources/local/box_store/box_platform';
+import {
+  BoxStore,
+  DATA_FILE_EXTENSION,
+} from '../../src/data/datasources/local/box_store/box_store';
 import { NodeBoxFileSystem } from '../../src/data/datasources/local/box_store/node_box_file_system';
+import { registerAppAdapters } from '../../src/data/datasources/local/register_app_adapters';
 
 export interface TempHive {
   readonly service: AppHiveService;
@@ -49,6 +55,52 @@ export async function openTempHive(): Promise<TempHive> {
     },
     async dispose() {
       await service.close();
+      await rm(directory, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface TempStore {
+  readonly directory: string;
+  readonly store: BoxStore;
+  /** Path of a box's data file. */
+  dataFile(name: string): string;
+  /** A second store over the same folder with the same encodings, as a later launch. */
+  reopen(): Promise<BoxStore>;
+  dispose(): Promise<void>;
+}
+
+export interface TempStoreOptions {
+  /** Lets a test wrap the Node file system, for example to fail on demand. */
+  readonly fileSystem?: BoxFileSystem;
+  /** Receives the store's diagnostic lines (dropped by default). */
+  readonly log?: (line: string) => void;
+}
+
+/** A box store over a fresh temporary folder with the app's encodings registered. */
+export async function openTempStore(options: TempStoreOptions = {}): Promise<TempStore> {
+  const fileSystem = options.fileSystem ?? new NodeBoxFileSystem({ durable: false });
+  const directory = await mkdtemp(join(tmpdir(), 'sorvanta-box-'));
+  const make = (): BoxStore => {
+    const store = new BoxStore(fileSystem, { log: options.log ?? (() => undefined) });
+    store.init(directory);
+    registerAppAdapters(store);
+    return store;
+  };
+  let store = make();
+  return {
+    directory,
+    get store() {
+      return store;
+    },
+    dataFile: (name) => join(directory, `${name.toLowerCase()}${DATA_FILE_EXTENSION}`),
+    async reopen() {
+      await store.close();
+      store = make();
+      return store;
+    },
+    async dispose() {
+      await store.close();
       await rm(directory, { recursive: true, force: true });
     },
   };

@@ -1,20 +1,9 @@
-import { AlbumAdapter } from '../../../domain/entities/album_adapter';
-import { ArtistAdapter } from '../../../domain/entities/artist_adapter';
-import { ArtistContactInfoAdapter } from '../../../domain/entities/artist_contact_info_adapter';
-import { ArtistDataAdapter } from '../../../domain/entities/artist_data_adapter';
 import { Languages } from '../../../domain/entities/languages';
-import { LanguagesAdapter } from '../../../domain/entities/languages_adapter';
-import { PageMetaDataAdapter } from '../../../domain/entities/page_meta_data_adapter';
-import { PlaylistAdapter } from '../../../domain/entities/playlist_adapter';
-import { ProductDollarPriceAdapter } from '../../../domain/entities/product_dollar_price_adapter';
-import { SongAdapter } from '../../../domain/entities/song_adapter';
-import { SorvantaImageAdapter } from '../../../domain/entities/sorvanta_image_adapter';
-import { SorvantaLanguageAdapter } from '../../../domain/entities/sorvanta_language_adapter';
-import { SorvantaStatsAdapter } from '../../../domain/entities/sorvanta_stats_adapter';
 import type { Box } from './box_store/box';
 import type { BoxPlatform } from './box_store/box_platform';
 import { BoxStore } from './box_store/box_store';
 import { LanguageSettingsBox } from './language_settings_box';
+import { registerAppAdapters } from './register_app_adapters';
 
 export const RECENT_SEARCHES_BOX = 'RECENT_SEARCHES';
 export const USER_BOX = 'USER_BOX_KEY';
@@ -84,19 +73,7 @@ export class AppHiveService {
 
   /** Registers every record encoding, in the order that fixes their ids. */
   initHiveAdapters(): void {
-    const store = this.boxStore;
-    store.registerAdapter(SongAdapter);
-    store.registerAdapter(AlbumAdapter);
-    store.registerAdapter(PlaylistAdapter);
-    store.registerAdapter(SorvantaImageAdapter);
-    store.registerAdapter(SorvantaLanguageAdapter);
-    store.registerAdapter(PageMetaDataAdapter);
-    store.registerAdapter(SorvantaStatsAdapter);
-    store.registerAdapter(ProductDollarPriceAdapter);
-    store.registerAdapter(ArtistAdapter);
-    store.registerAdapter(ArtistDataAdapter);
-    store.registerAdapter(ArtistContactInfoAdapter);
-    store.registerAdapter(LanguagesAdapter);
+    registerAppAdapters(this.boxStore);
   }
 
   /** Stores English as the language on first launch; the file write is not waited for. */

@@ -117,6 +117,11 @@ export class LogBox implements Box {
     return this.highestInt;
   }
 
+  /** Resolves once every file operation queued so far (a compaction included) has run. */
+  whenIdle(): Promise<void> {
+    return this.tail;
+  }
+
   get(key: BoxKey, defaultValue?: unknown): unknown {
     this.checkOpen();
     const entry = this.entries.get(key);
