@@ -6,12 +6,8 @@ import type {
   PhoneCredential,
   PhoneVerificationRequest,
 } from '../../../platform/firebase_auth/firebase_auth_gateway';
-import {
-  FirebaseAuthBloc,
-  INVALID_PHONE_MESSAGE,
-  LAST_PHONE_AUTH_TIME,
-  type SignInStoreBox,
-} from './firebase_auth_bloc';
+import { LAST_PHONE_AUTH_TIME } from '../../../data/datasources/local/app_hive_service';
+import { FirebaseAuthBloc, INVALID_PHONE_MESSAGE, type SignInStoreBox } from './firebase_auth_bloc';
 import {
   FirebaseLogoutEvent,
   FirebaseResendPinCodeEvent,

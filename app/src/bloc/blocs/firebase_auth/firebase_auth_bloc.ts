@@ -1,5 +1,8 @@
 import { BlocWithState } from '../../../core/bloc/bloc_with_state';
-import { AppHiveService } from '../../../data/datasources/local/app_hive_service';
+import {
+  AppHiveService,
+  LAST_PHONE_AUTH_TIME,
+} from '../../../data/datasources/local/app_hive_service';
 import { FirebaseUser } from '../../../domain/entities/firebase_user';
 import { firebaseAuthGateway } from '../../../platform/firebase_auth/firebase_app';
 import type {
@@ -30,7 +33,6 @@ import {
   type FirebaseAuthState,
 } from './firebase_auth_state';
 
-export const LAST_PHONE_AUTH_TIME = 'LAST_PHONE_AUTH_TIME';
 export const INVALID_PHONE_MESSAGE = 'Unable to send sms, chek your internet connection';
 /** A resend this soon after the last code-sent notification, or sooner, is refused. */
 export const RESEND_WINDOW_MS = 30_000;

@@ -1,0 +1,29 @@
+import { AppColors, type ArgbColor } from '../../config/themes/app_colors';
+import { AppLanguageRepo } from '../../data/repos/app_language_repo';
+import { PaymentStatus } from './payment_status';
+
+export const PaymentStatusUtil = {
+  /** The display text of a payment state, in the current language, upper-cased. */
+  getTextFromPaymentEnum(status: PaymentStatus): string {
+    const texts = AppLanguageRepo.of();
+    switch (status) {
+      case PaymentStatus.PAID:
+        return texts.paid.toUpperCase();
+      case PaymentStatus.PENDING:
+        return texts.pending.toUpperCase();
+      case PaymentStatus.UNPAID:
+        return texts.unpaid.toUpperCase();
+    }
+  },
+
+  getColorFromPaymentEnum(status: PaymentStatus): ArgbColor {
+    switch (status) {
+      case PaymentStatus.PAID:
+        return AppColors.green;
+      case PaymentStatus.PENDING:
+        return AppColors.yellow;
+      case PaymentStatus.UNPAID:
+        return AppColors.errorRed;
+    }
+  },
+};

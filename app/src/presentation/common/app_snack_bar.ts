@@ -1,0 +1,79 @@
+import { AppColors, cssColor, type ArgbColor } from '../../config/themes/app_colors';
+
+export const SNACK_BAR_DURATION_MS = 3000;
+
+/** A message bar for the screen's messenger. */
+export interface AppSnackBar {
+  readonly message: string;
+  readonly textColor: ArgbColor;
+  readonly backgroundColor: ArgbColor;
+  readonly durationMs: number;
+}
+
+export function buildAppSnackBar(message: string, textColor: ArgbColor): AppSnackBar {
+  return {
+    message,
+    textColor,
+    backgroundColor: AppColors.errorRed,
+    durationMs: SNACK_BAR_DURATION_MS,
+  };
+}
+
+export function snackBarColors(bar: AppSnackBar): { color: string; background: string } {
+  return { color: cssColor(bar.textColor), background: cssColor(bar.backgroundColor) };
+}
+
+/** A bar on screen; `id` tells two showings of equal bars apart. */
+export interface ShownSnackBar {
+  readonly bar: AppSnackBar;
+  readonly id: number;
+}
+
+type Listener = (current: ShownSnackBar | null) => void;
+
+/** Shows one snack bar at a time; the ones asked for meanwhile wait their turn in order. */
+export class SnackBarMessenger {
+  readonly #queue: AppSnackBar[] = [];
+  readonly #listeners = new Set<Listener>();
+  #current: ShownSnackBar | null = null;
+  #shown = 0;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+
+  get current(): ShownSnackBar | null {
+    return this.#current;
+  }
+
+  showSnackBar(bar: AppSnackBar): void {
+    this.#queue.push(bar);
+    if (this.#current === null) this.#next();
+  }
+
+  /** Hides the visible bar now; the next one in the queue follows. */
+  hideCurrentSnackBar(): void {
+    if (this.#current === null) return;
+    clearTimeout(this.#timer);
+    this.#next();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+
+  #next(): void {
+    const bar = this.#queue.shift();
+    this.#current = bar === undefined ? null : { bar, id: ++this.#shown };
+    this.#timer = bar === undefined ? undefined : setTimeout(() => this.#next(), bar.durationMs);
+    for (const listener of [...this.#listeners]) listener(this.#current);
+  }
+}
+
+/** The messenger of the whole app; its host is drawn once by the root component. */
+export const appSnackBarMessenger = new SnackBarMessenger();
+
+/** Shows `message` in the app's red snack bar with white text. */
+export function showAppSnackBar(message: string): void {
+  appSnackBarMessenger.showSnackBar(buildAppSnackBar(message, AppColors.white));
+}

@@ -1,0 +1,48 @@
+import { useCallback, useSyncExternalStore, type CSSProperties } from 'react';
+import { appSnackBarMessenger, snackBarColors, type SnackBarMessenger } from './app_snack_bar';
+import './app_snack_bar_host.css';
+
+const barStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 1000,
+  padding: '14px 16px',
+  textAlign: 'center',
+  fontSize: 14,
+  fontWeight: 400,
+  letterSpacing: 0.5,
+  whiteSpace: 'pre-line',
+  borderRadius: 0,
+  boxShadow: '0 -2px 12px rgb(0 0 0 / 0.24)',
+};
+
+/** Draws the messenger's visible snack bar, full width at the bottom of the app. */
+export function AppSnackBarHost({
+  messenger = appSnackBarMessenger,
+}: {
+  messenger?: SnackBarMessenger;
+}) {
+  const subscribe = useCallback(
+    (onChange: () => void) => messenger.subscribe(onChange),
+    [messenger],
+  );
+  const read = useCallback(() => messenger.current, [messenger]);
+  const shown = useSyncExternalStore(subscribe, read, read);
+  if (shown === null) return null;
+  const { bar, id } = shown;
+  const colors = snackBarColors(bar);
+  return (
+    <div
+      // A new key per bar restarts the entry animation, also for two equal messages in a row.
+      key={id}
+      role="status"
+      aria-live="polite"
+      className="sv-snack-bar"
+      style={{ ...barStyle, color: colors.color, background: colors.background }}
+    >
+      {bar.message}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { AppColors, cssColor } from '../../config/themes/app_colors';
+import type { TabController } from './tab_controller';
+
+/** A horizontally scrollable tab strip; the selected tab is black over an indigo bar. */
+export function CustomTabs({
+  tabController,
+  tabs,
+}: {
+  tabController: TabController;
+  tabs: readonly string[];
+}) {
+  const subscribe = useCallback(
+    (onChange: () => void) => tabController.subscribe(onChange),
+    [tabController],
+  );
+  const read = useCallback(() => tabController.index, [tabController]);
+  const selected = useSyncExternalStore(subscribe, read, read);
+  return (
+    <div role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+      {tabs.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={isSelected}
+            onClick={() => tabController.animateTo(index)}
+            style={{
+              position: 'relative',
+              flexShrink: 0,
+              border: 'none',
+              background: 'none',
+              padding: '12px 30px',
+              fontSize: 14,
+              fontWeight: 600,
+              cursor: 'pointer',
+              color: cssColor(isSelected ? AppColors.completelyBlack : AppColors.grey),
+            }}
+          >
+            {label}
+            {isSelected && (
+              <span
+                style={{
+                  position: 'absolute',
+                  left: 30,
+                  right: 30,
+                  bottom: 0,
+                  height: 3,
+                  borderRadius: 2,
+                  background: cssColor(AppColors.indigo2),
+                }}
+              />
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
