@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openTempStore, type TempStore } from '../../../test/helpers/temp_hive';
+import { BoxValueReader } from '../../data/datasources/local/box_store/box_value_reader';
+import { BoxValueWriter } from '../../data/datasources/local/box_store/box_value_writer';
+import { ByteReader } from '../../data/datasources/local/box_store/byte_reader';
+import { ByteWriter } from '../../data/datasources/local/box_store/byte_writer';
+import { TypedValue } from '../../data/datasources/local/box_store/type_adapter';
+import { Album } from './album';
+import { Artist } from './artist';
+import { ArtistContactInfo } from './artist_contact_info';
+import { ArtistData } from './artist_data';
+import { Languages } from './languages';
+import { LanguagesAdapter } from './languages_adapter';
+import { PageMetaData } from './page_meta_data';
+import { Playlist } from './playlist';
+import { ProductDollarPrice } from './product_dollar_price';
+import { SorvantaImage } from './sorvanta_image';
+import { SorvantaLanguage } from './sorvanta_language';
+import { SorvantaStats } from './sorvanta_stats';
+
+let temp: TempStore;
+beforeAll(async () => {
+  temp = await openTempStore();
+});
+afterAll(() => temp.dispose());
+
+function write(value: unknown): Uint8Array {
+  const bytes = new ByteWriter();
+  new BoxValueWriter(bytes, temp.store.registry).writeValue(value);
+  return bytes.bytes().slice();
+}
+
+function read(bytes: Uint8Array): unknown {
+  return new BoxValueReader(new ByteReader(bytes), temp.store.registry).readValue();
+}
+
+const text = (id: number): SorvantaLanguage =>
+  new SorvantaLanguage(id, `en ${id}`, `አማ ${id}`, 'oro', 'tig');
+const image = (id: number): SorvantaImage => new SorvantaImage(id, 's.jpg', 'm.jpg', 'l.jpg');
+const stats = new SorvantaStats(5, undefined, undefined, 10, 2, undefined);
+const price = new ProductDollarPrice('p_1', 1.5, 'ALBUM');
+const contact = new ArtistContactInfo(
+  9,
+  'a@b.c',
+  '+251911234567',
+  1,
+  '@t',
+  'f',
+  '',
+  'yt',
+  '',
+  '@tt',
+  '',
+);
+const artist = new Artist(77, text(1), text(2), [image(3), image(4)], contact, 1, 'MALE');
+
+describe('record encodings', () => {
+  it.each<[string, unknown, number, number]>([
+    [
+      'Album with two images and a dollar price',
+      new Album(1, text(1), [image(1), image(2)], price, 120, stats, 'ALBUM'),
+      1,
+      7,
+    ],
+    [
+      'Playlist without a dollar price',
+      new Playlist(2, text(1), text(2), image(1), undefined, 0.5, stats, 'PLAYLIST'),
+      2,
+      8,
+    ],
+    ['SorvantaImage', image(1), 4, 4],
+    ['SorvantaLanguage', text(1), 5, 5],
+    ['PageMetaData', new PageMetaData(1, 4, 10, 40, 0, 9), 6, 6],
+    ['SorvantaStats with three absent counts', stats, 7, 6],
+    ['ProductDollarPrice', price, 8, 3],
+    ['ArtistData', new ArtistData('secret', artist), 9, 2],
+    ['Artist with its images and contact details', artist, 10, 7],
+    ['ArtistContactInfo', contact, 11, 11],
+  ])('%s round-trips field for field under its type id', (_name, value, typeId, fieldCount) => {
+    const bytes = write(value);
+    expect([bytes[0], bytes[1]]).toEqual([typeId + 32, fieldCount]);
+    expect(read(bytes)).toStrictEqual(value);
+  });
+
+  it('writes absent stats counts as nulls', () => {
+    const bytes = write(new SorvantaStats(5, undefined, undefined, 10, 2, undefined));
+    // Count 6, then index 0 with integer 5, then index 1 with null and index 2 with null.
+    expect([...bytes.subarray(12, 16)]).toEqual([1, 0, 2, 0]);
+    expect(bytes[bytes.length - 2]).toBe(5);
+    expect(bytes[bytes.length - 1]).toBe(0);
+  });
+
+  it('refuses to write a record whose required field is absent', () => {
+    const broken = new SorvantaImage(1, undefined as unknown as string, 'm', 'l');
+    expect(() => write(broken)).toThrow(/imageSmallPath is required/);
+  });
+});
+
+describe('LanguagesAdapter', () => {
+  it.each([
+    [Languages.ENGLISH, [44, 0]],
+    [Languages.AMHARIC, [44, 1]],
+  ])('writes %s as type byte 44 and one byte', (language, bytes) => {
+    expect([...write(new TypedValue(LanguagesAdapter, language))]).toEqual(bytes);
+    expect(read(Uint8Array.from(bytes))).toBe(language);
+  });
+
+  it('reads any byte other than 1 as English', () => {
+    expect(read(Uint8Array.of(44, 7))).toBe(Languages.ENGLISH);
+  });
+
+  it('fails with "Not enough bytes available." when the byte is missing', () => {
+    expect(() => read(Uint8Array.of(44))).toThrow('Not enough bytes available.');
+  });
+});
