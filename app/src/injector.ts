@@ -1,0 +1,141 @@
+import { ServiceLocator, type Token } from './core/utils/service_locator';
+import { AudiencesApiServices } from './data/datasources/remote/audiences_api_services';
+import { AuthApiServices } from './data/datasources/remote/auth_api_services';
+import { HomeDataApiService } from './data/datasources/remote/home_data_api_service';
+import { HttpClient } from './data/datasources/remote/http_client';
+import { PaymentApiServices } from './data/datasources/remote/payment_api_services';
+import { ReleasesApiService } from './data/datasources/remote/releases_api_service';
+import { AlbumDetailRepositoryImpl } from './data/repos/album_detail_repository_impl';
+import { AlbumRepositoryImpl } from './data/repos/album_repository_impl';
+import { AlbumSongsRepositoryImpl } from './data/repos/album_songs_repository_impl';
+import { AllSearchRepositoryImpl } from './data/repos/all_search_repository_impl';
+import { AudiencesDataRepositoryImpl } from './data/repos/audiences_data_repository_impl';
+import { DedicatedSearchRepositoryImpl } from './data/repos/dedicated_search_repository_impl';
+import { HomeDataRepositoryImpl } from './data/repos/home_data_repository_impl';
+import { PaymentHistoryRepoImpl } from './data/repos/payment_history_repo_impl';
+import { PhoneExistsCheckRepositoryImpl } from './data/repos/phone_exists_check_repository_impl';
+import { PlaylistDetailRepositoryImpl } from './data/repos/playlist_detail_repository_impl';
+import { PlaylistSongsRepositoryImpl } from './data/repos/playlist_songs_repository_impl';
+import { PlaylistsRepositoryImpl } from './data/repos/playlists_repository_impl';
+import { ProfileDataRepoImpl } from './data/repos/profile_data_repo_impl';
+import { SongDetailRepositoryImpl } from './data/repos/song_detail_repository_impl';
+import { SongsRepositoryImpl } from './data/repos/songs_repository_impl';
+import { UserAuthRepoImpl } from './data/repos/user_auth_repo_impl';
+import { AlbumDetailRepository } from './domain/repositories/album_detail_repository';
+import { AlbumSongsRepository } from './domain/repositories/album_songs_repository';
+import { AlbumsRepository } from './domain/repositories/albums_repository';
+import { AllSearchRepository } from './domain/repositories/all_search_repository';
+import { AudiencesDataRepository } from './domain/repositories/audiences_data_repository';
+import { DedicatedSearchRepository } from './domain/repositories/dedicated_search_repository';
+import { HomeDataRepository } from './domain/repositories/home_data_repository';
+import { PaymentHistoryRepository } from './domain/repositories/payment_history_repository';
+import { PhoneExistsCheckRepository } from './domain/repositories/phone_exists_check_repository';
+import { PlaylistDetailRepository } from './domain/repositories/playlist_detail_repository';
+import { PlaylistSongsRepository } from './domain/repositories/playlist_songs_repository';
+import { PlaylistsRepository } from './domain/repositories/playlists_repository';
+import { ProfileDataRepository } from './domain/repositories/profile_data_repository';
+import { SongDetailRepository } from './domain/repositories/song_detail_repository';
+import { SongsRepository } from './domain/repositories/songs_repository';
+import { UserAuthRepository } from './domain/repositories/user_auth_repository';
+import { CheckPhoneExistenceUseCase } from './domain/usecases/check_phone_existence_use_case';
+import { GetAlbumDetailUseCase } from './domain/usecases/get_album_detail_use_case';
+import { GetAlbumReleasesUseCase } from './domain/usecases/get_album_releases_use_case';
+import { GetAlbumSongsUseCase } from './domain/usecases/get_album_songs_use_case';
+import { GetAllSearchResultsUseCase } from './domain/usecases/get_all_search_results_use_case';
+import { GetAudiencesDataUseCase } from './domain/usecases/get_audiences_data_use_case';
+import { GetDedicatedSearchResultsUseCase } from './domain/usecases/get_dedicated_search_results_use_case';
+import { GetHomeDataUseCase } from './domain/usecases/get_home_data_use_case';
+import { GetPaymentHistoryUseCase } from './domain/usecases/get_payment_history_use_case';
+import { GetPlaylistDetailUseCase } from './domain/usecases/get_playlist_detail_use_case';
+import { GetPlaylistReleasesUseCase } from './domain/usecases/get_playlist_releases_use_case';
+import { GetPlaylistSongsUseCase } from './domain/usecases/get_playlist_songs_use_case';
+import { GetProfileDataUseCase } from './domain/usecases/get_profile_data_use_case';
+import { GetSongDetailUseCase } from './domain/usecases/get_song_detail_use_case';
+import { GetSongReleasesUseCase } from './domain/usecases/get_song_releases_use_case';
+import { UserAuthUseCase } from './domain/usecases/user_auth_use_case';
+import { registerContainers } from './injector_containers';
+
+/** The app's one service locator. */
+export const injector = new ServiceLocator();
+
+export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/';
+
+export interface DependencyConfig {
+  /** The backend base URL; the build setting when not given (Node tools pass their own). */
+  readonly apiBaseUrl?: string;
+}
+
+/** The build setting `VITE_API_BASE_URL`, or the local backend. */
+export function apiBaseUrlSetting(): string {
+  // `import.meta.env` exists only in builds and tests made by Vite.
+  const setting: unknown = import.meta.env?.VITE_API_BASE_URL;
+  return typeof setting === 'string' && setting !== '' ? setting : DEFAULT_API_BASE_URL;
+}
+
+/**
+ * Wires the data and domain layers, in this order: the HTTP client factory, the five services
+ * (each with its own client), the repositories, the use cases, then the state containers.
+ */
+export async function initializeDependencies(config: DependencyConfig = {}): Promise<void> {
+  const baseUrl = checkedBaseUrl(config.apiBaseUrl ?? apiBaseUrlSetting());
+
+  injector.registerFactory(HttpClient, () => new HttpClient());
+
+  const service = <S>(Service: new (client: HttpClient, baseUrl: string) => S) => {
+    injector.registerSingleton(Service, new Service(injector.get(HttpClient), baseUrl));
+  };
+  service(HomeDataApiService);
+  service(ReleasesApiService);
+  service(AuthApiServices);
+  service(AudiencesApiServices);
+  service(PaymentApiServices);
+
+  const repository = <R, S>(contract: Token<R>, Impl: new (service: S) => R, over: Token<S>) => {
+    injector.registerSingleton(contract, new Impl(injector.get(over)));
+  };
+  repository(PhoneExistsCheckRepository, PhoneExistsCheckRepositoryImpl, AuthApiServices);
+  repository(UserAuthRepository, UserAuthRepoImpl, AuthApiServices);
+  repository(HomeDataRepository, HomeDataRepositoryImpl, HomeDataApiService);
+  repository(SongsRepository, SongsRepositoryImpl, ReleasesApiService);
+  repository(AlbumsRepository, AlbumRepositoryImpl, ReleasesApiService);
+  repository(PlaylistsRepository, PlaylistsRepositoryImpl, ReleasesApiService);
+  repository(SongDetailRepository, SongDetailRepositoryImpl, ReleasesApiService);
+  repository(AlbumDetailRepository, AlbumDetailRepositoryImpl, ReleasesApiService);
+  repository(PlaylistDetailRepository, PlaylistDetailRepositoryImpl, ReleasesApiService);
+  repository(AlbumSongsRepository, AlbumSongsRepositoryImpl, ReleasesApiService);
+  repository(PlaylistSongsRepository, PlaylistSongsRepositoryImpl, ReleasesApiService);
+  repository(AudiencesDataRepository, AudiencesDataRepositoryImpl, AudiencesApiServices);
+  repository(AllSearchRepository, AllSearchRepositoryImpl, ReleasesApiService);
+  repository(DedicatedSearchRepository, DedicatedSearchRepositoryImpl, ReleasesApiService);
+  repository(PaymentHistoryRepository, PaymentHistoryRepoImpl, PaymentApiServices);
+  repository(ProfileDataRepository, ProfileDataRepoImpl, AuthApiServices);
+
+  const singleUseCase = <U, R>(UseCase: new (repository: R) => U, over: Token<R>) => {
+    injector.registerSingleton(UseCase, new UseCase(injector.get(over)));
+  };
+  singleUseCase(CheckPhoneExistenceUseCase, PhoneExistsCheckRepository);
+  singleUseCase(UserAuthUseCase, UserAuthRepository);
+  singleUseCase(GetHomeDataUseCase, HomeDataRepository);
+  singleUseCase(GetSongReleasesUseCase, SongsRepository);
+  singleUseCase(GetAlbumReleasesUseCase, AlbumsRepository);
+  singleUseCase(GetPlaylistReleasesUseCase, PlaylistsRepository);
+  singleUseCase(GetSongDetailUseCase, SongDetailRepository);
+  singleUseCase(GetAlbumDetailUseCase, AlbumDetailRepository);
+  singleUseCase(GetPlaylistDetailUseCase, PlaylistDetailRepository);
+  singleUseCase(GetAlbumSongsUseCase, AlbumSongsRepository);
+  singleUseCase(GetPlaylistSongsUseCase, PlaylistSongsRepository);
+  singleUseCase(GetAudiencesDataUseCase, AudiencesDataRepository);
+  singleUseCase(GetAllSearchResultsUseCase, AllSearchRepository);
+  singleUseCase(GetDedicatedSearchResultsUseCase, DedicatedSearchRepository);
+  singleUseCase(GetPaymentHistoryUseCase, PaymentHistoryRepository);
+  singleUseCase(GetProfileDataUseCase, ProfileDataRepository);
+
+  registerContainers(injector);
+}
+
+function checkedBaseUrl(baseUrl: string): string {
+  if (!URL.canParse(baseUrl)) {
+    throw new Error(`The backend base URL "${baseUrl}" is not an absolute URL`);
+  }
+  return baseUrl;
+}
