@@ -57,10 +57,11 @@ interface Member<E, S> {
   /** The request record the use case must receive. */
   readonly params: unknown;
   readonly data: unknown;
-  readonly initial: S;
-  readonly loading: S;
-  readonly done: S;
-  readonly error: S;
+  // The container's own state type comes from `create`; each row's states must belong to it.
+  readonly initial: NoInfer<S>;
+  readonly loading: NoInfer<S>;
+  readonly done: NoInfer<S>;
+  readonly error: NoInfer<S>;
 }
 
 type AnyMember = Member<unknown, unknown>;

@@ -1,9 +1,13 @@
 import type { AlbumDetail } from '../../../domain/entities/album_detail';
 import { ReleaseDetailRequestParams } from '../../../core/params/release_detail_request_params';
 import { ItemTypes } from '../../../core/utils/item_types';
-import type { TransportError } from '../../../core/resources/transport_error';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { dataStates, RemoteDataState } from '../remote_data/remote_data_state';
+import {
+  dataStates,
+  RemoteDataLoading,
+  RemoteDataDone,
+  RemoteDataError,
+} from '../remote_data/remote_data_state';
 
 export abstract class RemoteAlbumDetailEvent {}
 
@@ -19,18 +23,11 @@ export class GetAlbumDetail extends RemoteAlbumDetailEvent {
   }
 }
 
-export abstract class RemoteAlbumDetailState extends RemoteDataState<AlbumDetail> {}
-export class RemoteAlbumDetailLoading extends RemoteAlbumDetailState {}
-export class RemoteAlbumDetailDone extends RemoteAlbumDetailState {
-  constructor(override readonly data: AlbumDetail) {
-    super({ data });
-  }
-}
-export class RemoteAlbumDetailError extends RemoteAlbumDetailState {
-  constructor(override readonly error: TransportError) {
-    super({ error });
-  }
-}
+export class RemoteAlbumDetailLoading extends RemoteDataLoading<AlbumDetail> {}
+export class RemoteAlbumDetailDone extends RemoteDataDone<AlbumDetail> {}
+export class RemoteAlbumDetailError extends RemoteDataError<AlbumDetail> {}
+export type RemoteAlbumDetailState =
+  RemoteAlbumDetailLoading | RemoteAlbumDetailDone | RemoteAlbumDetailError;
 
 const states = dataStates<AlbumDetail, RemoteAlbumDetailState>({
   loading: RemoteAlbumDetailLoading,

@@ -1,8 +1,12 @@
 import type { AlbumSongs } from '../../../domain/entities/album_songs';
 import { AlbumSongsRequestParams } from '../../../core/params/album_songs_request_params';
-import type { TransportError } from '../../../core/resources/transport_error';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { dataStates, RemoteDataState } from '../remote_data/remote_data_state';
+import {
+  dataStates,
+  RemoteDataLoading,
+  RemoteDataDone,
+  RemoteDataError,
+} from '../remote_data/remote_data_state';
 
 export abstract class RemoteAlbumSongsEvent {}
 
@@ -15,18 +19,11 @@ export class GetAlbumSongs extends RemoteAlbumSongsEvent {
   }
 }
 
-export abstract class RemoteAlbumSongsState extends RemoteDataState<AlbumSongs> {}
-export class RemoteAlbumSongsLoading extends RemoteAlbumSongsState {}
-export class RemoteAlbumSongsDone extends RemoteAlbumSongsState {
-  constructor(override readonly data: AlbumSongs) {
-    super({ data });
-  }
-}
-export class RemoteAlbumSongsError extends RemoteAlbumSongsState {
-  constructor(override readonly error: TransportError) {
-    super({ error });
-  }
-}
+export class RemoteAlbumSongsLoading extends RemoteDataLoading<AlbumSongs> {}
+export class RemoteAlbumSongsDone extends RemoteDataDone<AlbumSongs> {}
+export class RemoteAlbumSongsError extends RemoteDataError<AlbumSongs> {}
+export type RemoteAlbumSongsState =
+  RemoteAlbumSongsLoading | RemoteAlbumSongsDone | RemoteAlbumSongsError;
 
 const states = dataStates<AlbumSongs, RemoteAlbumSongsState>({
   loading: RemoteAlbumSongsLoading,

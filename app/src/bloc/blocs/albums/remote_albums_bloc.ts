@@ -1,8 +1,12 @@
 import type { AlbumList } from '../../../domain/entities/album_list';
 import type { AlbumsRequestParams } from '../../../core/params/albums_request_params';
-import type { TransportError } from '../../../core/resources/transport_error';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { pageStates, RemotePageState } from '../remote_data/remote_data_state';
+import {
+  pageStates,
+  RemotePageLoading,
+  RemotePageDone,
+  RemotePageError,
+} from '../remote_data/remote_data_state';
 
 export abstract class RemoteAlbumsEvent {}
 
@@ -12,21 +16,10 @@ export class GetReleaseAlbums extends RemoteAlbumsEvent {
   }
 }
 
-export abstract class RemoteAlbumsState extends RemotePageState<AlbumList> {}
-export class RemoteAlbumsLoading extends RemoteAlbumsState {}
-export class RemoteAlbumsDone extends RemoteAlbumsState {
-  constructor(
-    override readonly data: AlbumList,
-    override readonly noMoreData: boolean,
-  ) {
-    super({ data, noMoreData });
-  }
-}
-export class RemoteAlbumsError extends RemoteAlbumsState {
-  constructor(override readonly error: TransportError) {
-    super({ error });
-  }
-}
+export class RemoteAlbumsLoading extends RemotePageLoading<AlbumList> {}
+export class RemoteAlbumsDone extends RemotePageDone<AlbumList> {}
+export class RemoteAlbumsError extends RemotePageError<AlbumList> {}
+export type RemoteAlbumsState = RemoteAlbumsLoading | RemoteAlbumsDone | RemoteAlbumsError;
 
 const states = pageStates<AlbumList, RemoteAlbumsState>(
   { loading: RemoteAlbumsLoading, done: RemoteAlbumsDone, error: RemoteAlbumsError },

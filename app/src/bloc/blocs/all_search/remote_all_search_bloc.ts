@@ -1,7 +1,13 @@
 import type { AllSearchResult } from '../../../domain/entities/all_search_result';
 import { AllSearchRequestParams } from '../../../core/params/all_search_request_params';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { searchStates, RemoteSearchState } from '../remote_data/remote_data_state';
+import {
+  searchStates,
+  RemoteSearchLoading,
+  RemoteSearchDone,
+  RemoteSearchError,
+  RemoteSearchIdle,
+} from '../remote_data/remote_data_state';
 
 export abstract class RemoteAllSearchEvent {}
 
@@ -14,15 +20,12 @@ export class GetAllSearchResult extends RemoteAllSearchEvent {
   }
 }
 
-export abstract class RemoteAllSearchState extends RemoteSearchState<AllSearchResult> {}
-export class RemoteAllSearchIdle extends RemoteAllSearchState {}
-export class RemoteAllSearchLoading extends RemoteAllSearchState {}
-export class RemoteAllSearchDone extends RemoteAllSearchState {
-  constructor(override readonly data: AllSearchResult) {
-    super({ data });
-  }
-}
-export class RemoteAllSearchError extends RemoteAllSearchState {}
+export class RemoteAllSearchIdle extends RemoteSearchIdle<AllSearchResult> {}
+export class RemoteAllSearchLoading extends RemoteSearchLoading<AllSearchResult> {}
+export class RemoteAllSearchDone extends RemoteSearchDone<AllSearchResult> {}
+export class RemoteAllSearchError extends RemoteSearchError<AllSearchResult> {}
+export type RemoteAllSearchState =
+  RemoteAllSearchIdle | RemoteAllSearchLoading | RemoteAllSearchDone | RemoteAllSearchError;
 
 const states = searchStates<AllSearchResult, RemoteAllSearchState>({
   loading: RemoteAllSearchLoading,

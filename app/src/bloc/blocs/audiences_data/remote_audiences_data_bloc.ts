@@ -1,24 +1,21 @@
 import type { AudiencesData } from '../../../domain/entities/audiences_data';
-import type { TransportError } from '../../../core/resources/transport_error';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { dataStates, RemoteDataState } from '../remote_data/remote_data_state';
+import {
+  dataStates,
+  RemoteDataLoading,
+  RemoteDataDone,
+  RemoteDataError,
+} from '../remote_data/remote_data_state';
 
 export abstract class RemoteAudiencesDataEvent {}
 
 export class GetAudiencesData extends RemoteAudiencesDataEvent {}
 
-export abstract class RemoteAudiencesDataState extends RemoteDataState<AudiencesData> {}
-export class RemoteAudiencesDataLoading extends RemoteAudiencesDataState {}
-export class RemoteAudiencesDataDone extends RemoteAudiencesDataState {
-  constructor(override readonly data: AudiencesData) {
-    super({ data });
-  }
-}
-export class RemoteAudiencesDataError extends RemoteAudiencesDataState {
-  constructor(override readonly error: TransportError) {
-    super({ error });
-  }
-}
+export class RemoteAudiencesDataLoading extends RemoteDataLoading<AudiencesData> {}
+export class RemoteAudiencesDataDone extends RemoteDataDone<AudiencesData> {}
+export class RemoteAudiencesDataError extends RemoteDataError<AudiencesData> {}
+export type RemoteAudiencesDataState =
+  RemoteAudiencesDataLoading | RemoteAudiencesDataDone | RemoteAudiencesDataError;
 
 const states = dataStates<AudiencesData, RemoteAudiencesDataState>({
   loading: RemoteAudiencesDataLoading,

@@ -1,7 +1,12 @@
 import type { AllSearchResult } from '../../../domain/entities/all_search_result';
 import { DedicatedSearchRequestParams } from '../../../core/params/dedicated_search_request_params';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { searchStates, RemoteSearchState } from '../remote_data/remote_data_state';
+import {
+  searchStates,
+  RemoteSearchLoading,
+  RemoteSearchDone,
+  RemoteSearchError,
+} from '../remote_data/remote_data_state';
 
 export abstract class RemoteDedicatedSearchEvent {}
 
@@ -17,14 +22,11 @@ export class GetDedicatedSearchResult extends RemoteDedicatedSearchEvent {
   }
 }
 
-export abstract class RemoteDedicatedSearchState extends RemoteSearchState<AllSearchResult> {}
-export class RemoteDedicatedSearchLoading extends RemoteDedicatedSearchState {}
-export class RemoteDedicatedSearchDone extends RemoteDedicatedSearchState {
-  constructor(override readonly data: AllSearchResult) {
-    super({ data });
-  }
-}
-export class RemoteDedicatedSearchError extends RemoteDedicatedSearchState {}
+export class RemoteDedicatedSearchLoading extends RemoteSearchLoading<AllSearchResult> {}
+export class RemoteDedicatedSearchDone extends RemoteSearchDone<AllSearchResult> {}
+export class RemoteDedicatedSearchError extends RemoteSearchError<AllSearchResult> {}
+export type RemoteDedicatedSearchState =
+  RemoteDedicatedSearchLoading | RemoteDedicatedSearchDone | RemoteDedicatedSearchError;
 
 const states = searchStates<AllSearchResult, RemoteDedicatedSearchState>({
   loading: RemoteDedicatedSearchLoading,

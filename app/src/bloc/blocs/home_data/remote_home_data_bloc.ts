@@ -1,24 +1,20 @@
 import type { HomeData } from '../../../domain/entities/home_data';
-import type { TransportError } from '../../../core/resources/transport_error';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { dataStates, RemoteDataState } from '../remote_data/remote_data_state';
+import {
+  dataStates,
+  RemoteDataLoading,
+  RemoteDataDone,
+  RemoteDataError,
+} from '../remote_data/remote_data_state';
 
 export abstract class RemoteHomeDataEvent {}
 
 export class GetHomeData extends RemoteHomeDataEvent {}
 
-export abstract class RemoteHomeDataState extends RemoteDataState<HomeData> {}
-export class RemoteHomeDataLoading extends RemoteHomeDataState {}
-export class RemoteHomeDataDone extends RemoteHomeDataState {
-  constructor(override readonly data: HomeData) {
-    super({ data });
-  }
-}
-export class RemoteHomeDataError extends RemoteHomeDataState {
-  constructor(override readonly error: TransportError) {
-    super({ error });
-  }
-}
+export class RemoteHomeDataLoading extends RemoteDataLoading<HomeData> {}
+export class RemoteHomeDataDone extends RemoteDataDone<HomeData> {}
+export class RemoteHomeDataError extends RemoteDataError<HomeData> {}
+export type RemoteHomeDataState = RemoteHomeDataLoading | RemoteHomeDataDone | RemoteHomeDataError;
 
 const states = dataStates<HomeData, RemoteHomeDataState>({
   loading: RemoteHomeDataLoading,

@@ -1,8 +1,12 @@
 import type { AlbumList } from '../../../domain/entities/album_list';
 import type { AlbumsRequestParams } from '../../../core/params/albums_request_params';
-import type { TransportError } from '../../../core/resources/transport_error';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { dataStates, RemoteDataState } from '../remote_data/remote_data_state';
+import {
+  dataStates,
+  RemoteDataLoading,
+  RemoteDataDone,
+  RemoteDataError,
+} from '../remote_data/remote_data_state';
 
 export abstract class PaymentAlbumsEvent {}
 
@@ -12,18 +16,10 @@ export class GetPaymentAlbums extends PaymentAlbumsEvent {
   }
 }
 
-export abstract class PaymentAlbumsState extends RemoteDataState<AlbumList> {}
-export class PaymentAlbumsLoading extends PaymentAlbumsState {}
-export class PaymentAlbumsDone extends PaymentAlbumsState {
-  constructor(override readonly data: AlbumList) {
-    super({ data });
-  }
-}
-export class PaymentAlbumsError extends PaymentAlbumsState {
-  constructor(override readonly error: TransportError) {
-    super({ error });
-  }
-}
+export class PaymentAlbumsLoading extends RemoteDataLoading<AlbumList> {}
+export class PaymentAlbumsDone extends RemoteDataDone<AlbumList> {}
+export class PaymentAlbumsError extends RemoteDataError<AlbumList> {}
+export type PaymentAlbumsState = PaymentAlbumsLoading | PaymentAlbumsDone | PaymentAlbumsError;
 
 const states = dataStates<AlbumList, PaymentAlbumsState>({
   loading: PaymentAlbumsLoading,

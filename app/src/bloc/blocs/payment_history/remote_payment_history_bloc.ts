@@ -1,8 +1,12 @@
 import type { PaymentHistory } from '../../../domain/entities/payment_history';
 import type { PaymentHistoryRequestParams } from '../../../core/params/payment_history_request_params';
-import type { TransportError } from '../../../core/resources/transport_error';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { dataStates, RemoteDataState } from '../remote_data/remote_data_state';
+import {
+  dataStates,
+  RemoteDataLoading,
+  RemoteDataDone,
+  RemoteDataError,
+} from '../remote_data/remote_data_state';
 
 export abstract class PaymentHistoryEvent {}
 
@@ -12,18 +16,10 @@ export class GetPaymentHistoryEvent extends PaymentHistoryEvent {
   }
 }
 
-export abstract class PaymentHistoryState extends RemoteDataState<PaymentHistory> {}
-export class PaymentHistoryLoading extends PaymentHistoryState {}
-export class PaymentHistoryDone extends PaymentHistoryState {
-  constructor(override readonly data: PaymentHistory) {
-    super({ data });
-  }
-}
-export class PaymentHistoryError extends PaymentHistoryState {
-  constructor(override readonly error: TransportError) {
-    super({ error });
-  }
-}
+export class PaymentHistoryLoading extends RemoteDataLoading<PaymentHistory> {}
+export class PaymentHistoryDone extends RemoteDataDone<PaymentHistory> {}
+export class PaymentHistoryError extends RemoteDataError<PaymentHistory> {}
+export type PaymentHistoryState = PaymentHistoryLoading | PaymentHistoryDone | PaymentHistoryError;
 
 const states = dataStates<PaymentHistory, PaymentHistoryState>({
   loading: PaymentHistoryLoading,

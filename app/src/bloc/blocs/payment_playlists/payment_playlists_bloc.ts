@@ -1,8 +1,12 @@
 import type { PlaylistList } from '../../../domain/entities/playlist_list';
 import type { PlaylistsRequestParams } from '../../../core/params/playlists_request_params';
-import type { TransportError } from '../../../core/resources/transport_error';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { dataStates, RemoteDataState } from '../remote_data/remote_data_state';
+import {
+  dataStates,
+  RemoteDataLoading,
+  RemoteDataDone,
+  RemoteDataError,
+} from '../remote_data/remote_data_state';
 
 export abstract class PaymentPlaylistsEvent {}
 
@@ -12,18 +16,11 @@ export class GetPaymentPlaylists extends PaymentPlaylistsEvent {
   }
 }
 
-export abstract class PaymentPlaylistsState extends RemoteDataState<PlaylistList> {}
-export class PaymentPlaylistLoading extends PaymentPlaylistsState {}
-export class PaymentPlaylistsDone extends PaymentPlaylistsState {
-  constructor(override readonly data: PlaylistList) {
-    super({ data });
-  }
-}
-export class PaymentPlaylistError extends PaymentPlaylistsState {
-  constructor(override readonly error: TransportError) {
-    super({ error });
-  }
-}
+export class PaymentPlaylistLoading extends RemoteDataLoading<PlaylistList> {}
+export class PaymentPlaylistsDone extends RemoteDataDone<PlaylistList> {}
+export class PaymentPlaylistError extends RemoteDataError<PlaylistList> {}
+export type PaymentPlaylistsState =
+  PaymentPlaylistLoading | PaymentPlaylistsDone | PaymentPlaylistError;
 
 const states = dataStates<PlaylistList, PaymentPlaylistsState>({
   loading: PaymentPlaylistLoading,

@@ -1,8 +1,12 @@
 import type { SongList } from '../../../domain/entities/song_list';
 import type { SongsRequestParams } from '../../../core/params/songs_request_params';
-import type { TransportError } from '../../../core/resources/transport_error';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { pageStates, RemotePageState } from '../remote_data/remote_data_state';
+import {
+  pageStates,
+  RemotePageLoading,
+  RemotePageDone,
+  RemotePageError,
+} from '../remote_data/remote_data_state';
 
 export abstract class PaymentSongsEvent {}
 
@@ -12,21 +16,10 @@ export class GetPaymentSongs extends PaymentSongsEvent {
   }
 }
 
-export abstract class PaymentSongsState extends RemotePageState<SongList> {}
-export class PaymentSongsLoading extends PaymentSongsState {}
-export class PaymentSongsDone extends PaymentSongsState {
-  constructor(
-    override readonly data: SongList,
-    override readonly noMoreData: boolean,
-  ) {
-    super({ data, noMoreData });
-  }
-}
-export class PaymentSongsError extends PaymentSongsState {
-  constructor(override readonly error: TransportError) {
-    super({ error });
-  }
-}
+export class PaymentSongsLoading extends RemotePageLoading<SongList> {}
+export class PaymentSongsDone extends RemotePageDone<SongList> {}
+export class PaymentSongsError extends RemotePageError<SongList> {}
+export type PaymentSongsState = PaymentSongsLoading | PaymentSongsDone | PaymentSongsError;
 
 const states = pageStates<SongList, PaymentSongsState>(
   { loading: PaymentSongsLoading, done: PaymentSongsDone, error: PaymentSongsError },

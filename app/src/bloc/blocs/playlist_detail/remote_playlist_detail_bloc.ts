@@ -1,9 +1,13 @@
 import type { PlaylistDetail } from '../../../domain/entities/playlist_detail';
 import { ReleaseDetailRequestParams } from '../../../core/params/release_detail_request_params';
 import { ItemTypes } from '../../../core/utils/item_types';
-import type { TransportError } from '../../../core/resources/transport_error';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { dataStates, RemoteDataState } from '../remote_data/remote_data_state';
+import {
+  dataStates,
+  RemoteDataLoading,
+  RemoteDataDone,
+  RemoteDataError,
+} from '../remote_data/remote_data_state';
 
 export abstract class RemotePlaylistDetailEvent {}
 
@@ -19,18 +23,11 @@ export class GetPlaylistDetail extends RemotePlaylistDetailEvent {
   }
 }
 
-export abstract class RemotePlaylistDetailState extends RemoteDataState<PlaylistDetail> {}
-export class RemotePlaylistDetailLoading extends RemotePlaylistDetailState {}
-export class RemotePlaylistDetailDone extends RemotePlaylistDetailState {
-  constructor(override readonly data: PlaylistDetail) {
-    super({ data });
-  }
-}
-export class RemotePlaylistDetailError extends RemotePlaylistDetailState {
-  constructor(override readonly error: TransportError) {
-    super({ error });
-  }
-}
+export class RemotePlaylistDetailLoading extends RemoteDataLoading<PlaylistDetail> {}
+export class RemotePlaylistDetailDone extends RemoteDataDone<PlaylistDetail> {}
+export class RemotePlaylistDetailError extends RemoteDataError<PlaylistDetail> {}
+export type RemotePlaylistDetailState =
+  RemotePlaylistDetailLoading | RemotePlaylistDetailDone | RemotePlaylistDetailError;
 
 const states = dataStates<PlaylistDetail, RemotePlaylistDetailState>({
   loading: RemotePlaylistDetailLoading,

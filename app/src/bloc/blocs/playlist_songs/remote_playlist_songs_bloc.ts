@@ -1,8 +1,12 @@
 import type { PlaylistSongs } from '../../../domain/entities/playlist_songs';
 import { PlaylistSongsRequestParams } from '../../../core/params/playlist_songs_request_params';
-import type { TransportError } from '../../../core/resources/transport_error';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { dataStates, RemoteDataState } from '../remote_data/remote_data_state';
+import {
+  dataStates,
+  RemoteDataLoading,
+  RemoteDataDone,
+  RemoteDataError,
+} from '../remote_data/remote_data_state';
 
 export abstract class RemotePlaylistSongsEvent {}
 
@@ -19,18 +23,11 @@ export class GetPlaylistSongs extends RemotePlaylistSongsEvent {
   }
 }
 
-export abstract class RemotePlaylistSongsState extends RemoteDataState<PlaylistSongs> {}
-export class RemotePlaylistSongsLoading extends RemotePlaylistSongsState {}
-export class RemotePlaylistSongsDone extends RemotePlaylistSongsState {
-  constructor(override readonly data: PlaylistSongs) {
-    super({ data });
-  }
-}
-export class RemotePlaylistSongsError extends RemotePlaylistSongsState {
-  constructor(override readonly error: TransportError) {
-    super({ error });
-  }
-}
+export class RemotePlaylistSongsLoading extends RemoteDataLoading<PlaylistSongs> {}
+export class RemotePlaylistSongsDone extends RemoteDataDone<PlaylistSongs> {}
+export class RemotePlaylistSongsError extends RemoteDataError<PlaylistSongs> {}
+export type RemotePlaylistSongsState =
+  RemotePlaylistSongsLoading | RemotePlaylistSongsDone | RemotePlaylistSongsError;
 
 const states = dataStates<PlaylistSongs, RemotePlaylistSongsState>({
   loading: RemotePlaylistSongsLoading,

@@ -1,8 +1,12 @@
 import type { PlaylistList } from '../../../domain/entities/playlist_list';
 import type { PlaylistsRequestParams } from '../../../core/params/playlists_request_params';
-import type { TransportError } from '../../../core/resources/transport_error';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { dataStates, RemoteDataState } from '../remote_data/remote_data_state';
+import {
+  dataStates,
+  RemoteDataLoading,
+  RemoteDataDone,
+  RemoteDataError,
+} from '../remote_data/remote_data_state';
 
 export abstract class RemotePlaylistsEvent {}
 
@@ -12,18 +16,11 @@ export class GetReleasePlaylists extends RemotePlaylistsEvent {
   }
 }
 
-export abstract class RemotePlaylistsState extends RemoteDataState<PlaylistList> {}
-export class RemotePlaylistLoading extends RemotePlaylistsState {}
-export class RemotePlaylistsDone extends RemotePlaylistsState {
-  constructor(override readonly data: PlaylistList) {
-    super({ data });
-  }
-}
-export class RemotePlaylistError extends RemotePlaylistsState {
-  constructor(override readonly error: TransportError) {
-    super({ error });
-  }
-}
+export class RemotePlaylistLoading extends RemoteDataLoading<PlaylistList> {}
+export class RemotePlaylistsDone extends RemoteDataDone<PlaylistList> {}
+export class RemotePlaylistError extends RemoteDataError<PlaylistList> {}
+export type RemotePlaylistsState =
+  RemotePlaylistLoading | RemotePlaylistsDone | RemotePlaylistError;
 
 const states = dataStates<PlaylistList, RemotePlaylistsState>({
   loading: RemotePlaylistLoading,

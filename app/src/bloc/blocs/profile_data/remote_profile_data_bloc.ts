@@ -1,24 +1,21 @@
 import type { ProfileData } from '../../../domain/entities/profile_data';
-import type { TransportError } from '../../../core/resources/transport_error';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { dataStates, RemoteDataState } from '../remote_data/remote_data_state';
+import {
+  dataStates,
+  RemoteDataLoading,
+  RemoteDataDone,
+  RemoteDataError,
+} from '../remote_data/remote_data_state';
 
 export abstract class RemoteProfileDataEvent {}
 
 export class GetProfileDataEvent extends RemoteProfileDataEvent {}
 
-export abstract class RemoteProfileDataState extends RemoteDataState<ProfileData> {}
-export class RemoteProfileDataLoading extends RemoteProfileDataState {}
-export class RemoteProfileDataDone extends RemoteProfileDataState {
-  constructor(override readonly data: ProfileData) {
-    super({ data });
-  }
-}
-export class RemoteProfileDataError extends RemoteProfileDataState {
-  constructor(override readonly error: TransportError) {
-    super({ error });
-  }
-}
+export class RemoteProfileDataLoading extends RemoteDataLoading<ProfileData> {}
+export class RemoteProfileDataDone extends RemoteDataDone<ProfileData> {}
+export class RemoteProfileDataError extends RemoteDataError<ProfileData> {}
+export type RemoteProfileDataState =
+  RemoteProfileDataLoading | RemoteProfileDataDone | RemoteProfileDataError;
 
 const states = dataStates<ProfileData, RemoteProfileDataState>({
   loading: RemoteProfileDataLoading,

@@ -4,21 +4,23 @@ import { Equatable } from '../../../core/utils/equatable';
 /** The page size every release list asks for; a shorter page is the last one. */
 export const RELEASE_PAGE_SIZE = 20;
 
-export interface RemoteDataFields<T> {
+interface StateFields<T> {
   readonly data?: T;
   readonly error?: TransportError;
-}
-
-export interface RemotePageFields<T> extends RemoteDataFields<T> {
   readonly noMoreData?: boolean;
 }
 
-/** States of a data-loading container: the loaded record or the transport error of a failure. */
+// Each member of the family declares its own loading, done and error classes over the kinds
+// below, so that states of different members never compare equal. Every kind carries a private
+// brand: without it, kinds with the same fields would be interchangeable to the type checker
+// and `instanceof` could not tell them apart in a union.
+
+/** States of a data-loading container: the loaded record, or the transport error of a failure. */
 export abstract class RemoteDataState<T> extends Equatable {
   readonly data: T | undefined;
   readonly error: TransportError | undefined;
 
-  constructor(fields: RemoteDataFields<T> = {}) {
+  protected constructor(fields: StateFields<T>) {
     super();
     this.data = fields.data;
     this.error = fields.error;
@@ -29,11 +31,35 @@ export abstract class RemoteDataState<T> extends Equatable {
   }
 }
 
-/** States of a list container that also tells whether the page loaded was the last one. */
+export class RemoteDataLoading<T> extends RemoteDataState<T> {
+  declare private readonly brand: 'loading';
+
+  constructor() {
+    super({});
+  }
+}
+
+export class RemoteDataDone<T> extends RemoteDataState<T> {
+  declare private readonly brand: 'done';
+
+  constructor(override readonly data: T) {
+    super({ data });
+  }
+}
+
+export class RemoteDataError<T> extends RemoteDataState<T> {
+  declare private readonly brand: 'error';
+
+  constructor(override readonly error: TransportError) {
+    super({ error });
+  }
+}
+
+/** States of a list container that also tell whether the page loaded was the last one. */
 export abstract class RemotePageState<T> extends RemoteDataState<T> {
   readonly noMoreData: boolean | undefined;
 
-  constructor(fields: RemotePageFields<T> = {}) {
+  protected constructor(fields: StateFields<T>) {
     super(fields);
     this.noMoreData = fields.noMoreData;
   }
@@ -43,17 +69,76 @@ export abstract class RemotePageState<T> extends RemoteDataState<T> {
   }
 }
 
+export class RemotePageLoading<T> extends RemotePageState<T> {
+  declare private readonly brand: 'loading';
+
+  constructor() {
+    super({});
+  }
+}
+
+export class RemotePageDone<T> extends RemotePageState<T> {
+  declare private readonly brand: 'done';
+
+  constructor(
+    override readonly data: T,
+    override readonly noMoreData: boolean,
+  ) {
+    super({ data, noMoreData });
+  }
+}
+
+export class RemotePageError<T> extends RemotePageState<T> {
+  declare private readonly brand: 'error';
+
+  constructor(override readonly error: TransportError) {
+    super({ error });
+  }
+}
+
 /** States of a search container: only the results count, and a failure keeps nothing. */
 export abstract class RemoteSearchState<T> extends Equatable {
   readonly data: T | undefined;
 
-  constructor(fields: { readonly data?: T } = {}) {
+  protected constructor(data?: T) {
     super();
-    this.data = fields.data;
+    this.data = data;
   }
 
   get props(): readonly unknown[] {
     return [this.data];
+  }
+}
+
+export class RemoteSearchIdle<T> extends RemoteSearchState<T> {
+  declare private readonly brand: 'idle';
+
+  constructor() {
+    super();
+  }
+}
+
+export class RemoteSearchLoading<T> extends RemoteSearchState<T> {
+  declare private readonly brand: 'loading';
+
+  constructor() {
+    super();
+  }
+}
+
+export class RemoteSearchDone<T> extends RemoteSearchState<T> {
+  declare private readonly brand: 'done';
+
+  constructor(override readonly data: T) {
+    super(data);
+  }
+}
+
+export class RemoteSearchError<T> extends RemoteSearchState<T> {
+  declare private readonly brand: 'error';
+
+  constructor() {
+    super();
   }
 }
 
@@ -92,7 +177,6 @@ export function pageStates<T, S>(
   };
 }
 
-/** A failed search keeps nothing of the failure. */
 export function searchStates<T, S>(classes: {
   readonly loading: new () => S;
   readonly done: new (data: T) => S;

@@ -1,9 +1,13 @@
 import type { SongDetail } from '../../../domain/entities/song_detail';
 import { ReleaseDetailRequestParams } from '../../../core/params/release_detail_request_params';
 import { ItemTypes } from '../../../core/utils/item_types';
-import type { TransportError } from '../../../core/resources/transport_error';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { dataStates, RemoteDataState } from '../remote_data/remote_data_state';
+import {
+  dataStates,
+  RemoteDataLoading,
+  RemoteDataDone,
+  RemoteDataError,
+} from '../remote_data/remote_data_state';
 
 export abstract class RemoteSongDetailEvent {}
 
@@ -19,18 +23,11 @@ export class GetSongDetail extends RemoteSongDetailEvent {
   }
 }
 
-export abstract class RemoteSongDetailState extends RemoteDataState<SongDetail> {}
-export class RemoteSongDetailLoading extends RemoteSongDetailState {}
-export class RemoteSongDetailDone extends RemoteSongDetailState {
-  constructor(override readonly data: SongDetail) {
-    super({ data });
-  }
-}
-export class RemoteSongDetailError extends RemoteSongDetailState {
-  constructor(override readonly error: TransportError) {
-    super({ error });
-  }
-}
+export class RemoteSongDetailLoading extends RemoteDataLoading<SongDetail> {}
+export class RemoteSongDetailDone extends RemoteDataDone<SongDetail> {}
+export class RemoteSongDetailError extends RemoteDataError<SongDetail> {}
+export type RemoteSongDetailState =
+  RemoteSongDetailLoading | RemoteSongDetailDone | RemoteSongDetailError;
 
 const states = dataStates<SongDetail, RemoteSongDetailState>({
   loading: RemoteSongDetailLoading,

@@ -1,8 +1,12 @@
 import type { SongList } from '../../../domain/entities/song_list';
 import type { SongsRequestParams } from '../../../core/params/songs_request_params';
-import type { TransportError } from '../../../core/resources/transport_error';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
-import { pageStates, RemotePageState } from '../remote_data/remote_data_state';
+import {
+  pageStates,
+  RemotePageLoading,
+  RemotePageDone,
+  RemotePageError,
+} from '../remote_data/remote_data_state';
 
 export abstract class RemoteSongsEvent {}
 
@@ -12,21 +16,10 @@ export class GetReleaseSongs extends RemoteSongsEvent {
   }
 }
 
-export abstract class RemoteSongsState extends RemotePageState<SongList> {}
-export class RemoteSongsLoading extends RemoteSongsState {}
-export class RemoteSongsDone extends RemoteSongsState {
-  constructor(
-    override readonly data: SongList,
-    override readonly noMoreData: boolean,
-  ) {
-    super({ data, noMoreData });
-  }
-}
-export class RemoteSongsError extends RemoteSongsState {
-  constructor(override readonly error: TransportError) {
-    super({ error });
-  }
-}
+export class RemoteSongsLoading extends RemotePageLoading<SongList> {}
+export class RemoteSongsDone extends RemotePageDone<SongList> {}
+export class RemoteSongsError extends RemotePageError<SongList> {}
+export type RemoteSongsState = RemoteSongsLoading | RemoteSongsDone | RemoteSongsError;
 
 const states = pageStates<SongList, RemoteSongsState>(
   { loading: RemoteSongsLoading, done: RemoteSongsDone, error: RemoteSongsError },
