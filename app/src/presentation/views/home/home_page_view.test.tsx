@@ -1,0 +1,391 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RemoteHomeDataBloc } from '../../../bloc/blocs/home_data/remote_home_data_bloc';
+import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
+import {
+  BottomBarHomeCubit,
+  BottomBarProfileCubit,
+} from '../../../bloc/cubits/bottom_bar_page_flags';
+import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
+import { routeGenerator, type NestedRouteRow } from '../../../config/routes/app_routes';
+import { routeObserver } from '../../../config/routes/app_router_paths';
+import { NavigatorKey } from '../../../config/routes/navigator_key';
+import { StackNavigator } from '../../../config/routes/stack_navigator';
+import { MultiBlocProvider, provide } from '../../../core/bloc/react';
+import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
+import { PaymentStatus } from '../../../core/utils/payment_status';
+import { HeaderData } from '../../../domain/entities/header_data';
+import { HomeData } from '../../../domain/entities/home_data';
+import { MonthlyTotalRevenueData } from '../../../domain/entities/monthly_total_revenue_data';
+import { Playlist } from '../../../domain/entities/playlist';
+import { SorvantaImage } from '../../../domain/entities/sorvanta_image';
+import { SorvantaLanguage } from '../../../domain/entities/sorvanta_language';
+import { SorvantaStats } from '../../../domain/entities/sorvanta_stats';
+import { TopReleasesData } from '../../../domain/entities/top_releases_data';
+import { setPlatform } from '../../../platform/platform_registry';
+import { FakeUseCase } from '../../../../test/helpers/fake_use_case';
+import { album, song } from '../../../../test/helpers/release_fixtures';
+import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
+import { homeRouteRow } from './home_route';
+
+// The animation player needs a canvas, which jsdom lacks; the page only places the look.
+vi.mock('../../common/app_loading', () => ({
+  AppLoading: ({ size }: { size: number }) => <div role="progressbar" data-size={size} />,
+}));
+
+function playlist(id: number): Playlist {
+  const title = new SorvantaLanguage(id, `Playlist ${id}`, `ፕሌይሊስት ${id}`, '', '');
+  return new Playlist(
+    id,
+    title,
+    title,
+    new SorvantaImage(id, 's.jpg', 'm.jpg', 'l.jpg'),
+    undefined,
+    30.0,
+    new SorvantaStats(id, undefined, undefined, 70, 8, undefined),
+    'PLAYLIST',
+  );
+}
+
+function homeData(
+  overrides: {
+    header?: [followers: number, purchases: number, streams: number];
+    revenue?: { total?: number; date?: string; status?: string };
+    songs?: number;
+    albums?: number;
+    playlists?: number;
+  } = {},
+): HomeData {
+  const [followers, purchases, streams] = overrides.header ?? [120, 45, 3021];
+  const ids = (count: number) => Array.from({ length: count }, (_, i) => i + 25);
+  return new HomeData(
+    new HeaderData(followers, purchases, streams),
+    new MonthlyTotalRevenueData(
+      10,
+      20,
+      overrides.revenue?.total ?? 1500,
+      overrides.revenue?.date ?? '2023-03-01',
+      overrides.revenue?.status ?? 'PAID',
+    ),
+    new TopReleasesData(
+      ids(overrides.songs ?? 2).map(song),
+      ids(overrides.albums ?? 1).map(album),
+      ids(overrides.playlists ?? 1).map(playlist),
+    ),
+  );
+}
+
+/** A page that stands for every screen the home page opens: its name and arguments. */
+function openedPage(name: string): NestedRouteRow {
+  return {
+    name,
+    screen: (args) => (
+      <p data-testid="opened">
+        {name} {JSON.stringify(args.arguments_)}
+      </p>
+    ),
+  };
+}
+
+const otherPages = [
+  '/song_detail',
+  '/album_detail',
+  '/playlist_detail',
+  '/payment_detail',
+  '/profile_page',
+  '/settings',
+].map(openedPage);
+
+interface Mounted {
+  useCase: FakeUseCase<HomeData>;
+  bar: BottomBarCubit;
+  homeFlag: BottomBarHomeCubit;
+  profileFlag: BottomBarProfileCubit;
+  navigator: NavigatorKey;
+}
+
+function mountHome(...answers: DataState<HomeData>[]): Mounted {
+  const useCase = new FakeUseCase<HomeData>();
+  for (const answer of answers) useCase.answer(answer);
+  const bar = new BottomBarCubit();
+  const homeFlag = new BottomBarHomeCubit();
+  const profileFlag = new BottomBarProfileCubit();
+  const navigator = new NavigatorKey('test');
+  render(
+    <MultiBlocProvider
+      providers={[
+        provide(BottomBarCubit, () => bar, false),
+        provide(BottomBarHomeCubit, () => homeFlag, false),
+        provide(BottomBarProfileCubit, () => profileFlag, false),
+      ]}
+    >
+      <StackNavigator
+        initialRoute="/"
+        routeFactory={routeGenerator([
+          homeRouteRow(() => new RemoteHomeDataBloc(useCase)),
+          ...otherPages,
+        ])}
+        navigatorKey={navigator}
+        observer={routeObserver}
+      />
+    </MultiBlocProvider>,
+  );
+  return { useCase, bar, homeFlag, profileFlag, navigator };
+}
+
+const done = (data = homeData()) => new DataSuccess(data);
+const failed = () =>
+  new DataFailed<HomeData>(
+    new TransportError(TransportErrorKind.connectionError, {
+      method: 'GET',
+      url: 'http://127.0.0.1:8787/artist/api/home',
+      headers: {},
+    }),
+  );
+
+/** A full press: the action runs after the bounce legs. */
+async function tap(element: Element) {
+  await act(async () => {
+    fireEvent.pointerDown(element, { pointerId: 1, pointerType: 'touch', button: 0 });
+    fireEvent.pointerUp(element, { pointerId: 1, pointerType: 'touch', button: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 120));
+  });
+}
+
+function openedText(): string {
+  return screen.getByTestId('opened').textContent ?? '';
+}
+
+let hive: TempHive;
+let shared: string[];
+
+beforeAll(async () => {
+  hive = await openTempHive();
+});
+afterAll(async () => {
+  await hive.dispose();
+});
+beforeEach(() => {
+  shared = [];
+  setPlatform({
+    shareSheet: {
+      share: (text) => {
+        shared.push(text);
+        return Promise.resolve('shared');
+      },
+    },
+  });
+});
+afterEach(() => {
+  cleanup();
+  setPlatform();
+});
+
+describe('HomePageView header', () => {
+  it.each([
+    [[10, 10, 10], '10', 'followers this week'],
+    [[5, 9, 9], '9', 'streams this week'],
+    [[5, 9, 3], '9', 'purchases this week'],
+  ] as const)('followers, purchases, streams %j headline %s %s', async (header, value, label) => {
+    mountHome(done(homeData({ header: [...header] })));
+    const headline = await screen.findByTestId('home-headline');
+    expect(headline.textContent).toBe(value);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('lists purchases, followers and streams in that order, without grouping', async () => {
+    mountHome(done(homeData({ header: [1200, 45, 30210] })));
+    const figures = await screen.findByTestId('home-figures');
+    expect([...figures.children].map((figure) => figure.textContent)).toEqual([
+      '45purchases',
+      '1200followers',
+      '30210streams',
+    ]);
+    expect(screen.getByText('LAST 7 DAYS', { selector: '.home-header-period' })).toBeTruthy();
+  });
+});
+
+describe('HomePageView revenue card', () => {
+  it.each([
+    [1500, 'Br. 1500.0'],
+    [0, 'Br. 0.0'],
+    [1234.5, 'Br. 1234.5'],
+    [12.25, 'Br. 12.25'],
+  ])('shows the amount %d as %s', async (total, shown) => {
+    mountHome(done(homeData({ revenue: { total } })));
+    expect((await screen.findByTestId('home-revenue')).textContent).toContain(shown);
+  });
+
+  it('shows the month of the date in English', async () => {
+    mountHome(done(homeData({ revenue: { date: '2023-03-15T08:00:00' } })));
+    expect(await screen.findByText('March, 2023')).toBeTruthy();
+  });
+
+  it.each([
+    ['PAID', 'paid in full', 'rgb(39, 214, 96)'],
+    ['PENDING', 'pending', 'rgb(247, 198, 49)'],
+    ['NOT_PAID', 'unpaid', 'rgb(255, 82, 82)'],
+    ['SETTLED', 'pending', 'rgb(247, 198, 49)'],
+    ['', 'pending', 'rgb(247, 198, 49)'],
+  ])('status %j reads %s in %s', async (status, text, colour) => {
+    mountHome(done(homeData({ revenue: { status } })));
+    const shown = await screen.findByText(text, { selector: '.home-revenue-status' });
+    expect(shown.style.color).toBe(colour);
+  });
+
+  it('opens the payment detail with the date as received, the status and the amount shown', async () => {
+    mountHome(done(homeData({ revenue: { total: 80, date: '2023-03-01', status: 'NOT_PAID' } })));
+    await tap(await screen.findByTestId('home-revenue'));
+    expect(openedText()).toBe(
+      `/payment_detail ${JSON.stringify({
+        date_title: '2023-03-01',
+        payment_status: PaymentStatus.UNPAID,
+        payment_amount: '80.0',
+      })}`,
+    );
+  });
+});
+
+describe('HomePageView top lists', () => {
+  it('leaves out empty lists but keeps the header, the revenue card and the gaps', async () => {
+    mountHome(done(homeData({ songs: 0, albums: 0, playlists: 0 })));
+    const container = document.body;
+    await screen.findByTestId('home-revenue');
+    expect(screen.getByTestId('home-figures')).toBeTruthy();
+    expect(container.querySelectorAll('.home-top-section')).toHaveLength(0);
+    expect(container.querySelectorAll('.home-gap')).toHaveLength(4);
+    expect(screen.queryByText('Top Mezmurs')).toBeNull();
+  });
+
+  it('shows only the lists that have entries', async () => {
+    mountHome(done(homeData({ songs: 0, albums: 2, playlists: 0 })));
+    await screen.findByText('Top Albums');
+    expect(screen.queryByText('Top Mezmurs')).toBeNull();
+    expect(screen.queryByText('Top Playlists')).toBeNull();
+  });
+
+  it('shows every entry of a long list, the tenth labelled 010', async () => {
+    mountHome(done(homeData({ songs: 11 })));
+    const section = (await screen.findByText('Top Mezmurs')).closest('section') as HTMLElement;
+    const labels = [...section.querySelectorAll('.home-position')].map(
+      (label) => label.textContent,
+    );
+    expect(labels).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '010', '011']);
+  });
+
+  it('shows titles in the interface language and the figure lines of each kind', async () => {
+    mountHome(done(homeData({ songs: 1, albums: 1, playlists: 1 })));
+    const songItem = (await screen.findByText('Song 25')).closest('.home-top-item') as HTMLElement;
+    expect(within(songItem).getByText('4 purchases')).toBeTruthy();
+    expect(within(songItem).getByText('3 streams')).toBeTruthy();
+    const playlistItem = screen.getByText('Playlist 25').closest('.home-top-item') as HTMLElement;
+    expect(within(playlistItem).getByText('8 purchases')).toBeTruthy();
+    expect(within(playlistItem).queryByText(/streams/)).toBeNull();
+  });
+
+  it.each([
+    ['Song 25', 'https://sorvanta.com/deeplink/share?type=mezmur&id=MjU='],
+    ['Album 25', 'https://sorvanta.com/deeplink/share?type=album&id=MjU='],
+    ['Playlist 25', 'https://sorvanta.com/deeplink/share?type=playlist&id=MjU='],
+  ])('the share button of %s shares %s and opens nothing', async (title, link) => {
+    mountHome(done(homeData({ songs: 1, albums: 1, playlists: 1 })));
+    const item = (await screen.findByText(title)).closest('.home-top-item') as HTMLElement;
+    await tap(within(item).getByText('SHARE'));
+    expect(shared).toEqual([link]);
+    expect(screen.queryByTestId('opened')).toBeNull();
+  });
+
+  it.each([
+    ['Song 26', '/song_detail', 'song'],
+    ['Album 25', '/album_detail', 'album'],
+    ['Playlist 25', '/playlist_detail', 'playlist'],
+  ])('a tap on %s opens %s with the id and the record', async (title, route, key) => {
+    mountHome(done(homeData({ songs: 2, albums: 1, playlists: 1 })));
+    await tap(await screen.findByText(title));
+    const opened = openedText();
+    expect(opened.startsWith(`${route} `)).toBe(true);
+    const args = JSON.parse(opened.slice(route.length + 1)) as Record<string, unknown>;
+    expect(args.item_id).toBe(Number(title.split(' ')[1]));
+    expect(args).toHaveProperty(key);
+  });
+});
+
+describe('HomePageView actions and states', () => {
+  it('the profile action moves the bar to Profile and marks it showing before opening it', async () => {
+    const mounted = mountHome(done());
+    await screen.findByTestId('home-figures');
+    const seenWhenOpened: unknown[] = [];
+    mounted.navigator.currentState?.subscribe(() =>
+      seenWhenOpened.push([mounted.bar.state, mounted.profileFlag.state]),
+    );
+    await tap(screen.getByRole('button', { name: 'Profile' }));
+    expect(openedText()).toBe('/profile_page {}');
+    expect(seenWhenOpened[0]).toEqual([BottomBarPages.PROFILE, true]);
+  });
+
+  it('the settings action opens the settings', async () => {
+    mountHome(done());
+    await tap(await screen.findByRole('button', { name: 'Settings' }));
+    expect(openedText()).toBe('/settings {}');
+  });
+
+  it('shows the loading look until the answer, then the page', async () => {
+    let answer: (result: DataState<HomeData>) => void = () => {};
+    const later = new Promise<DataState<HomeData>>((resolve) => (answer = resolve));
+    const useCase = new FakeUseCase<HomeData>().answerLater(later);
+    render(
+      <MultiBlocProvider
+        providers={[
+          provide(BottomBarCubit, () => new BottomBarCubit()),
+          provide(BottomBarHomeCubit, () => new BottomBarHomeCubit()),
+          provide(BottomBarProfileCubit, () => new BottomBarProfileCubit()),
+        ]}
+      >
+        <StackNavigator
+          initialRoute="/"
+          routeFactory={routeGenerator([homeRouteRow(() => new RemoteHomeDataBloc(useCase))])}
+          observer={routeObserver}
+        />
+      </MultiBlocProvider>,
+    );
+    expect((await screen.findByRole('progressbar')).dataset.size).toBe('60');
+    expect(screen.queryByTestId('home-figures')).toBeNull();
+    await act(async () => answer(done()));
+    expect(await screen.findByTestId('home-figures')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows only the error look on a failed load, and "Try again" loads again', async () => {
+    const { useCase } = mountHome(failed(), done());
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.queryByTestId('home-figures')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText('Try again')));
+    expect(await screen.findByTestId('home-figures')).toBeTruthy();
+    expect(useCase.calls).toHaveLength(2);
+  });
+
+  it('keeps its data when a screen above closes, and puts the bar back on Home', async () => {
+    const { useCase, bar, homeFlag, navigator } = mountHome(done());
+    await tap(await screen.findByText('Song 25'));
+    expect(homeFlag.state).toBe(false);
+    bar.changeScreen(BottomBarPages.RELEASES);
+    await act(async () => {
+      navigator.currentState?.pop();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(bar.state).toBe(BottomBarPages.HOME);
+    expect(homeFlag.state).toBe(true);
+    expect(useCase.calls).toHaveLength(1);
+    expect(screen.getByTestId('home-figures')).toBeTruthy();
+  });
+
+  it('clears the home flag when another screen covers the page', async () => {
+    const { homeFlag, navigator } = mountHome(done());
+    await screen.findByTestId('home-figures');
+    homeFlag.setPageShowing(true);
+    act(() => navigator.currentState?.pushNamed('/settings'));
+    expect(homeFlag.state).toBe(false);
+  });
+});

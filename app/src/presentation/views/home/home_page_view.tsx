@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import {
+  GetHomeData,
+  RemoteHomeDataBloc,
+  RemoteHomeDataDone,
+  RemoteHomeDataError,
+  RemoteHomeDataLoading,
+  type RemoteHomeDataState,
+} from '../../../bloc/blocs/home_data/remote_home_data_bloc';
+import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
+import { BottomBarHomeCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
+import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
+import { routeObserver } from '../../../config/routes/app_router_paths';
+import { useCurrentRoute } from '../../../config/routes/navigator_context';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { AppError } from '../../common/app_error';
+import { AppLoading } from '../../common/app_loading';
+import { HomePageBody } from './home_page_body';
+import './home_page.css';
+
+/**
+ * The first page of the main frame. The route provides the container and its first load; the
+ * page only draws its states, and a new load happens only through the error view's retry.
+ */
+export function HomePageView() {
+  const bloc = useBloc(RemoteHomeDataBloc);
+  const state = useBlocState<RemoteHomeDataState>(bloc);
+  useHomePageFlags();
+  return (
+    <div className="home-page">
+      <div className="home-scroll">
+        <HomeContent state={state} onRetry={() => bloc.add(new GetHomeData())} />
+      </div>
+    </div>
+  );
+}
+
+function HomeContent({ state, onRetry }: { state: RemoteHomeDataState; onRetry: () => void }) {
+  if (state instanceof RemoteHomeDataLoading) {
+    return (
+      <div className="home-screen-box">
+        <AppLoading size={60} />
+      </div>
+    );
+  }
+  if (state instanceof RemoteHomeDataError) {
+    return (
+      <div className="home-screen-box">
+        <AppError onRetry={onRetry} />
+      </div>
+    );
+  }
+  if (state instanceof RemoteHomeDataDone) return <HomePageBody data={state.data} />;
+  return null;
+}
+
+/** Keeps the bar and the home flag in step with what happens to this page's route. */
+function useHomePageFlags(): void {
+  const route = useCurrentRoute();
+  const bottomBar = useBloc(BottomBarCubit);
+  const homeShowing = useBloc(BottomBarHomeCubit);
+  useEffect(
+    () =>
+      routeObserver.subscribe(route, {
+        didPushNext: () => homeShowing.setPageShowing(false),
+        didPop: () => homeShowing.setPageShowing(false),
+        didPopNext: () => {
+          bottomBar.changeScreen(BottomBarPages.HOME);
+          homeShowing.setPageShowing(true);
+        },
+      }),
+    [route, bottomBar, homeShowing],
+  );
+}

@@ -1,0 +1,27 @@
+import { format, isValid, parseISO } from 'date-fns';
+
+/**
+ * The amount in the shortest form that reads back as the same number, always with a fraction:
+ * 1500 -> "1500.0", 12.5 -> "12.5". Exponent forms stay as they are ("1e+21").
+ */
+export function formatRevenueAmount(amount: number): string {
+  const text = String(amount);
+  return /[.e]/i.test(text) || !Number.isFinite(amount) ? text : `${text}.0`;
+}
+
+// A time with "Z" or an offset names an instant; its month is read in UTC, as written, so a
+// payment month never slides into the previous one west of Greenwich.
+const zonedTime = /[T ]\d{2}.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/**
+ * The month of an ISO 8601 date or date-time as "MMMM, y" with English month names
+ * ("March, 2023"). A text that is not such a date is shown as received.
+ */
+export function formatRevenueMonth(isoText: string): string {
+  const parsed = parseISO(isoText);
+  if (!isValid(parsed)) return isoText;
+  const date = zonedTime.test(isoText)
+    ? new Date(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate())
+    : parsed;
+  return format(date, 'MMMM, y');
+}

@@ -1,0 +1,75 @@
+import { AppRouterPaths } from '../../../config/routes/app_router_paths';
+import { NavigationService } from '../../../config/routes/navigation_service';
+import { useNavigator } from '../../../config/routes/navigator_context';
+import { AppLanguageUtil } from '../../../core/utils/app_language_util';
+import { AppLauncherUtil } from '../../../core/utils/app_launcher_util';
+import type { Album } from '../../../domain/entities/album';
+import type { Playlist } from '../../../domain/entities/playlist';
+import type { Song } from '../../../domain/entities/song';
+import { TopItemImage } from './top_item_image';
+import { TopItem } from './top_item';
+import { buildShareLink } from './share_link';
+
+interface Positioned {
+  /** 1-based place in the list. */
+  readonly position: number;
+}
+
+export function TopSongItem({ song, position }: Positioned & { song: Song }) {
+  const navigator = useNavigator();
+  return (
+    <TopItem
+      position={position}
+      title={AppLanguageUtil.translateLanguage(song.songTitle)}
+      image={<TopItemImage kind="song" url={song.songImage.imageMediumPath} />}
+      purchases={song.stat.totalPurchaseCount}
+      streams={song.stat.totalStreamCount}
+      onShare={() => AppLauncherUtil.shareTo(buildShareLink('mezmur', song.songId))}
+      onPressed={() =>
+        NavigationService.instance.navigateToWithArgs(AppRouterPaths.songDetail, navigator, {
+          item_id: song.songId,
+          song,
+        })
+      }
+    />
+  );
+}
+
+export function TopAlbumItem({ album, position }: Positioned & { album: Album }) {
+  const navigator = useNavigator();
+  return (
+    <TopItem
+      position={position}
+      title={AppLanguageUtil.translateLanguage(album.albumTitle)}
+      image={<TopItemImage kind="album" url={album.albumImages[0]?.imageMediumPath} />}
+      purchases={album.stat.totalPurchaseCount}
+      onShare={() => AppLauncherUtil.shareTo(buildShareLink('album', album.albumId))}
+      onPressed={() =>
+        NavigationService.instance.navigateToWithArgs(AppRouterPaths.albumDetail, navigator, {
+          item_id: album.albumId,
+          album,
+        })
+      }
+    />
+  );
+}
+
+export function TopPlaylistItem({ playlist, position }: Positioned & { playlist: Playlist }) {
+  const navigator = useNavigator();
+  return (
+    <TopItem
+      position={position}
+      title={AppLanguageUtil.translateLanguage(playlist.playlistTitle)}
+      image={<TopItemImage kind="playlist" url={playlist.playlistImage.imageMediumPath} />}
+      purchases={playlist.stat.totalPurchaseCount}
+      shareBesidePosition
+      onShare={() => AppLauncherUtil.shareTo(buildShareLink('playlist', playlist.playlistId))}
+      onPressed={() =>
+        NavigationService.instance.navigateToWithArgs(AppRouterPaths.playlistDetail, navigator, {
+          item_id: playlist.playlistId,
+          playlist,
+        })
+      }
+    />
+  );
+}
