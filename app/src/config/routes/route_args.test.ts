@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { currentYearText, detailRequestDate, paymentDetailMonth } from './route_args';
+import { ScreenArguments } from './screen_arguments';
+
+describe('date arguments of routes', () => {
+  it.each([
+    ['2024-03-05', '05/03/2024'],
+    ['2024-03-05 10:15:00', '05/03/2024'],
+    ['2024-12-31T23:59:59', '31/12/2024'],
+    ['1999-01-09T00:00:00.000', '09/01/1999'],
+  ])('a detail route given %s asks for %s', (given, expected) => {
+    expect(detailRequestDate(new ScreenArguments({ custom_date: given }))).toBe(expected);
+  });
+
+  it('a detail route without a date asks for today', () => {
+    const now = new Date(2025, 6, 4, 15, 30);
+    expect(detailRequestDate(new ScreenArguments({}), now)).toBe('04/07/2025');
+  });
+
+  it('refuses a date text it cannot read', () => {
+    expect(() => detailRequestDate(new ScreenArguments({ custom_date: 'March' }))).toThrow(
+      RangeError,
+    );
+  });
+
+  it('the payment detail reads its month from the month text', () => {
+    expect(paymentDetailMonth(new ScreenArguments({ date_title: '2024-02-01' }))).toBe(
+      '01/02/2024',
+    );
+    expect(() => paymentDetailMonth(new ScreenArguments({}))).toThrow('date_title');
+  });
+
+  it.each([
+    [new Date(2025, 0, 1, 0, 0, 1), '2025'],
+    [new Date(2024, 11, 31, 23, 59), '2024'],
+  ])('the payment history opens on the local year (%s)', (now, year) => {
+    expect(currentYearText(now)).toBe(year);
+  });
+});

@@ -1,0 +1,30 @@
+import { FirebaseAuthBloc } from '../bloc/blocs/firebase_auth/firebase_auth_bloc';
+import { PhoneExistenceBloc } from '../bloc/blocs/phone_existence/phone_existence_bloc';
+import { UserAuthBloc } from '../bloc/blocs/user_auth/user_auth_bloc';
+import { BottomBarCubit } from '../bloc/cubits/bottom_bar_cubit';
+import {
+  BottomBarAudiencesCubit,
+  BottomBarHomeCubit,
+  BottomBarProfileCubit,
+  BottomBarReleasesCubit,
+} from '../bloc/cubits/bottom_bar_page_flags';
+import { ConnectivityCubit } from '../bloc/cubits/connectivity_cubit';
+import { LanguageCubit } from '../bloc/cubits/language_cubit';
+import { provide, type ProviderSpec } from '../core/bloc/react';
+import { injector } from '../injector';
+
+/** The ten holders that live for the whole run, each made on its first lookup. */
+export function rootHolders(): readonly ProviderSpec[] {
+  return [
+    provide(BottomBarCubit, () => new BottomBarCubit()),
+    provide(BottomBarHomeCubit, () => new BottomBarHomeCubit()),
+    provide(BottomBarReleasesCubit, () => new BottomBarReleasesCubit()),
+    provide(BottomBarAudiencesCubit, () => new BottomBarAudiencesCubit()),
+    provide(BottomBarProfileCubit, () => new BottomBarProfileCubit()),
+    provide(ConnectivityCubit, () => new ConnectivityCubit()),
+    provide(PhoneExistenceBloc, () => injector.get(PhoneExistenceBloc)),
+    provide(FirebaseAuthBloc, () => new FirebaseAuthBloc()),
+    provide(UserAuthBloc, () => injector.get(UserAuthBloc)),
+    provide(LanguageCubit, () => new LanguageCubit()),
+  ];
+}

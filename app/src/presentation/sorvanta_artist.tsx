@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { LanguageCubit } from '../bloc/cubits/language_cubit';
+import { AppRouterPaths } from '../config/routes/app_router_paths';
+import { rootNavigatorKey } from '../config/routes/navigator_key';
+import { RebuildContext } from '../config/routes/rebuild_context';
+import { rootRouteFactory } from '../config/routes/root_routes';
+import { StackNavigator } from '../config/routes/stack_navigator';
+import { attachNavigator, systemBack } from '../config/routes/system_back';
+import { MultiBlocProvider, useBloc, useBlocState, type ProviderSpec } from '../core/bloc/react';
+import { Languages } from '../domain/entities/languages';
+import { rootHolders } from './root_holders';
+
+export const APP_TITLE = 'Sorvanta Artist';
+
+/**
+ * The root: the holders of the whole run, then the application, drawn again in full whenever
+ * the language changes.
+ */
+export function SorvantaArtist({ holders }: { holders?: readonly ProviderSpec[] }) {
+  // Tests hand in their own holders; the app always uses the real ones.
+  const [providers] = useState(() => holders ?? rootHolders());
+  return (
+    <MultiBlocProvider providers={providers}>
+      <LanguageScope />
+    </MultiBlocProvider>
+  );
+}
+
+function LanguageScope() {
+  const language = useBlocState(useBloc(LanguageCubit));
+
+  useEffect(() => {
+    document.documentElement.lang = language === Languages.AMHARIC ? 'am' : 'en';
+  }, [language]);
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  // A new value redraws every page, kept-alive ones included; the navigation stacks stay.
+  return (
+    <RebuildContext.Provider value={language}>
+      <div className="sv-app">
+        <RootNavigator />
+      </div>
+    </RebuildContext.Provider>
+  );
+}
+
+function RootNavigator() {
+  useEffect(() => {
+    const root = rootNavigatorKey.currentState;
+    if (!root) return undefined;
+    const stop = systemBack.start();
+    const detach = attachNavigator(systemBack, root, 0);
+    return () => {
+      detach();
+      stop();
+    };
+  }, []);
+  return (
+    <StackNavigator
+      navigatorKey={rootNavigatorKey}
+      initialRoute={AppRouterPaths.splashScreen}
+      routeFactory={rootRouteFactory}
+    />
+  );
+}
