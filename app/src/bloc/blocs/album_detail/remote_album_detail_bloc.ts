@@ -1,7 +1,8 @@
-import type { AlbumDetail } from '../../../domain/entities/album_detail';
-import { ReleaseDetailRequestParams } from '../../../core/params/release_detail_request_params';
+import type { ReleaseDetailRequestParams } from '../../../core/params/release_detail_request_params';
 import { ItemTypes } from '../../../core/utils/item_types';
+import type { AlbumDetail } from '../../../domain/entities/album_detail';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { ReleaseDetailEvent, releaseDetailRequest } from '../remote_data/remote_data_event';
 import {
   dataStates,
   RemoteDataLoading,
@@ -9,19 +10,9 @@ import {
   RemoteDataError,
 } from '../remote_data/remote_data_state';
 
-export abstract class RemoteAlbumDetailEvent {}
+export abstract class RemoteAlbumDetailEvent extends ReleaseDetailEvent {}
 
-export class GetAlbumDetail extends RemoteAlbumDetailEvent {
-  readonly itemId: number;
-  /** The day asked about, "dd/MM/yyyy". */
-  readonly date: string;
-
-  constructor(fields: { itemId: number; date: string }) {
-    super();
-    this.itemId = fields.itemId;
-    this.date = fields.date;
-  }
-}
+export class GetAlbumDetail extends RemoteAlbumDetailEvent {}
 
 export class RemoteAlbumDetailLoading extends RemoteDataLoading<AlbumDetail> {}
 export class RemoteAlbumDetailDone extends RemoteDataDone<AlbumDetail> {}
@@ -51,12 +42,6 @@ export class RemoteAlbumDetailBloc extends RemoteDataBloc<
   }
 
   private getAlbumDetail(event: GetAlbumDetail): AsyncIterable<RemoteAlbumDetailState> {
-    return this.load(
-      new ReleaseDetailRequestParams({
-        itemId: event.itemId,
-        dateMonth: event.date,
-        itemType: ItemTypes.ALBUM,
-      }),
-    );
+    return this.load(releaseDetailRequest(event, ItemTypes.ALBUM));
   }
 }

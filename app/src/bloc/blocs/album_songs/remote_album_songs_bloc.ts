@@ -1,5 +1,5 @@
-import type { AlbumSongs } from '../../../domain/entities/album_songs';
 import { AlbumSongsRequestParams } from '../../../core/params/album_songs_request_params';
+import type { AlbumSongs } from '../../../domain/entities/album_songs';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
 import {
   dataStates,

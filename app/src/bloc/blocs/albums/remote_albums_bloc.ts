@@ -1,6 +1,7 @@
-import type { AlbumList } from '../../../domain/entities/album_list';
 import type { AlbumsRequestParams } from '../../../core/params/albums_request_params';
+import type { AlbumList } from '../../../domain/entities/album_list';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { RemoteRequestEvent } from '../remote_data/remote_data_event';
 import {
   pageStates,
   RemotePageLoading,
@@ -8,13 +9,9 @@ import {
   RemotePageError,
 } from '../remote_data/remote_data_state';
 
-export abstract class RemoteAlbumsEvent {}
+export abstract class RemoteAlbumsEvent extends RemoteRequestEvent<AlbumsRequestParams> {}
 
-export class GetReleaseAlbums extends RemoteAlbumsEvent {
-  constructor(readonly params: AlbumsRequestParams) {
-    super();
-  }
-}
+export class GetReleaseAlbums extends RemoteAlbumsEvent {}
 
 export class RemoteAlbumsLoading extends RemotePageLoading<AlbumList> {}
 export class RemoteAlbumsDone extends RemotePageDone<AlbumList> {}

@@ -1,5 +1,5 @@
-import type { AllSearchResult } from '../../../domain/entities/all_search_result';
 import { DedicatedSearchRequestParams } from '../../../core/params/dedicated_search_request_params';
+import type { AllSearchResult } from '../../../domain/entities/all_search_result';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
 import {
   searchStates,

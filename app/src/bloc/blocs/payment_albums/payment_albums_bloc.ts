@@ -1,6 +1,7 @@
-import type { AlbumList } from '../../../domain/entities/album_list';
 import type { AlbumsRequestParams } from '../../../core/params/albums_request_params';
+import type { AlbumList } from '../../../domain/entities/album_list';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { RemoteRequestEvent } from '../remote_data/remote_data_event';
 import {
   dataStates,
   RemoteDataLoading,
@@ -8,13 +9,9 @@ import {
   RemoteDataError,
 } from '../remote_data/remote_data_state';
 
-export abstract class PaymentAlbumsEvent {}
+export abstract class PaymentAlbumsEvent extends RemoteRequestEvent<AlbumsRequestParams> {}
 
-export class GetPaymentAlbums extends PaymentAlbumsEvent {
-  constructor(readonly params: AlbumsRequestParams) {
-    super();
-  }
-}
+export class GetPaymentAlbums extends PaymentAlbumsEvent {}
 
 export class PaymentAlbumsLoading extends RemoteDataLoading<AlbumList> {}
 export class PaymentAlbumsDone extends RemoteDataDone<AlbumList> {}

@@ -1,6 +1,7 @@
-import type { PaymentHistory } from '../../../domain/entities/payment_history';
 import type { PaymentHistoryRequestParams } from '../../../core/params/payment_history_request_params';
+import type { PaymentHistory } from '../../../domain/entities/payment_history';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { RemoteRequestEvent } from '../remote_data/remote_data_event';
 import {
   dataStates,
   RemoteDataLoading,
@@ -8,13 +9,9 @@ import {
   RemoteDataError,
 } from '../remote_data/remote_data_state';
 
-export abstract class PaymentHistoryEvent {}
+export abstract class PaymentHistoryEvent extends RemoteRequestEvent<PaymentHistoryRequestParams> {}
 
-export class GetPaymentHistoryEvent extends PaymentHistoryEvent {
-  constructor(readonly params: PaymentHistoryRequestParams) {
-    super();
-  }
-}
+export class GetPaymentHistoryEvent extends PaymentHistoryEvent {}
 
 export class PaymentHistoryLoading extends RemoteDataLoading<PaymentHistory> {}
 export class PaymentHistoryDone extends RemoteDataDone<PaymentHistory> {}

@@ -1,6 +1,7 @@
-import type { PlaylistList } from '../../../domain/entities/playlist_list';
 import type { PlaylistsRequestParams } from '../../../core/params/playlists_request_params';
+import type { PlaylistList } from '../../../domain/entities/playlist_list';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { RemoteRequestEvent } from '../remote_data/remote_data_event';
 import {
   dataStates,
   RemoteDataLoading,
@@ -8,13 +9,9 @@ import {
   RemoteDataError,
 } from '../remote_data/remote_data_state';
 
-export abstract class PaymentPlaylistsEvent {}
+export abstract class PaymentPlaylistsEvent extends RemoteRequestEvent<PlaylistsRequestParams> {}
 
-export class GetPaymentPlaylists extends PaymentPlaylistsEvent {
-  constructor(readonly params: PlaylistsRequestParams) {
-    super();
-  }
-}
+export class GetPaymentPlaylists extends PaymentPlaylistsEvent {}
 
 export class PaymentPlaylistLoading extends RemoteDataLoading<PlaylistList> {}
 export class PaymentPlaylistsDone extends RemoteDataDone<PlaylistList> {}

@@ -1,7 +1,8 @@
-import type { PlaylistDetail } from '../../../domain/entities/playlist_detail';
-import { ReleaseDetailRequestParams } from '../../../core/params/release_detail_request_params';
+import type { ReleaseDetailRequestParams } from '../../../core/params/release_detail_request_params';
 import { ItemTypes } from '../../../core/utils/item_types';
+import type { PlaylistDetail } from '../../../domain/entities/playlist_detail';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { ReleaseDetailEvent, releaseDetailRequest } from '../remote_data/remote_data_event';
 import {
   dataStates,
   RemoteDataLoading,
@@ -9,19 +10,9 @@ import {
   RemoteDataError,
 } from '../remote_data/remote_data_state';
 
-export abstract class RemotePlaylistDetailEvent {}
+export abstract class RemotePlaylistDetailEvent extends ReleaseDetailEvent {}
 
-export class GetPlaylistDetail extends RemotePlaylistDetailEvent {
-  readonly itemId: number;
-  /** The day asked about, "dd/MM/yyyy". */
-  readonly date: string;
-
-  constructor(fields: { itemId: number; date: string }) {
-    super();
-    this.itemId = fields.itemId;
-    this.date = fields.date;
-  }
-}
+export class GetPlaylistDetail extends RemotePlaylistDetailEvent {}
 
 export class RemotePlaylistDetailLoading extends RemoteDataLoading<PlaylistDetail> {}
 export class RemotePlaylistDetailDone extends RemoteDataDone<PlaylistDetail> {}
@@ -51,12 +42,6 @@ export class RemotePlaylistDetailBloc extends RemoteDataBloc<
   }
 
   private getPlaylistDetail(event: GetPlaylistDetail): AsyncIterable<RemotePlaylistDetailState> {
-    return this.load(
-      new ReleaseDetailRequestParams({
-        itemId: event.itemId,
-        dateMonth: event.date,
-        itemType: ItemTypes.PLAYLIST,
-      }),
-    );
+    return this.load(releaseDetailRequest(event, ItemTypes.PLAYLIST));
   }
 }

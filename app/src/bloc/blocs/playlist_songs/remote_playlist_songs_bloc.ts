@@ -1,5 +1,5 @@
-import type { PlaylistSongs } from '../../../domain/entities/playlist_songs';
 import { PlaylistSongsRequestParams } from '../../../core/params/playlist_songs_request_params';
+import type { PlaylistSongs } from '../../../domain/entities/playlist_songs';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
 import {
   dataStates,

@@ -1,6 +1,7 @@
-import type { PlaylistList } from '../../../domain/entities/playlist_list';
 import type { PlaylistsRequestParams } from '../../../core/params/playlists_request_params';
+import type { PlaylistList } from '../../../domain/entities/playlist_list';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { RemoteRequestEvent } from '../remote_data/remote_data_event';
 import {
   dataStates,
   RemoteDataLoading,
@@ -8,13 +9,9 @@ import {
   RemoteDataError,
 } from '../remote_data/remote_data_state';
 
-export abstract class RemotePlaylistsEvent {}
+export abstract class RemotePlaylistsEvent extends RemoteRequestEvent<PlaylistsRequestParams> {}
 
-export class GetReleasePlaylists extends RemotePlaylistsEvent {
-  constructor(readonly params: PlaylistsRequestParams) {
-    super();
-  }
-}
+export class GetReleasePlaylists extends RemotePlaylistsEvent {}
 
 export class RemotePlaylistLoading extends RemoteDataLoading<PlaylistList> {}
 export class RemotePlaylistsDone extends RemoteDataDone<PlaylistList> {}

@@ -1,7 +1,8 @@
-import type { SongDetail } from '../../../domain/entities/song_detail';
-import { ReleaseDetailRequestParams } from '../../../core/params/release_detail_request_params';
+import type { ReleaseDetailRequestParams } from '../../../core/params/release_detail_request_params';
 import { ItemTypes } from '../../../core/utils/item_types';
+import type { SongDetail } from '../../../domain/entities/song_detail';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { ReleaseDetailEvent, releaseDetailRequest } from '../remote_data/remote_data_event';
 import {
   dataStates,
   RemoteDataLoading,
@@ -9,19 +10,9 @@ import {
   RemoteDataError,
 } from '../remote_data/remote_data_state';
 
-export abstract class RemoteSongDetailEvent {}
+export abstract class RemoteSongDetailEvent extends ReleaseDetailEvent {}
 
-export class GetSongDetail extends RemoteSongDetailEvent {
-  readonly itemId: number;
-  /** The day asked about, "dd/MM/yyyy". */
-  readonly date: string;
-
-  constructor(fields: { itemId: number; date: string }) {
-    super();
-    this.itemId = fields.itemId;
-    this.date = fields.date;
-  }
-}
+export class GetSongDetail extends RemoteSongDetailEvent {}
 
 export class RemoteSongDetailLoading extends RemoteDataLoading<SongDetail> {}
 export class RemoteSongDetailDone extends RemoteDataDone<SongDetail> {}
@@ -51,12 +42,6 @@ export class RemoteSongDetailBloc extends RemoteDataBloc<
   }
 
   private getSongDetail(event: GetSongDetail): AsyncIterable<RemoteSongDetailState> {
-    return this.load(
-      new ReleaseDetailRequestParams({
-        itemId: event.itemId,
-        dateMonth: event.date,
-        itemType: ItemTypes.SONG,
-      }),
-    );
+    return this.load(releaseDetailRequest(event, ItemTypes.SONG));
   }
 }

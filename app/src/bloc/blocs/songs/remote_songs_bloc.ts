@@ -1,6 +1,7 @@
-import type { SongList } from '../../../domain/entities/song_list';
 import type { SongsRequestParams } from '../../../core/params/songs_request_params';
+import type { SongList } from '../../../domain/entities/song_list';
 import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { RemoteRequestEvent } from '../remote_data/remote_data_event';
 import {
   pageStates,
   RemotePageLoading,
@@ -8,13 +9,9 @@ import {
   RemotePageError,
 } from '../remote_data/remote_data_state';
 
-export abstract class RemoteSongsEvent {}
+export abstract class RemoteSongsEvent extends RemoteRequestEvent<SongsRequestParams> {}
 
-export class GetReleaseSongs extends RemoteSongsEvent {
-  constructor(readonly params: SongsRequestParams) {
-    super();
-  }
-}
+export class GetReleaseSongs extends RemoteSongsEvent {}
 
 export class RemoteSongsLoading extends RemotePageLoading<SongList> {}
 export class RemoteSongsDone extends RemotePageDone<SongList> {}
