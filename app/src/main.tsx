@@ -13,6 +13,8 @@ import { registerServiceWorker } from './platform/register_service_worker';
 import { SorvantaArtist } from './presentation/sorvanta_artist';
 
 async function main(): Promise<void> {
+  // First, so that a waiting fix still takes over when a later start-up step fails.
+  registerServiceWorker();
   const launchScreen = platform().launchScreen;
   await runStartUp(
     [
@@ -44,7 +46,6 @@ async function main(): Promise<void> {
     ],
     launchScreen,
   );
-  registerServiceWorker();
 }
 
 void main();
