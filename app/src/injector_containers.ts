@@ -1,0 +1,67 @@
+import { PhoneExistenceBloc } from './bloc/blocs/phone_existence/phone_existence_bloc';
+import { UserAuthBloc } from './bloc/blocs/user_auth/user_auth_bloc';
+import { RemoteAlbumDetailBloc } from './bloc/blocs/album_detail/remote_album_detail_bloc';
+import { RemoteAlbumSongsBloc } from './bloc/blocs/album_songs/remote_album_songs_bloc';
+import { RemoteAlbumsBloc } from './bloc/blocs/albums/remote_albums_bloc';
+import { RemoteAllSearchBloc } from './bloc/blocs/all_search/remote_all_search_bloc';
+import { RemoteAudiencesDataBloc } from './bloc/blocs/audiences_data/remote_audiences_data_bloc';
+import { RemoteDedicatedSearchBloc } from './bloc/blocs/dedicated_search/remote_dedicated_search_bloc';
+import { RemoteHomeDataBloc } from './bloc/blocs/home_data/remote_home_data_bloc';
+import { PaymentAlbumsBloc } from './bloc/blocs/payment_albums/payment_albums_bloc';
+import { RemotePaymentHistoryBloc } from './bloc/blocs/payment_history/remote_payment_history_bloc';
+import { PaymentPlaylistsBloc } from './bloc/blocs/payment_playlists/payment_playlists_bloc';
+import { PaymentSongsBloc } from './bloc/blocs/payment_songs/payment_songs_bloc';
+import { RemotePlaylistDetailBloc } from './bloc/blocs/playlist_detail/remote_playlist_detail_bloc';
+import { RemotePlaylistSongsBloc } from './bloc/blocs/playlist_songs/remote_playlist_songs_bloc';
+import { RemotePlaylistsBloc } from './bloc/blocs/playlists/remote_playlists_bloc';
+import { RemoteProfileDataBloc } from './bloc/blocs/profile_data/remote_profile_data_bloc';
+import { RemoteSongDetailBloc } from './bloc/blocs/song_detail/remote_song_detail_bloc';
+import { RemoteSongsBloc } from './bloc/blocs/songs/remote_songs_bloc';
+import type { ServiceLocator, Token } from './core/utils/service_locator';
+import { CheckPhoneExistenceUseCase } from './domain/usecases/check_phone_existence_use_case';
+import { GetAlbumDetailUseCase } from './domain/usecases/get_album_detail_use_case';
+import { GetAlbumReleasesUseCase } from './domain/usecases/get_album_releases_use_case';
+import { GetAlbumSongsUseCase } from './domain/usecases/get_album_songs_use_case';
+import { GetAllSearchResultsUseCase } from './domain/usecases/get_all_search_results_use_case';
+import { GetAudiencesDataUseCase } from './domain/usecases/get_audiences_data_use_case';
+import { GetDedicatedSearchResultsUseCase } from './domain/usecases/get_dedicated_search_results_use_case';
+import { GetHomeDataUseCase } from './domain/usecases/get_home_data_use_case';
+import { GetPaymentHistoryUseCase } from './domain/usecases/get_payment_history_use_case';
+import { GetPlaylistDetailUseCase } from './domain/usecases/get_playlist_detail_use_case';
+import { GetPlaylistReleasesUseCase } from './domain/usecases/get_playlist_releases_use_case';
+import { GetPlaylistSongsUseCase } from './domain/usecases/get_playlist_songs_use_case';
+import { GetProfileDataUseCase } from './domain/usecases/get_profile_data_use_case';
+import { GetSongDetailUseCase } from './domain/usecases/get_song_detail_use_case';
+import { GetSongReleasesUseCase } from './domain/usecases/get_song_releases_use_case';
+import { UserAuthUseCase } from './domain/usecases/user_auth_use_case';
+
+/**
+ * Registers a factory for every state container that loads backend data: each lookup builds a
+ * fresh container (its own initial state, its guard idle) over the shared use case, so no two
+ * screens ever share one.
+ */
+export function registerContainers(injector: ServiceLocator): void {
+  const over = <C, U>(container: new (useCase: U) => C, useCase: Token<U>) => {
+    injector.registerFactory(container, () => new container(injector.get(useCase)));
+  };
+  over(PhoneExistenceBloc, CheckPhoneExistenceUseCase);
+  over(UserAuthBloc, UserAuthUseCase);
+  over(RemoteHomeDataBloc, GetHomeDataUseCase);
+  over(RemoteSongsBloc, GetSongReleasesUseCase);
+  over(RemoteAlbumsBloc, GetAlbumReleasesUseCase);
+  over(RemotePlaylistsBloc, GetPlaylistReleasesUseCase);
+  over(RemoteSongDetailBloc, GetSongDetailUseCase);
+  over(RemoteAlbumDetailBloc, GetAlbumDetailUseCase);
+  over(RemotePlaylistDetailBloc, GetPlaylistDetailUseCase);
+  over(RemoteAlbumSongsBloc, GetAlbumSongsUseCase);
+  over(RemotePlaylistSongsBloc, GetPlaylistSongsUseCase);
+  over(RemoteAudiencesDataBloc, GetAudiencesDataUseCase);
+  over(RemoteAllSearchBloc, GetAllSearchResultsUseCase);
+  over(RemoteDedicatedSearchBloc, GetDedicatedSearchResultsUseCase);
+  over(RemotePaymentHistoryBloc, GetPaymentHistoryUseCase);
+  // The payment-detail lists load through the release lists' use cases, as containers of their own.
+  over(PaymentSongsBloc, GetSongReleasesUseCase);
+  over(PaymentAlbumsBloc, GetAlbumReleasesUseCase);
+  over(PaymentPlaylistsBloc, GetPlaylistReleasesUseCase);
+  over(RemoteProfileDataBloc, GetProfileDataUseCase);
+}
