@@ -1,0 +1,19 @@
+import type { BoxPlatform } from './box_platform';
+import { OpfsBoxFileSystem } from './opfs_box_file_system';
+
+/** The two folders of the app's private storage that stand for the native app's directories. */
+export const SUPPORT_DIRECTORY = 'support';
+export const DOCUMENTS_DIRECTORY = 'documents';
+
+/** Box files in this origin's private file system, written by a dedicated worker. */
+export function browserBoxPlatform(): BoxPlatform {
+  const worker = new Worker(new URL('./opfs_box_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'box-files',
+  });
+  return {
+    fileSystem: new OpfsBoxFileSystem(worker),
+    applicationSupportDirectory: () => Promise.resolve(SUPPORT_DIRECTORY),
+    applicationDocumentsDirectory: () => Promise.resolve(DOCUMENTS_DIRECTORY),
+  };
+}

@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  collectPageErrors,
+  launchBrowser,
+  serveAppFolder,
+  type TestBrowser,
+  type TestServer,
+} from '../../../../../test/helpers/browser';
+
+type BoxPage = {
+  open(name: string): Promise<string>;
+  put(name: string, key: string, value: unknown): Promise<void>;
+  putSong(name: string, key: string, id: number): Promise<void>;
+  delete(name: string, key: string): Promise<void>;
+  entries(name: string): [string, unknown][];
+  close(name: string): Promise<void>;
+  files(): Promise<[string, number][]>;
+};
+
+declare const boxPage: BoxPage;
+
+let server: TestServer;
+let browser: TestBrowser;
+
+beforeAll(async () => {
+  server = await serveAppFolder();
+  browser = await launchBrowser();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openPage(): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(`${server.url}test/fixtures/box_store_page/index.html`);
+  await page.waitForFunction(() => document.title === 'ready');
+  return { page, errors };
+}
+
+describe('box store over the origin-private file system', () => {
+  it('keeps what was put across a reload', async () => {
+    const { page, errors } = await openPage();
+    expect(await page.evaluate(() => boxPage.open('RECENT_SEARCHES'))).toBe('open');
+    await page.evaluate(async () => {
+      await boxPage.putSong('RECENT_SEARCHES', 'song_10', 10);
+      await boxPage.put('RECENT_SEARCHES', 'song_9', 'nine');
+      await boxPage.put('RECENT_SEARCHES', 'gone', 1);
+      await boxPage.delete('RECENT_SEARCHES', 'gone');
+    });
+
+    await page.reload();
+    await page.waitForFunction(() => document.title === 'ready');
+    expect(await page.evaluate(() => boxPage.open('RECENT_SEARCHES'))).toBe('open');
+    expect(await page.evaluate(() => boxPage.entries('RECENT_SEARCHES'))).toEqual([
+      ['song_10', 'Song 10 መዝሙር 10'],
+      ['song_9', 'nine'],
+    ]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 30_000);
+
+  it('a second tab fails at once to open a box the first holds, and opens it once the first closes it', async () => {
+    const first = await openPage();
+    const second = await openPage();
+    expect(await first.page.evaluate(() => boxPage.open('USER_BOX_KEY'))).toBe('open');
+    expect(await second.page.evaluate(() => boxPage.open('USER_BOX_KEY'))).toMatch(
+      /^BoxLockedError: .*another tab/,
+    );
+
+    await first.page.evaluate(() => boxPage.close('USER_BOX_KEY'));
+    expect(await second.page.evaluate(() => boxPage.open('USER_BOX_KEY'))).toBe('open');
+    expect([...first.errors, ...second.errors]).toEqual([]);
+    await first.page.close();
+    await second.page.close();
+  }, 30_000);
+
+  it('compacts in place: the compaction file replaces the data file', async () => {
+    const { page, errors } = await openPage();
+    expect(await page.evaluate(() => boxPage.open('COMPACTED'))).toBe('open');
+    const frameBytes = await page.evaluate(async () => {
+      await boxPage.put('COMPACTED', 'k', 'v');
+      const [, size] = (await boxPage.files()).find(([name]) => name === 'compacted.box')!;
+      for (let i = 0; i < 61; i++) await boxPage.put('COMPACTED', 'k', 'v');
+      await boxPage.close('COMPACTED');
+      return size;
+    });
+    expect(await page.evaluate(() => boxPage.files())).toContainEqual([
+      'compacted.box',
+      frameBytes,
+    ]);
+    expect((await page.evaluate(() => boxPage.files())).map(([name]) => name)).not.toContain(
+      'compacted.boxc',
+    );
+    expect(await page.evaluate(() => boxPage.open('COMPACTED'))).toBe('open');
+    expect(await page.evaluate(() => boxPage.entries('COMPACTED'))).toEqual([['k', 'v']]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 30_000);
+
+  it('a closed tab lets go of its boxes', async () => {
+    const first = await openPage();
+    expect(await first.page.evaluate(() => boxPage.open('APP_LANGUAGE_KEY'))).toBe('open');
+    await first.page.close();
+    const second = await openPage();
+    await expect
+      .poll(() => second.page.evaluate(() => boxPage.open('APP_LANGUAGE_KEY')))
+      .toBe('open');
+    await second.page.close();
+  }, 30_000);
+});

@@ -1,0 +1,102 @@
+import { BoxLockedError, type BoxFile, type BoxFileSystem, type BoxLock } from './box_file_system';
+import type { OpfsAnswer, OpfsRequest } from './opfs_protocol';
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+
+/**
+ * Box files in the origin-private file system. The files live behind sync access handles in a
+ * dedicated worker (the only place they exist); this side only forwards operations, so the
+ * boxes' maps and their reads stay on the main thread. The box lock is a Web Lock taken with
+ * `ifAvailable`: a second tab fails to open a box at once, and a closed tab lets go of it.
+ */
+export class OpfsBoxFileSystem implements BoxFileSystem {
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<OpfsAnswer>) => {
+      const answer = event.data;
+      const waiting = this.pending.get(answer.id);
+      if (!waiting) return;
+      this.pending.delete(answer.id);
+      if (answer.ok) waiting.resolve(answer.result);
+      else waiting.reject(Object.assign(new Error(answer.message), { name: answer.name }));
+    };
+    worker.onerror = (event) => {
+      const error = new Error(`The box file worker failed: ${event.message}`);
+      for (const waiting of this.pending.values()) waiting.reject(error);
+      this.pending.clear();
+    };
+  }
+
+  join(directory: string, name: string): string {
+    return `${directory.replace(/\/$/, '')}/${name}`;
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    await this.call({ op: 'createDirectory', path });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.call({ op: 'exists', path })) as boolean;
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    await this.call({ op: 'deleteFile', path });
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    await this.call({ op: 'rename', from, to });
+  }
+
+  async open(path: string): Promise<BoxFile> {
+    const handle = (await this.call({ op: 'open', path })) as number;
+    return {
+      size: async () => (await this.call({ op: 'size', handle })) as number,
+      read: async (position, length) =>
+        (await this.call({ op: 'read', handle, position, length })) as Uint8Array,
+      write: async (bytes, position) => {
+        // A copy of just these bytes, handed over to the worker without a second copy.
+        const copy = bytes.slice();
+        await this.call({ op: 'write', handle, position, bytes: copy }, [copy.buffer]);
+      },
+      truncate: async (length) => {
+        await this.call({ op: 'truncate', handle, length });
+      },
+      close: async () => {
+        await this.call({ op: 'close', handle });
+      },
+    };
+  }
+
+  lock(path: string): Promise<BoxLock> {
+    return new Promise<BoxLock>((resolve, reject) => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((done) => (release = done));
+      navigator.locks
+        .request(`sorvanta-box:${path}`, { ifAvailable: true }, (lock) => {
+          if (!lock) {
+            reject(new BoxLockedError(path, 'another tab'));
+            return undefined;
+          }
+          resolve({
+            release: () => {
+              release();
+              return Promise.resolve();
+            },
+          });
+          // The lock is held until this promise settles.
+          return held;
+        })
+        .catch(reject);
+    });
+  }
+
+  private call(request: OpfsRequest, transfer: Transferable[] = []): Promise<unknown> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...request, id }, transfer);
+    });
+  }
+}
