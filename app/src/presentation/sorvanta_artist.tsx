@@ -8,6 +8,7 @@ import { StackNavigator } from '../config/routes/stack_navigator';
 import { attachNavigator, systemBack } from '../config/routes/system_back';
 import { MultiBlocProvider, useBloc, useBlocState, type ProviderSpec } from '../core/bloc/react';
 import { Languages } from '../domain/entities/languages';
+import { AppSnackBarHost } from './common/app_snack_bar_host';
 import { rootHolders } from './root_holders';
 
 export const APP_TITLE = 'Sorvanta Artist';
@@ -41,6 +42,7 @@ function LanguageScope() {
     <RebuildContext.Provider value={language}>
       <div className="sv-app">
         <RootNavigator />
+        <AppSnackBarHost />
       </div>
     </RebuildContext.Provider>
   );

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { InitView } from '../../presentation/views/init/init_view';
+import { PhoneInputView } from '../../presentation/views/phone_input/phone_input_view';
+import { PhoneVerificationView } from '../../presentation/views/phone_verification/phone_verification_view';
+import { SignInPage } from '../../presentation/views/sign_in/sign_in_page';
 import { SplashView } from '../../presentation/views/splash/splash_view';
 import { AppRouterPaths } from './app_router_paths';
 import { FallbackPage } from './fallback_page';
@@ -17,6 +20,12 @@ export interface RootRouteRow {
 export const rootRoutes: RootRouteRow[] = [
   { name: AppRouterPaths.splashScreen, screen: () => <SplashView /> },
   { name: AppRouterPaths.initScreen, screen: () => <InitView /> },
+  { name: AppRouterPaths.phoneInput, screen: () => <PhoneInputView /> },
+  {
+    name: AppRouterPaths.phoneVerification,
+    screen: (args) => <PhoneVerificationView args={args} />,
+  },
+  { name: AppRouterPaths.signInPage, screen: (args) => <SignInPage args={args} /> },
 ];
 
 export function rootRouteFactory(settings: RouteSettings): PageRoute {

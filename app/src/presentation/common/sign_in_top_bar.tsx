@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { ArrowLeft } from '@phosphor-icons/react';
+import { AppColors, cssColor } from '../../config/themes/app_colors';
+import { applyStatusBarStyle, getStatusBarStyle } from '../../core/utils/status_bar_style';
+import { AppBouncingButton } from './app_bouncing_button';
+
+/** The white top bar of the sign-in screens: a centred title and, if given, a back arrow. */
+export function SignInTopBar({ title, onBack }: { title: string; onBack?: () => void }) {
+  useEffect(() => applyStatusBarStyle(getStatusBarStyle()), []);
+  return (
+    <header
+      style={{
+        position: 'relative',
+        height: 56,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: cssColor(AppColors.white),
+      }}
+    >
+      {onBack !== undefined && (
+        <AppBouncingButton
+          aria-label="Back"
+          onPressed={onBack}
+          style={{ position: 'absolute', left: 8, padding: 8 }}
+        >
+          <ArrowLeft size={24} color={cssColor(AppColors.completelyBlack)} />
+        </AppBouncingButton>
+      )}
+      <h1
+        style={{
+          margin: 0,
+          fontSize: 16,
+          fontWeight: 600,
+          color: cssColor(AppColors.completelyBlack),
+        }}
+      >
+        {title}
+      </h1>
+    </header>
+  );
+}

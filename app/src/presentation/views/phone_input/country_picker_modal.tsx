@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { MagnifyingGlass, X } from '@phosphor-icons/react';
+import { AppColors, cssColor } from '../../../config/themes/app_colors';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { screenHeight, screenWidth } from '../../common/screen_size';
+import { pickerRows, type CountryOption } from './country_list';
+import { CountryFlag, CountryPickerButton } from './country_picker_button';
+import './country_picker_modal.css';
+
+export interface CountryPickerModalProps {
+  selected: CountryOption;
+  options: readonly CountryOption[];
+  onChanged: (country: CountryOption) => void;
+}
+
+/** The country picker: the selected country, and on tap a searchable list in a dialog. */
+export function CountryPickerModal({ selected, options, onChanged }: CountryPickerModalProps) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+
+  useEffect(() => {
+    const node = dialog.current;
+    if (node === null) return;
+    if (open && !node.open) node.showModal();
+    if (!open && node.open) node.close();
+  }, [open]);
+
+  const close = () => {
+    setOpen(false);
+    setQuery('');
+  };
+  const rows = pickerRows(options, query);
+  return (
+    <>
+      <AppBouncingButton aria-label="Choose a country" onPressed={() => setOpen(true)}>
+        <CountryPickerButton country={selected} />
+      </AppBouncingButton>
+      <dialog
+        ref={dialog}
+        className="sv-country-picker"
+        aria-label="Countries"
+        onCancel={(event) => {
+          event.preventDefault();
+          close();
+        }}
+        style={{ width: screenWidth(0.8), height: screenHeight(0.8) }}
+      >
+        {open && (
+          <div className="sv-country-picker__body">
+            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <AppBouncingButton aria-label="Close" onPressed={close}>
+                <X size={24} color={cssColor(AppColors.completelyBlack)} />
+              </AppBouncingButton>
+            </div>
+            <label className="sv-country-picker__search">
+              <MagnifyingGlass size={20} color={cssColor(AppColors.indigo2)} />
+              <input
+                type="search"
+                value={query}
+                placeholder={AppLanguageRepo.of().searchForCountry}
+                onChange={(event) => setQuery(event.target.value)}
+              />
+            </label>
+            <ul className="sv-country-picker__list">
+              {rows.length === 0 && (
+                <li className="sv-country-picker__empty">no country by that name</li>
+              )}
+              {rows.map((country, index) => (
+                <li key={`${index}-${country.code}`}>
+                  <button
+                    type="button"
+                    aria-current={country.code === selected.code || undefined}
+                    onClick={() => {
+                      onChanged(country);
+                      close();
+                    }}
+                  >
+                    <CountryFlag country={country} size={24} />
+                    <span className="sv-country-picker__dial">{country.dialCode}</span>
+                    <span>{country.name}</span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </div>
+        )}
+      </dialog>
+    </>
+  );
+}

@@ -1,0 +1,151 @@
+import { useEffect, useState } from 'react';
+import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_auth_bloc';
+import { FirebaseSendCodeEvent } from '../../../bloc/blocs/firebase_auth/firebase_auth_event';
+import {
+  FirebaseAuthCodeSentState,
+  FirebaseAuthErrorState,
+  FirebaseAuthLoadingState,
+  type FirebaseAuthState,
+} from '../../../bloc/blocs/firebase_auth/firebase_auth_state';
+import { PhoneExistenceBloc } from '../../../bloc/blocs/phone_existence/phone_existence_bloc';
+import { CheckIfPhoneExists } from '../../../bloc/blocs/phone_existence/phone_existence_event';
+import {
+  PhoneExistenceDone,
+  PhoneExistenceError,
+  PhoneExistenceLoading,
+  type PhoneExistenceState,
+} from '../../../bloc/blocs/phone_existence/phone_existence_state';
+import { AppRouterPaths } from '../../../config/routes/app_router_paths';
+import { NavigationService } from '../../../config/routes/navigation_service';
+import { useNavigator } from '../../../config/routes/navigator_context';
+import { AppColors, cssColor } from '../../../config/themes/app_colors';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import { showAppSnackBar } from '../../common/app_snack_bar';
+import { SignInTopBar } from '../../common/sign_in_top_bar';
+import { SubmitButton } from '../../common/submit_button';
+import { ETHIOPIA, loadCountryList, type CountryOption } from './country_list';
+import { CountryPickerModal } from './country_picker_modal';
+import { PhoneTextField } from './phone_text_field';
+
+export const withoutDashes = (text: string) => text.replaceAll('-', '');
+
+/** The first sign-in screen: the country, the number, and the request for an SMS code. */
+export function PhoneInputView() {
+  const navigator = useNavigator();
+  const phoneExistence = useBloc(PhoneExistenceBloc);
+  const firebaseAuth = useBloc(FirebaseAuthBloc);
+  const checkState = useBlocState<PhoneExistenceState>(phoneExistence);
+  const authState = useBlocState<FirebaseAuthState>(firebaseAuth);
+  const [phoneText, setPhoneText] = useState('');
+  const [selectedCountry, setSelectedCountry] = useState<CountryOption>(ETHIOPIA);
+  const [countries, setCountries] = useState<readonly CountryOption[]>([ETHIOPIA]);
+
+  useEffect(() => {
+    let active = true;
+    loadCountryList()
+      .then((list) => {
+        if (active) setCountries(list.options);
+      })
+      .catch((error: unknown) => {
+        // The picker keeps Ethiopia alone; sign-in still works with it.
+        console.warn('The country list could not be read:', error);
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useBlocListener<PhoneExistenceState>(phoneExistence, (state) => {
+    if (state instanceof PhoneExistenceDone) {
+      if (state.exists === 1 && state.phoneNumber !== undefined) {
+        firebaseAuth.add(new FirebaseSendCodeEvent(state.phoneNumber));
+      } else {
+        showAppSnackBar(AppLanguageRepo.of().phoneNotFound);
+      }
+    } else if (state instanceof PhoneExistenceError) {
+      showAppSnackBar(AppLanguageRepo.of().somethingWentWrong);
+    }
+  });
+
+  useBlocListener<FirebaseAuthState>(firebaseAuth, (state) => {
+    if (state instanceof FirebaseAuthCodeSentState) {
+      NavigationService.instance.navigateToWithArgs(AppRouterPaths.phoneVerification, navigator, {
+        phoneNumber: `${selectedCountry.dialCode}${phoneText}`,
+        countryCode: selectedCountry.dialCode,
+        verificationId: state.verificationId,
+        resendToken: state.resendToken,
+      });
+    } else if (state instanceof FirebaseAuthErrorState) {
+      showAppSnackBar(state.message);
+    }
+  });
+
+  const checking = checkState instanceof PhoneExistenceLoading;
+  const sending = checking || authState instanceof FirebaseAuthLoadingState;
+  const texts = AppLanguageRepo.of();
+  const submit = () => {
+    phoneExistence.add(
+      new CheckIfPhoneExists(`${selectedCountry.dialCode}${withoutDashes(phoneText)}`),
+    );
+  };
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.white),
+      }}
+    >
+      <SignInTopBar title={texts.signInWithPhone} />
+      <main
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: '24px 20px',
+          gap: 20,
+          overflowY: 'auto',
+        }}
+      >
+        <h2
+          style={{
+            margin: 0,
+            fontSize: 18,
+            fontWeight: 600,
+            whiteSpace: 'pre-line',
+            textTransform: 'uppercase',
+          }}
+        >
+          {texts.enterYourPhoneBelow}
+        </h2>
+        <div style={{ display: 'flex', gap: 10 }}>
+          <CountryPickerModal
+            selected={selectedCountry}
+            options={countries}
+            onChanged={setSelectedCountry}
+          />
+          <PhoneTextField value={phoneText} onChange={setPhoneText} disabled={checking} />
+        </div>
+        <div style={{ flex: 1 }} />
+        <p
+          style={{
+            margin: 0,
+            fontSize: 12,
+            whiteSpace: 'pre-line',
+            color: cssColor(AppColors.grey),
+          }}
+        >
+          {texts.sendCodeMsg}
+        </p>
+        {sending ? (
+          <SubmitButton text={texts.sendingSms} loading />
+        ) : (
+          <SubmitButton text={texts.sendSms} onPressed={submit} loading={false} />
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { AppColors, cssColor } from '../../../config/themes/app_colors';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+
+export interface PhoneTextFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  disabled: boolean;
+}
+
+/** The phone number as typed: no filter, limit or format of its own. */
+export function PhoneTextField({ value, onChange, disabled }: PhoneTextFieldProps) {
+  return (
+    <input
+      type="tel"
+      inputMode="tel"
+      autoComplete="tel-national"
+      aria-label={AppLanguageRepo.of().enterYourPhoneNumber}
+      placeholder={AppLanguageRepo.of().enterYourPhoneNumber}
+      value={value}
+      disabled={disabled}
+      onChange={(event) => onChange(event.target.value)}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: 48,
+        padding: '0 12px',
+        border: 'none',
+        outline: 'none',
+        borderRadius: 6,
+        background: cssColor(AppColors.lightGrey, 0.7),
+        fontSize: 14,
+        fontWeight: 600,
+        color: cssColor(AppColors.completelyBlack),
+      }}
+    />
+  );
+}

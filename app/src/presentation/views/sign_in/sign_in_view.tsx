@@ -1,0 +1,55 @@
+import { UserAuthBloc } from '../../../bloc/blocs/user_auth/user_auth_bloc';
+import {
+  UserAuthDone,
+  UserAuthError,
+  UserAuthLoading,
+  type UserAuthState,
+} from '../../../bloc/blocs/user_auth/user_auth_state';
+import { NavigationService } from '../../../config/routes/navigation_service';
+import { useNavigator } from '../../../config/routes/navigator_context';
+import type { ScreenArguments } from '../../../config/routes/screen_arguments';
+import { AppColors, cssColor } from '../../../config/themes/app_colors';
+import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { AppError } from '../../common/app_error';
+import { AppLoading } from '../../common/app_loading';
+import { authenticateUserFrom } from './sign_in_arguments';
+
+export const SIGNING_IN = 'Signing in...';
+
+/** The backend login: its loading look, its error look with retry, then the main frame. */
+export function SignInView({ args }: { args: ScreenArguments }) {
+  const navigator = useNavigator();
+  const userAuth = useBloc(UserAuthBloc);
+  const state = useBlocState<UserAuthState>(userAuth);
+
+  useBlocListener<UserAuthState>(userAuth, (next) => {
+    if (next instanceof UserAuthDone)
+      NavigationService.instance.navigateNamedAndRemoveUntil(navigator);
+    // The message names the request, never the token.
+    else if (next instanceof UserAuthError)
+      console.warn('LOGIN FAILED:', next.error?.message ?? 'unreadable answer');
+  });
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: cssColor(AppColors.white),
+      }}
+    >
+      {state instanceof UserAuthLoading && (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+          <AppLoading size={70} />
+          <span style={{ fontSize: 16 }}>{SIGNING_IN}</span>
+        </div>
+      )}
+      {state instanceof UserAuthError && (
+        <AppError onRetry={() => userAuth.add(authenticateUserFrom(args))} />
+      )}
+    </div>
+  );
+}
