@@ -6,5 +6,8 @@ export default defineConfig({
     root: import.meta.dirname,
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
     environment: 'node',
+    globalSetup: ['test/global_setup.ts'],
+    testTimeout: 20_000,
+    hookTimeout: 60_000,
   },
 });

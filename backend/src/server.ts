@@ -54,6 +54,11 @@ export async function buildServer(
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ error: error.message });
+    // The multipart parser reports a malformed body as a plain error, sometimes after the
+    // handler has read what it could.
+    if (request.isMultipart() && error.stack?.includes('busboy')) {
+      return reply.code(400).send({ error: `The form could not be read: ${error.message}` });
+    }
     request.log.error(error);
     return reply.code(500).send({ error: 'The server failed to answer this request' });
   });

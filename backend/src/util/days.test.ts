@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { addMonths, dayRange, monthEnd, parseDdMmYyyy } from './days';
+
+describe('parseDdMmYyyy', () => {
+  it.each([
+    ['05/03/2023', '2023-03-05'],
+    ['29/02/2024', '2024-02-29'],
+    ['31/12/1999', '1999-12-31'],
+  ])('reads %s as %s', (text, day) => {
+    expect(parseDdMmYyyy(text)).toBe(day);
+  });
+
+  it.each([
+    '2023-03-05',
+    '5/3/2023',
+    '29/02/2023',
+    '31/04/2024',
+    '00/01/2024',
+    '01/13/2024',
+    '',
+    '05/03/2023 ',
+  ])('refuses %j', (text) => {
+    expect(parseDdMmYyyy(text)).toBeNull();
+  });
+});
+
+describe('month arithmetic', () => {
+  it.each([
+    ['2024-03-31', -1, '2024-02-01'],
+    ['2024-01-15', -2, '2023-11-01'],
+    ['2023-12-02', 1, '2024-01-01'],
+  ])('the month %s moved by %i starts on %s', (day, months, start) => {
+    expect(addMonths(day, months)).toBe(start);
+  });
+
+  it('ends February on the 29th in a leap year', () => {
+    expect(monthEnd('2024-02-10')).toBe('2024-02-29');
+    expect(dayRange('2024-02-27', '2024-03-01')).toEqual([
+      '2024-02-27',
+      '2024-02-28',
+      '2024-02-29',
+      '2024-03-01',
+    ]);
+  });
+});
