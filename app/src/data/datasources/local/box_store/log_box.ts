@@ -305,7 +305,8 @@ export class LogBox implements Box {
   /** Copies the live frames into the compaction file and puts it in place of the data file. */
   private async compact(): Promise<void> {
     this.compactionScheduled = false;
-    if (this.staleFrames === 0 || this.closed) return;
+    // A close called meanwhile waits in the queue behind this, so the file is still open.
+    if (this.staleFrames === 0) return;
     const { fs, paths } = this.context;
     const onDisk = this.entriesOnDisk().sort((a, b) => a.offset - b.offset);
     const target = await fs.open(paths.compaction);
