@@ -3,6 +3,7 @@ import type { AlbumsRequestParams } from '../../core/params/albums_request_param
 import type { AlbumList } from '../../domain/entities/album_list';
 import { AlbumsRepository } from '../../domain/repositories/albums_repository';
 import type { ReleasesApiService } from '../datasources/remote/releases_api_service';
+import { releaseListArguments } from './release_list_arguments';
 import { remoteResultWithToken } from './remote_result';
 
 export class AlbumRepositoryImpl extends AlbumsRepository {
@@ -12,16 +13,7 @@ export class AlbumRepositoryImpl extends AlbumsRepository {
 
   getReleasedAlbums(params: AlbumsRequestParams): Promise<DataState<AlbumList>> {
     return remoteResultWithToken((token) =>
-      this.service.getReleasedAlbums(
-        params.page,
-        params.pageSize,
-        params.sortBy,
-        params.dateSort,
-        undefined,
-        undefined,
-        params.selectedDateMonth,
-        token,
-      ),
+      this.service.getReleasedAlbums(...releaseListArguments(params, token)),
     );
   }
 }

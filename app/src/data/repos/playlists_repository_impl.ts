@@ -3,6 +3,7 @@ import type { PlaylistsRequestParams } from '../../core/params/playlists_request
 import type { PlaylistList } from '../../domain/entities/playlist_list';
 import { PlaylistsRepository } from '../../domain/repositories/playlists_repository';
 import type { ReleasesApiService } from '../datasources/remote/releases_api_service';
+import { releaseListArguments } from './release_list_arguments';
 import { remoteResultWithToken } from './remote_result';
 
 export class PlaylistsRepositoryImpl extends PlaylistsRepository {
@@ -12,16 +13,7 @@ export class PlaylistsRepositoryImpl extends PlaylistsRepository {
 
   getReleasedPlaylists(params: PlaylistsRequestParams): Promise<DataState<PlaylistList>> {
     return remoteResultWithToken((token) =>
-      this.service.getReleasedPlaylists(
-        params.page,
-        params.pageSize,
-        params.sortBy,
-        params.dateSort,
-        undefined,
-        undefined,
-        params.selectedDateMonth,
-        token,
-      ),
+      this.service.getReleasedPlaylists(...releaseListArguments(params, token)),
     );
   }
 }

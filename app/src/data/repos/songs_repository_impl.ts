@@ -3,6 +3,7 @@ import type { SongsRequestParams } from '../../core/params/songs_request_params'
 import type { SongList } from '../../domain/entities/song_list';
 import { SongsRepository } from '../../domain/repositories/songs_repository';
 import type { ReleasesApiService } from '../datasources/remote/releases_api_service';
+import { releaseListArguments } from './release_list_arguments';
 import { remoteResultWithToken } from './remote_result';
 
 export class SongsRepositoryImpl extends SongsRepository {
@@ -12,16 +13,7 @@ export class SongsRepositoryImpl extends SongsRepository {
 
   getReleasedSongs(params: SongsRequestParams): Promise<DataState<SongList>> {
     return remoteResultWithToken((token) =>
-      this.service.getReleasedSongs(
-        params.page,
-        params.pageSize,
-        params.sortBy,
-        params.dateSort,
-        undefined,
-        undefined,
-        params.selectedDateMonth,
-        token,
-      ),
+      this.service.getReleasedSongs(...releaseListArguments(params, token)),
     );
   }
 }

@@ -21,122 +21,53 @@ import { ApiService, type BodyReader } from './api_service';
 import type { HttpResponse } from './http_response';
 
 type Authorization = string | null | undefined;
+type Query = readonly (readonly [string, QueryValue])[];
 
-/** Release lists, details, the songs of albums and playlists, and search. */
+/** A release list: songs, albums or playlists, with its paging, sorting and date filter. */
+export type ReleaseListOperation<T> = (
+  page?: number,
+  pageSize?: number,
+  sortBy?: string,
+  dateSort?: string,
+  startDate?: string,
+  endDate?: string,
+  selectedDateMonth?: string,
+  authorization?: Authorization,
+) => Promise<HttpResponse<T>>;
+
+/** The revenue and charts of one release on one day. */
+export type DetailOperation<T> = (
+  itemId?: number,
+  itemType?: string,
+  dateMonth?: string,
+  authorization?: Authorization,
+) => Promise<HttpResponse<T>>;
+
+/**
+ * Release lists, details, the songs of albums and playlists, and search. In the lists and
+ * details an absent value leaves its query key out.
+ */
 export class ReleasesApiService extends ApiService {
-  getReleasedSongs(
-    page?: number,
-    pageSize?: number,
-    sortBy?: string,
-    dateSort?: string,
-    startDate?: string,
-    endDate?: string,
-    selectedDateMonth?: string,
-    authorization?: Authorization,
-  ): Promise<HttpResponse<SongList>> {
-    const query = releaseListQuery(
-      page,
-      pageSize,
-      sortBy,
-      dateSort,
-      startDate,
-      endDate,
-      selectedDateMonth,
-    );
-    return this.#get('/artist/api/release/song/', query, authorization, (json) =>
-      SongListModel.fromJson(json),
-    );
-  }
+  readonly getReleasedSongs = this.#releaseList<SongList>('/artist/api/release/song/', (json) =>
+    SongListModel.fromJson(json),
+  );
 
-  getReleasedAlbums(
-    page?: number,
-    pageSize?: number,
-    sortBy?: string,
-    dateSort?: string,
-    startDate?: string,
-    endDate?: string,
-    selectedDateMonth?: string,
-    authorization?: Authorization,
-  ): Promise<HttpResponse<AlbumList>> {
-    const query = releaseListQuery(
-      page,
-      pageSize,
-      sortBy,
-      dateSort,
-      startDate,
-      endDate,
-      selectedDateMonth,
-    );
-    return this.#get('/artist/api/release/album/', query, authorization, (json) =>
-      AlbumListModel.fromJson(json),
-    );
-  }
+  readonly getReleasedAlbums = this.#releaseList<AlbumList>('/artist/api/release/album/', (json) =>
+    AlbumListModel.fromJson(json),
+  );
 
-  getReleasedPlaylists(
-    page?: number,
-    pageSize?: number,
-    sortBy?: string,
-    dateSort?: string,
-    startDate?: string,
-    endDate?: string,
-    selectedDateMonth?: string,
-    authorization?: Authorization,
-  ): Promise<HttpResponse<PlaylistList>> {
-    const query = releaseListQuery(
-      page,
-      pageSize,
-      sortBy,
-      dateSort,
-      startDate,
-      endDate,
-      selectedDateMonth,
-    );
-    return this.#get('/artist/api/release/playlist/', query, authorization, (json) =>
-      PlaylistListModel.fromJson(json),
-    );
-  }
+  readonly getReleasedPlaylists = this.#releaseList<PlaylistList>(
+    '/artist/api/release/playlist/',
+    (json) => PlaylistListModel.fromJson(json),
+  );
 
-  getSongDetail(
-    itemId?: number,
-    itemType?: string,
-    dateMonth?: string,
-    authorization?: Authorization,
-  ): Promise<HttpResponse<SongDetail>> {
-    return this.#get(
-      '/artist/api/detail/',
-      detailQuery(itemId, itemType, dateMonth),
-      authorization,
-      (json) => SongDetailModel.fromJson(json),
-    );
-  }
+  readonly getSongDetail = this.#detail<SongDetail>((json) => SongDetailModel.fromJson(json));
 
-  getAlbumDetail(
-    itemId?: number,
-    itemType?: string,
-    dateMonth?: string,
-    authorization?: Authorization,
-  ): Promise<HttpResponse<AlbumDetail>> {
-    return this.#get(
-      '/artist/api/detail/',
-      detailQuery(itemId, itemType, dateMonth),
-      authorization,
-      (json) => AlbumDetailModel.fromJson(json),
-    );
-  }
+  readonly getAlbumDetail = this.#detail<AlbumDetail>((json) => AlbumDetailModel.fromJson(json));
 
-  getPlaylistDetail(
-    itemId?: number,
-    itemType?: string,
-    dateMonth?: string,
-    authorization?: Authorization,
-  ): Promise<HttpResponse<PlaylistDetail>> {
-    return this.#get(
-      '/artist/api/detail/',
-      detailQuery(itemId, itemType, dateMonth),
-      authorization,
-      (json) => PlaylistDetailModel.fromJson(json),
-    );
-  }
+  readonly getPlaylistDetail = this.#detail<PlaylistDetail>((json) =>
+    PlaylistDetailModel.fromJson(json),
+  );
 
   getAlbumSongs(albumId: number, authorization?: Authorization): Promise<HttpResponse<AlbumSongs>> {
     return this.#get(
@@ -186,6 +117,42 @@ export class ReleasesApiService extends ApiService {
     );
   }
 
+  #releaseList<T>(path: string, read: BodyReader<T>): ReleaseListOperation<T> {
+    return (
+      page,
+      pageSize,
+      sortBy,
+      dateSort,
+      startDate,
+      endDate,
+      selectedDateMonth,
+      authorization,
+    ) => {
+      const query: Query = [
+        ['page', page],
+        ['page_size', pageSize],
+        ['sort_by', sortBy],
+        ['date_sort', dateSort],
+        ['start_date', startDate],
+        ['end_date', endDate],
+        ['selected_date_month', selectedDateMonth],
+      ];
+      return this.#get(path, query, authorization, read);
+    };
+  }
+
+  // The three kinds share one path; the backend tells them apart by "item_type".
+  #detail<T>(read: BodyReader<T>): DetailOperation<T> {
+    return (itemId, itemType, dateMonth, authorization) => {
+      const query: Query = [
+        ['item_id', itemId],
+        ['item_type', itemType],
+        ['date_month', dateMonth],
+      ];
+      return this.#get('/artist/api/detail/', query, authorization, read);
+    };
+  }
+
   #get<T>(
     path: string,
     query: Query,
@@ -194,38 +161,4 @@ export class ReleasesApiService extends ApiService {
   ): Promise<HttpResponse<T>> {
     return this.fetchRecord({ method: 'GET', path, query, authorization }, read);
   }
-}
-
-type Query = readonly (readonly [string, QueryValue])[];
-
-function releaseListQuery(
-  page: number | undefined,
-  pageSize: number | undefined,
-  sortBy: string | undefined,
-  dateSort: string | undefined,
-  startDate: string | undefined,
-  endDate: string | undefined,
-  selectedDateMonth: string | undefined,
-): Query {
-  return [
-    ['page', page],
-    ['page_size', pageSize],
-    ['sort_by', sortBy],
-    ['date_sort', dateSort],
-    ['start_date', startDate],
-    ['end_date', endDate],
-    ['selected_date_month', selectedDateMonth],
-  ];
-}
-
-function detailQuery(
-  itemId: number | undefined,
-  itemType: string | undefined,
-  dateMonth: string | undefined,
-): Query {
-  return [
-    ['item_id', itemId],
-    ['item_type', itemType],
-    ['date_month', dateMonth],
-  ];
 }
