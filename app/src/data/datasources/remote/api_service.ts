@@ -1,6 +1,6 @@
 import type { JsonValue } from '../../models/json/json_value';
 import type { HttpClient } from './http_client';
-import type { HttpResponse } from './http_response';
+import { HttpResponse } from './http_response';
 import { buildApiRequest, type ApiRequestSpec } from './api_request';
 
 /** Turns the decoded body into a record; throws a `JsonReadError` on a bad shape. */
@@ -23,6 +23,6 @@ export abstract class ApiService {
   ): Promise<HttpResponse<T>> {
     const response = await this.client.send(buildApiRequest(this.baseUrl, spec));
     // An empty body reads as null, so the reader refuses it as a shape error.
-    return { data: read(response.body ?? null), response };
+    return new HttpResponse(response, () => read(response.body ?? null));
   }
 }

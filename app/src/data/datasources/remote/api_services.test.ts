@@ -83,6 +83,11 @@ function answering(body: unknown, status = 200): void {
 
 type Call = () => Promise<HttpResponse<unknown>>;
 
+/** The record of an answer; the body is read on this first access. */
+async function record<T>(answer: Promise<HttpResponse<T>>): Promise<T> {
+  return (await answer).data;
+}
+
 describe('REST services send the request of each operation', () => {
   const T = 'Token abc';
   it.each<[string, Call, unknown, string, string]>([
@@ -318,21 +323,21 @@ describe('answers', () => {
     ],
   ])('refuses %s with a read error', async (_, call, body) => {
     answering(body);
-    await expect(call()).rejects.toBeInstanceOf(JsonReadError);
+    await expect(record(call())).rejects.toBeInstanceOf(JsonReadError);
   });
 
   it('lets a reader failure through with its key path, not as a transport error', async () => {
     answering(songPageJson([songJson(1), without(songJson(2), 'stat')]));
-    const error: unknown = await releases
-      .getReleasedSongs(0, 20, 'STREAM', 'FILTER_TODAY')
-      .catch((e: unknown) => e);
+    const error: unknown = await record(
+      releases.getReleasedSongs(0, 20, 'STREAM', 'FILTER_TODAY'),
+    ).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(JsonReadError);
     expect((error as JsonReadError).message).toMatch(/^songs\[1\]\.stat/);
   });
 
   it('reads an empty answer as a shape error', async () => {
     server.answer({ status: 200 });
-    await expect(auth.getProfileData('Token t')).rejects.toBeInstanceOf(JsonReadError);
+    await expect(record(auth.getProfileData('Token t'))).rejects.toBeInstanceOf(JsonReadError);
   });
 
   it.each([304, 400, 401, 404, 500])(
@@ -347,6 +352,13 @@ describe('answers', () => {
       expect((error as TransportError).response?.statusCode).toBe(status);
     },
   );
+
+  it('reads the body only when the record is asked for', async () => {
+    server.answer({ status: 204 });
+    const answer = await auth.getProfileData('Token t');
+    expect(answer.response.statusCode).toBe(204);
+    expect(() => answer.data).toThrow(JsonReadError);
+  });
 
   it('hands a 201 answer on with its status for the caller to judge', async () => {
     answering(bodies.profile, 201);
