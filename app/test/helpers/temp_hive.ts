@@ -84,7 +84,7 @@ export async function openTempStore(options: TempStoreOptions = {}): Promise<Tem
   const make = (): BoxStore => {
     const store = new BoxStore(fileSystem, { log: options.log ?? (() => undefined) });
     store.init(directory);
-    registerAppAdapters(store);
+    registerAppAdapters(store.registry);
     return store;
   };
   let store = make();

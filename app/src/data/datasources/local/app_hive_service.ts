@@ -73,7 +73,7 @@ export class AppHiveService {
 
   /** Registers every record encoding, in the order that fixes their ids. */
   initHiveAdapters(): void {
-    registerAppAdapters(this.boxStore);
+    registerAppAdapters(this.boxStore.registry);
   }
 
   /** Stores English as the language on first launch; the file write is not waited for. */

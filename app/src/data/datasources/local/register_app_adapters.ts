@@ -10,20 +10,25 @@ import { SongAdapter } from '../../../domain/entities/song_adapter';
 import { SorvantaImageAdapter } from '../../../domain/entities/sorvanta_image_adapter';
 import { SorvantaLanguageAdapter } from '../../../domain/entities/sorvanta_language_adapter';
 import { SorvantaStatsAdapter } from '../../../domain/entities/sorvanta_stats_adapter';
-import type { BoxStore } from './box_store/box_store';
+import type { AnyTypeAdapter } from './box_store/type_adapter';
+import type { TypeRegistry } from './box_store/type_registry';
 
-/** Registers the app's record encodings in the fixed order; ids 3 and 13 up stay free. */
-export function registerAppAdapters(store: BoxStore): void {
-  store.registerAdapter(SongAdapter);
-  store.registerAdapter(AlbumAdapter);
-  store.registerAdapter(PlaylistAdapter);
-  store.registerAdapter(SorvantaImageAdapter);
-  store.registerAdapter(SorvantaLanguageAdapter);
-  store.registerAdapter(PageMetaDataAdapter);
-  store.registerAdapter(SorvantaStatsAdapter);
-  store.registerAdapter(ProductDollarPriceAdapter);
-  store.registerAdapter(ArtistAdapter);
-  store.registerAdapter(ArtistDataAdapter);
-  store.registerAdapter(ArtistContactInfoAdapter);
-  store.registerAdapter(LanguagesAdapter);
+/** The app's record encodings in registration order; ids 3 and 13 up stay free. */
+export const APP_ADAPTERS: readonly AnyTypeAdapter[] = [
+  SongAdapter,
+  AlbumAdapter,
+  PlaylistAdapter,
+  SorvantaImageAdapter,
+  SorvantaLanguageAdapter,
+  PageMetaDataAdapter,
+  SorvantaStatsAdapter,
+  ProductDollarPriceAdapter,
+  ArtistAdapter,
+  ArtistDataAdapter,
+  ArtistContactInfoAdapter,
+  LanguagesAdapter,
+];
+
+export function registerAppAdapters(registry: TypeRegistry): void {
+  for (const adapter of APP_ADAPTERS) registry.register(adapter);
 }

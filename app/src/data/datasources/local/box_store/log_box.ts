@@ -3,7 +3,8 @@ import type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
 import type { BoxKey } from './box_key';
 import { copyFrames } from './frame_copier';
 import { SortedKeys } from './sorted_keys';
-import { DELETED, decodeFrames, encodeFrame } from './frame_codec';
+import { replayFrames } from './box_replay';
+import { DELETED, decodeFrames, encodeFrame, type Frame } from './frame_codec';
 import { TypedValue } from './type_adapter';
 import type { TypeRegistry } from './type_registry';
 
@@ -208,22 +209,13 @@ export class LogBox implements Box {
     });
   }
 
-  private replay(frames: ReturnType<typeof decodeFrames>['frames']): void {
-    for (const frame of frames) {
-      const existed = this.entries.has(frame.key);
-      if (frame.deleted) {
-        if (!existed) continue;
-        this.entries.delete(frame.key);
-      } else {
-        this.entries.set(frame.key, {
-          value: frame.value,
-          offset: frame.offset,
-          length: frame.length,
-        });
-        this.noteIntKey(frame.key);
-      }
-      if (existed) this.staleFrames++;
+  private replay(frames: readonly Frame[]): void {
+    const { live, staleFrames } = replayFrames(frames);
+    for (const [key, frame] of live) {
+      this.entries.set(key, { value: frame.value, offset: frame.offset, length: frame.length });
+      this.noteIntKey(key);
     }
+    this.staleFrames = staleFrames;
     this.order.reset(this.entries.keys());
   }
 

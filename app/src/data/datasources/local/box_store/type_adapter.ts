@@ -25,3 +25,8 @@ export class TypedValue<T> {
     readonly value: T,
   ) {}
 }
+
+/** An encoding of some record type, for lists of encodings of different types. */
+// The record type differs per element; `unknown` would make `write` unusable.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyTypeAdapter = TypeAdapter<any>;

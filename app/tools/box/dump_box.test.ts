@@ -1,0 +1,105 @@
+import { execFile } from 'node:child_process';
+import { appendFile, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openTempStore, type TempStore } from '../../test/helpers/temp_hive';
+import { crc32 } from '../../src/data/datasources/local/box_store/crc32';
+import { dumpBox } from './dump_box';
+import { LanguageSettingsBox } from '../../src/data/datasources/local/language_settings_box';
+import { Languages } from '../../src/domain/entities/languages';
+import { SorvantaImage } from '../../src/domain/entities/sorvanta_image';
+
+const run = promisify(execFile);
+const ROOT = join(import.meta.dirname, '..', '..', '..');
+
+let temp: TempStore | undefined;
+afterEach(async () => {
+  await temp?.dispose();
+  temp = undefined;
+});
+
+async function writtenBox(): Promise<{ t: TempStore; file: string }> {
+  const t = (temp = await openTempStore());
+  const box = await t.store.openBox('MIXED');
+  await box.put('song_9', new SorvantaImage(9, 's', 'm', 'l'));
+  await box.put('song_10', [1, 2.5]);
+  await new LanguageSettingsBox(box).put('lang', Languages.AMHARIC);
+  await box.put(3, 'three');
+  await box.put(3, 'THREE');
+  await box.delete('song_10');
+  await t.store.close();
+  return { t, file: t.dataFile('MIXED') };
+}
+
+/** Runs the tool as a user would; gives its exit code and output. */
+async function dumpCommand(
+  file: string,
+): Promise<{ code: number; stdout: string; stderr: string }> {
+  try {
+    const { stdout, stderr } = await run('npx', ['tsx', 'app/tools/box/main.ts', 'dump', file], {
+      cwd: ROOT,
+    });
+    return { code: 0, stdout, stderr };
+  } catch (error) {
+    const failed = error as { code: number; stdout: string; stderr: string };
+    return { code: failed.code, stdout: failed.stdout, stderr: failed.stderr };
+  }
+}
+
+describe('box dump', () => {
+  it('prints the live entries in key order, records by type and fields, then a summary', async () => {
+    const { file } = await writtenBox();
+    const before = await readFile(file);
+    const { code, stdout } = await dumpCommand(file);
+
+    expect(code).toBe(0);
+    expect(
+      stdout
+        .trim()
+        .split('\n')
+        .map((line) => JSON.parse(line) as unknown),
+    ).toEqual([
+      { key: 3, value: 'THREE' },
+      { key: 'lang', value: { type: 'Languages', value: 'AMHARIC' } },
+      {
+        key: 'song_9',
+        value: {
+          type: 'SorvantaImage',
+          fields: { imageId: 9, imageSmallPath: 's', imageMediumPath: 'm', imageLargePath: 'l' },
+        },
+      },
+      { entries: 3, staleFrames: 2 },
+    ]);
+    expect(await readFile(file)).toEqual(before);
+  }, 30_000);
+
+  it('names the offset of a damaged tail and leaves the file as it is', async () => {
+    const { file } = await writtenBox();
+    const size = (await readFile(file)).length;
+    await appendFile(file, Uint8Array.of(40, 0, 0));
+    const before = await readFile(file);
+
+    expect(JSON.parse(dumpBox(before).lines.at(-1)!)).toEqual({
+      entries: 3,
+      staleFrames: 2,
+      damagedTailOffset: size,
+    });
+    expect(await readFile(file)).toEqual(before);
+  });
+
+  it('exits non-zero with the offset and the reason on an undecodable frame', async () => {
+    const { file } = await writtenBox();
+    const bytes = await readFile(file);
+    // Turn the first frame's key kind into 9 and fix its CRC, so only decoding can fail.
+    const length = bytes.readUInt32LE(0);
+    bytes[4] = 9;
+    bytes.writeUInt32LE(crc32(bytes, 0, length - 4), length - 4);
+    await writeFile(file, bytes);
+
+    const { code, stderr } = await dumpCommand(file);
+    expect(code).toBe(1);
+    expect(stderr).toMatch(/Unknown key kind 9 in the frame at offset 0/);
+    expect(await readFile(file)).toEqual(bytes);
+  }, 30_000);
+});

@@ -1,0 +1,29 @@
+import { readFile } from 'node:fs/promises';
+import { dumpBox } from './dump_box';
+
+const USAGE = 'Usage: npm run box -- dump <box file>';
+
+/** Prints a box file's live entries and a summary; never changes the file. */
+async function main(args: readonly string[]): Promise<number> {
+  const [command, path, ...rest] = args;
+  if (command !== 'dump' || path === undefined || rest.length > 0) {
+    console.error(USAGE);
+    return 2;
+  }
+  let bytes: Uint8Array;
+  try {
+    bytes = await readFile(path);
+  } catch (error) {
+    console.error(`Cannot read ${path}: ${(error as Error).message}`);
+    return 1;
+  }
+  try {
+    for (const line of dumpBox(bytes).lines) console.log(line);
+    return 0;
+  } catch (error) {
+    console.error(`${path}: ${(error as Error).message}`);
+    return 1;
+  }
+}
+
+process.exitCode = await main(process.argv.slice(2));
