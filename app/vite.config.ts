@@ -42,7 +42,7 @@ const pwa = VitePWA({
   workbox: {
     globPatterns: [
       '**/*.{js,css,html}',
-      'favicon.svg',
+      'favicon.{svg,ico}',
       'apple-touch-icon-180x180.png',
       'images/*.svg',
       // Fontsource ships a file per script and weight; the texts only need these two scripts.

@@ -20,7 +20,24 @@ const jobs: IconJob[] = [
   { source: 'tools/icons/maskable_icon.svg', output: 'maskable-icon-512x512.png', size: 512 },
   // iOS draws its own rounded mask over a full-bleed square.
   { source: 'tools/icons/maskable_icon.svg', output: 'apple-touch-icon-180x180.png', size: 180 },
+  // Browsers ask for /favicon.ico on their own; an ICO may hold a PNG as it is.
+  { source: 'public/favicon.svg', output: 'favicon.ico', size: 32 },
 ];
+
+/** An ICO file with one PNG image of `size` pixels. */
+function icoOf(png: Buffer, size: number): Buffer {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // type: icon
+  header.writeUInt16LE(1, 4); // one image
+  header.writeUInt8(size, 6);
+  header.writeUInt8(size, 7);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(22, 18); // offset of the image data
+  return Buffer.concat([header, png]);
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -49,8 +66,9 @@ try {
     );
     await page.locator('img').evaluate((img: HTMLImageElement) => img.decode());
     const png = await page.screenshot({ omitBackground: true, type: 'png' });
-    await writeFile(join(publicDir, job.output), png);
-    console.log(`${job.output}: ${png.length} bytes`);
+    const file = job.output.endsWith('.ico') ? icoOf(png, job.size) : png;
+    await writeFile(join(publicDir, job.output), file);
+    console.log(`${job.output}: ${file.length} bytes`);
   }
 } finally {
   await browser.close();
