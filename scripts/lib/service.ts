@@ -14,6 +14,8 @@ export interface ServiceOptions {
  */
 export class Service {
   readonly child: ChildProcess;
+  /** The last lines of output, shown when the service fails to start. */
+  readonly recentOutput: string[] = [];
   #exited = false;
   readonly exited: Promise<number>;
 
@@ -34,6 +36,8 @@ export class Service {
       if (!stream) continue;
       const lines = readline.createInterface({ input: stream });
       lines.on('line', (line) => {
+        this.recentOutput.push(line);
+        if (this.recentOutput.length > 40) this.recentOutput.shift();
         if (!quiet) console.log(`[${name}] ${line}`);
       });
     }

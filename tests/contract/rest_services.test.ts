@@ -1,0 +1,277 @@
+import { format } from 'date-fns';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import { TransportError, TransportErrorKind } from '../../app/src/core/resources/transport_error';
+import { AudiencesApiServices } from '../../app/src/data/datasources/remote/audiences_api_services';
+import { AuthApiServices } from '../../app/src/data/datasources/remote/auth_api_services';
+import { HomeDataApiService } from '../../app/src/data/datasources/remote/home_data_api_service';
+import { HttpClient } from '../../app/src/data/datasources/remote/http_client';
+import type { HttpResponse } from '../../app/src/data/datasources/remote/http_response';
+import { PaymentApiServices } from '../../app/src/data/datasources/remote/payment_api_services';
+import { ReleasesApiService } from '../../app/src/data/datasources/remote/releases_api_service';
+import {
+  EMPTY_CATALOGUE_ARTIST_PHONE,
+  FULL_CATALOGUE_ARTIST_PHONE,
+  SECOND_FULL_CATALOGUE_ARTIST_PHONE,
+} from '../../backend/src/seed/demo_artists';
+import { signInWithPhone } from '../../scripts/lib/auth_emulator';
+
+const baseUrl = inject('apiBaseUrl');
+const emulatorHost = inject('authEmulatorHost');
+
+const home = new HomeDataApiService(new HttpClient(), baseUrl);
+const releases = new ReleasesApiService(new HttpClient(), baseUrl);
+const auth = new AuthApiServices(new HttpClient(), baseUrl);
+const audiences = new AudiencesApiServices(new HttpClient(), baseUrl);
+const payments = new PaymentApiServices(new HttpClient(), baseUrl);
+
+/** The record of a successful call; the reader throws here when the body has the wrong shape. */
+async function record<T>(call: Promise<HttpResponse<T>>): Promise<T> {
+  const response = await call;
+  expect(response.response.statusCode).toBeGreaterThanOrEqual(200);
+  expect(response.response.statusCode).toBeLessThan(300);
+  return response.data;
+}
+
+async function signIn(phoneNumber: string): Promise<string> {
+  const user = await signInWithPhone(emulatorHost, phoneNumber);
+  const login = await record(
+    auth.authenticateUser({
+      authLoginId: user.uid,
+      phoneNumber,
+      userPhoneNumberCountryCode: phoneNumber.startsWith('+251') ? '+251' : '+1',
+      firebaseIdToken: user.idToken,
+    }),
+  );
+  expect(login.artist.artistContactInfo.phoneNumber).toBe(phoneNumber);
+  return `Token ${login.accessToken}`;
+}
+
+const today = new Date();
+const dateMonth = format(today, 'dd/MM/yyyy');
+const year = format(today, 'yyyy');
+
+describe.each([
+  ['the first full catalogue', FULL_CATALOGUE_ARTIST_PHONE],
+  ['the second full catalogue', SECOND_FULL_CATALOGUE_ARTIST_PHONE],
+])('every operation of the app reads the answers for %s', (_name, phone) => {
+  let token: string;
+
+  beforeAll(async () => {
+    expect((await record(auth.checkPhoneExistence(phone))).exists).toBe(1);
+    token = await signIn(phone);
+  });
+
+  it('reads home, audience, payments and profile', async () => {
+    const homeData = await record(home.getHomeData({}, token));
+    expect(homeData.topReleases.songs.length).toBeGreaterThan(0);
+    const audience = await record(audiences.getAudiencesData(token));
+    expect(audience.chart.followers).toHaveLength(30);
+    const history = await record(payments.getPaymentHistory(year, token));
+    expect(history.months.length).toBeGreaterThan(0);
+    const lastYear = await record(payments.getPaymentHistory(String(Number(year) - 1), token));
+    expect(lastYear.months).toHaveLength(12);
+    const profile = await record(auth.getProfileData(token));
+    expect(profile.lastTransaction).toBeDefined();
+  });
+
+  it.each([
+    ['PURCHASE', 'FILTER_LAST_MONTH', undefined],
+    ['STREAM', 'FILTER_LAST_WEEK', undefined],
+    ['PURCHASE', 'FILTER_TODAY', undefined],
+    ['STREAM', 'FILTER_LAST_MONTH', `01/${format(today, 'MM/yyyy')}`],
+  ])('reads the songs sorted by %s over %s (month %s)', async (sort, period, month) => {
+    const list = await record(
+      releases.getReleasedSongs(0, 20, sort, period, undefined, undefined, month, token),
+    );
+    expect(list.songs.length).toBeGreaterThan(0);
+  });
+
+  it.each(['TOP_SOLD', 'LEAST_SOLD'])(
+    'reads the albums and playlists sorted by %s',
+    async (sort) => {
+      const albums = await record(
+        releases.getReleasedAlbums(
+          0,
+          20,
+          sort,
+          'FILTER_LAST_MONTH',
+          undefined,
+          undefined,
+          undefined,
+          token,
+        ),
+      );
+      const playlists = await record(
+        releases.getReleasedPlaylists(
+          0,
+          20,
+          sort,
+          'FILTER_LAST_WEEK',
+          undefined,
+          undefined,
+          undefined,
+          token,
+        ),
+      );
+      expect(albums.albums.length).toBeGreaterThan(0);
+      expect(playlists.playlists.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('reads every detail, the songs of every album and playlist, and both searches', async () => {
+    const songs = await record(
+      releases.getReleasedSongs(
+        0,
+        20,
+        'PURCHASE',
+        'FILTER_LAST_MONTH',
+        undefined,
+        undefined,
+        undefined,
+        token,
+      ),
+    );
+    const albums = await record(
+      releases.getReleasedAlbums(
+        0,
+        20,
+        'TOP_SOLD',
+        'FILTER_LAST_MONTH',
+        undefined,
+        undefined,
+        undefined,
+        token,
+      ),
+    );
+    const playlists = await record(
+      releases.getReleasedPlaylists(
+        0,
+        20,
+        'TOP_SOLD',
+        'FILTER_LAST_MONTH',
+        undefined,
+        undefined,
+        undefined,
+        token,
+      ),
+    );
+    for (const song of songs.songs.slice(0, 3)) {
+      const detail = await record(releases.getSongDetail(song.songId, 'SONG', dateMonth, token));
+      expect(detail.chart.sales.length).toBeGreaterThan(59);
+    }
+    for (const album of albums.albums) {
+      await record(releases.getAlbumDetail(album.albumId, 'ALBUM', '01/01/2025', token));
+      expect(
+        (await record(releases.getAlbumSongs(album.albumId, token))).songs.length,
+      ).toBeGreaterThan(0);
+    }
+    for (const playlist of playlists.playlists) {
+      await record(releases.getPlaylistDetail(playlist.playlistId, 'PLAYLIST', dateMonth, token));
+      const page = await record(releases.getPlaylistSongs(playlist.playlistId, 0, 15, token));
+      expect(page.songs.length).toBeGreaterThan(0);
+    }
+    const title = songs.songs[0]?.songTitle;
+    for (const query of [title?.textEn.slice(0, 4) ?? 'a', title?.textAm ?? 'ም']) {
+      const all = await record(releases.getAllSearchResults(query, token));
+      expect(all.results.length).toBeGreaterThan(0);
+    }
+    for (const kind of ['SONG', 'ALBUM', 'PLAYLIST']) {
+      await record(releases.getDedicatedSearchResult('a', kind, token));
+    }
+  });
+});
+
+describe('the artist with an empty catalogue', () => {
+  it('reads every list and dashboard as empty', async () => {
+    const token = await signIn(EMPTY_CATALOGUE_ARTIST_PHONE);
+    const homeData = await record(home.getHomeData({}, token));
+    expect(homeData.topReleases.songs).toEqual([]);
+    const none = (call: Promise<HttpResponse<{ props: readonly unknown[] }>>) =>
+      record(call).then((value) => expect(value.props[0]).toEqual([]));
+    await none(
+      releases.getReleasedSongs(
+        0,
+        20,
+        'PURCHASE',
+        'FILTER_LAST_MONTH',
+        undefined,
+        undefined,
+        undefined,
+        token,
+      ),
+    );
+    await none(
+      releases.getReleasedAlbums(
+        0,
+        20,
+        'TOP_SOLD',
+        'FILTER_TODAY',
+        undefined,
+        undefined,
+        undefined,
+        token,
+      ),
+    );
+    await none(
+      releases.getReleasedPlaylists(
+        0,
+        20,
+        'LEAST_SOLD',
+        'FILTER_LAST_WEEK',
+        undefined,
+        undefined,
+        undefined,
+        token,
+      ),
+    );
+    await none(releases.getAllSearchResults('a', token));
+    const audience = await record(audiences.getAudiencesData(token));
+    expect(audience.streamSources.catalogueStreamsPercent).toBe(0);
+    await record(payments.getPaymentHistory(year, token));
+    expect((await record(auth.getProfileData(token))).lastTransaction).toBeUndefined();
+  });
+});
+
+describe('refusals reach the app as transport errors', () => {
+  it.each([
+    ['no token', () => home.getHomeData({}, undefined), 401],
+    [
+      'an unknown release',
+      () => releases.getSongDetail(999_999, 'SONG', dateMonth, 'Token x'.padEnd(30, 'x')),
+      401,
+    ],
+    [
+      'an unregistered number at login',
+      () =>
+        auth.authenticateUser({
+          authLoginId: 'x',
+          phoneNumber: '+251900000000',
+          userPhoneNumberCountryCode: '+251',
+          firebaseIdToken: 'forged',
+        }),
+      401,
+    ],
+  ])('%s', async (_name, call, status) => {
+    const error = await call().then(
+      () => undefined,
+      (caught: unknown) => caught,
+    );
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).kind).toBe(TransportErrorKind.badResponse);
+    expect((error as TransportError).response?.statusCode).toBe(status);
+  });
+
+  it('answers 404 for a release the artist does not own', async () => {
+    const token = await signIn(FULL_CATALOGUE_ARTIST_PHONE);
+    const error = await releases
+      .getSongDetail(999_999, 'SONG', dateMonth, token)
+      .catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).response?.statusCode).toBe(404);
+  });
+
+  it('answers exists 0 for a number that is no artist', async () => {
+    expect((await record(auth.checkPhoneExistence('+251900000000'))).exists).toBe(0);
+  });
+});
