@@ -1,6 +1,13 @@
+import { readFile, readdir } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { albumJson, artistJson, decoded } from '../../../../test/helpers/record_json';
+import { nodeBoxPlatform, openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
+import { Album } from '../../../domain/entities/album';
+import { Artist } from '../../../domain/entities/artist';
 import { Languages } from '../../../domain/entities/languages';
-import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
+import { AlbumModel } from '../../models/album_model';
+import { ArtistModel } from '../../models/artist_model';
 import {
   APP_LANGUAGE_KEY,
   AppHiveService,
@@ -22,23 +29,64 @@ describe('AppHiveService', () => {
 
     const later = await hive.relaunch();
     expect(later.settingsBox.get(APP_LANGUAGE_KEY)).toBe(Languages.AMHARIC);
+    // One frame: length, text key "APP_LANGUAGE_KEY", type byte 44 and the Languages byte.
+    const file = await readFile(join(hive.directory, 'support', 'app_language_key.box'));
+    expect([...file.subarray(file.length - 6, file.length - 4)]).toEqual([44, 1]);
   });
 
-  it('keeps the language when the user box and recent searches are cleared', async () => {
+  it('keeps the three boxes in the support folder and shares the instance', async () => {
     hive = await openTempHive();
-    const { service } = hive;
-    await service.settingsBox.put(APP_LANGUAGE_KEY, Languages.AMHARIC);
-    await service.userBox.put(USER_ACCESS_TOKEN, 'Token abc');
-    await service.userBox.put(LOGGED_IN_USER, 'placeholder');
-    await service.userBox.clear();
-    await service.recentSearchesBox.clear();
+    expect(AppHiveService.instance).toBe(hive.service);
+    await hive.service.userBox.put(USER_ACCESS_TOKEN, 'Token abc');
+    await hive.service.recentSearchesBox.put('song_1', 'x');
+    expect(
+      (await readdir(join(hive.directory, 'support')))
+        .filter((name) => name.endsWith('.box'))
+        .sort(),
+    ).toEqual(['app_language_key.box', 'recent_searches.box', 'user_box_key.box']);
+  });
+
+  it('after logout and a new sign-in: same language, no recent searches, the new artist and token', async () => {
+    hive = await openTempHive();
+    const first = hive.service;
+    await first.settingsBox.put(APP_LANGUAGE_KEY, Languages.AMHARIC);
+    await first.recentSearchesBox.put('album_7', AlbumModel.fromJson(decoded(albumJson(7))));
+    await first.recentSearchesBox.put('album_7', AlbumModel.fromJson(decoded(albumJson(7))));
+    expect(first.recentSearchesBox.keys).toEqual(['album_7']);
+    await first.userBox.put(LOGGED_IN_USER, ArtistModel.fromJson(decoded(artistJson())));
+    await first.userBox.put(USER_ACCESS_TOKEN, 'Token old');
+
+    await first.userBox.clear();
+    await first.recentSearchesBox.clear();
+    const artist = ArtistModel.fromJson(decoded({ ...artistJson(), artist_id: 78 }));
+    await first.userBox.put(LOGGED_IN_USER, artist);
+    await first.userBox.put(USER_ACCESS_TOKEN, 'Token new');
 
     const later = await hive.relaunch();
-    expect(later.userBox.length).toBe(0);
     expect(later.settingsBox.get(APP_LANGUAGE_KEY)).toBe(Languages.AMHARIC);
+    expect(later.recentSearchesBox.length).toBe(0);
+    const stored = later.userBox.get(LOGGED_IN_USER) as Artist;
+    expect(stored.constructor).toBe(Artist);
+    expect(stored.artistId).toBe(78);
+    expect(stored.artistImages[0]?.imageMediumPath).toBe(artist.artistImages[0]?.imageMediumPath);
+    expect(later.userBox.get(USER_ACCESS_TOKEN)).toBe('Token new');
+  });
+
+  it('reads a stored album back as a plain Album', async () => {
+    hive = await openTempHive();
+    await hive.service.recentSearchesBox.put('album_3', AlbumModel.fromJson(decoded(albumJson(3))));
+    const later = await hive.relaunch();
+    expect((later.recentSearchesBox.get('album_3') as Album).constructor).toBe(Album);
   });
 
   it('fails clearly when a box is used before the boxes are open', () => {
     expect(() => new AppHiveService().userBox).toThrow(/before initHiveBoxes/);
+  });
+
+  it('fails to start when the boxes cannot be opened', async () => {
+    hive = await openTempHive();
+    // A second service over the same folder finds the boxes locked by the first.
+    const second = new AppHiveService().usePlatform(nodeBoxPlatform(hive.directory));
+    await expect(second.initHiveBoxes()).rejects.toThrow(/held by process/);
   });
 });
