@@ -1,0 +1,141 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { FULL_CATALOGUE_ARTIST_PHONE } from '../../backend/src/seed/demo_artists';
+import { AppShell } from './pages/app_shell';
+import { e2eEnv } from './support/e2e_env';
+import { openPhoneBrowser } from './support/phone_browser';
+import { usePhoneBrowser } from './support/phone_fixture';
+import { signInAs } from './support/sign_in';
+
+const env = e2eEnv();
+const phone = usePhoneBrowser();
+
+describe('start-up', () => {
+  it('a fresh start holds the launch screen, then lands on the phone input alone', async () => {
+    const { page } = phone();
+    const app = new AppShell(page);
+    await app.open(env.appUrl);
+    await app.rootPage('/phone_input').waitFor();
+    await app.launchScreen.waitFor({ state: 'detached' });
+    expect(await app.rootStack()).toEqual(['/phone_input']);
+    expect(await page.title()).toBe('Sorvanta Artist');
+    expect(await page.locator('html').getAttribute('lang')).toBe('en');
+  });
+
+  it('lays the app out at phone width, centred on a wider screen', async () => {
+    const { page } = phone();
+    await page.setViewportSize({ width: 1024, height: 800 });
+    const app = new AppShell(page);
+    await app.open(env.appUrl);
+    await app.rootPage('/phone_input').waitFor();
+    const box = await page.locator('#root').boundingBox();
+    expect(box?.width).toBe(430);
+    expect(box?.x).toBe((1024 - 430) / 2);
+  });
+
+  it('keeps text sizes in pixels when the browser font size is set larger', async () => {
+    const large = await openPhoneBrowser({ defaultFontSize: 28 });
+    try {
+      const sizes = async (page: Page) => {
+        const app = new AppShell(page);
+        await app.open(env.appUrl);
+        await app.rootPage('/phone_input').waitFor();
+        return page.evaluate(() => {
+          const probe = document.createElement('span');
+          probe.style.fontSize = 'medium';
+          document.body.append(probe);
+          const medium = getComputedStyle(probe).fontSize;
+          probe.remove();
+          const label = document.querySelector('.sv-page button, .sv-page p, .sv-page h1');
+          return {
+            medium,
+            body: getComputedStyle(document.body).fontSize,
+            root: getComputedStyle(document.documentElement).fontSize,
+            text: label ? getComputedStyle(label).fontSize : null,
+          };
+        });
+      };
+      const normal = await sizes(phone().page);
+      const enlarged = await sizes(large.page);
+      // The setting took effect in the second browser, and changed none of the app's sizes.
+      expect([normal.medium, enlarged.medium]).toEqual(['16px', '28px']);
+      expect(normal.text).not.toBeNull();
+      expect({ ...enlarged, medium: '' }).toEqual({ ...normal, medium: '' });
+      large.assertNoErrors();
+    } finally {
+      await large.close();
+    }
+  });
+});
+
+describe('main frame', () => {
+  it('shows the offline strip between the pages and the bar while the network is gone', async () => {
+    const { page, context } = phone();
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    const frame = new AppShell(page).mainFrame;
+    expect(await frame.selectedBarPage()).toBe('HOME');
+    await expect.poll(() => frame.offlineStrip.count()).toBe(0);
+
+    await context.setOffline(true);
+    await frame.offlineStrip.getByText('No internet connection').waitFor();
+    // It slides in; measure where it comes to rest.
+    await frame.offlineStrip.evaluate((strip) =>
+      Promise.all(strip.getAnimations().map((animation) => animation.finished)),
+    );
+    const strip = await frame.offlineStrip.boundingBox();
+    const bar = await frame.bottomBar.boundingBox();
+    const pages = await page.locator('.init-view-pages').boundingBox();
+    expect(strip && bar && pages).toBeTruthy();
+    if (strip && bar && pages) {
+      expect(Math.round(strip.y + strip.height)).toBeLessThanOrEqual(Math.round(bar.y));
+      expect(Math.round(strip.y)).toBeGreaterThanOrEqual(Math.round(pages.y + pages.height) - 1);
+    }
+
+    // On every page of the main frame.
+    await frame.barItem('Releases').tap();
+    await expect.poll(() => frame.offlineStrip.isVisible()).toBe(true);
+
+    await context.setOffline(false);
+    await frame.offlineStrip.waitFor({ state: 'detached' });
+  });
+
+  it('answers a name it does not know with the fallback page, and the browser back returns', async () => {
+    const { page } = phone();
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    const frame = new AppShell(page).mainFrame;
+    await frame.barItem('Audience').tap();
+    await page.getByText('No route defined for /artist_audience').waitFor();
+    expect(await frame.selectedBarPage()).toBe('AUDIENCES');
+
+    await page.goBack();
+    await expect.poll(() => frame.nestedRouteInView()).toBe('/');
+    expect(await frame.selectedBarPage()).toBe('HOME');
+    expect(new URL(page.url()).origin).toBe(new URL(env.appUrl).origin);
+  });
+
+  it('closes a page with a swipe from the left edge, keeping the page below as it was', async () => {
+    const { page } = phone();
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    const frame = new AppShell(page).mainFrame;
+    const firstHome = page.locator('.init-view-pages .sv-page').first();
+    await firstHome.evaluate((element) => element.setAttribute('data-marked', 'first'));
+    await frame.barItem('Releases').tap();
+    await frame.barItem('Home').tap();
+    await expect.poll(() => page.locator('.init-view-pages .sv-page').count()).toBe(2);
+    await expect.poll(() => frame.nestedRouteInView()).toBe('/');
+
+    const box = await page.locator('.init-view-pages').boundingBox();
+    if (!box) throw new Error('no page area');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 4, y);
+    await page.mouse.down();
+    for (let x = 20; x <= 330; x += 30) await page.mouse.move(box.x + x, y);
+    await page.mouse.up();
+
+    await expect.poll(() => page.locator('.init-view-pages .sv-page').count()).toBe(1);
+    expect(await page.locator('.init-view-pages .sv-page').getAttribute('data-marked')).toBe(
+      'first',
+    );
+    expect(await frame.selectedBarPage()).toBe('HOME');
+  });
+});
