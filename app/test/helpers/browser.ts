@@ -30,6 +30,8 @@ export function findChromium(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
 }
 
+type PersistentContextOptions = NonNullable<Parameters<typeof chromium.launchPersistentContext>[1]>;
+
 export interface TestBrowser {
   readonly context: BrowserContext;
   /** The profile folder; a second launch over it sees the same storage. */
@@ -42,7 +44,14 @@ export interface TestBrowser {
  * Headless Chromium with a persistent profile: a private (incognito) context keeps OPFS in
  * memory and is much slower, so tests use a fresh profile folder instead.
  */
-export async function launchBrowser(options: { profileDir?: string } = {}): Promise<TestBrowser> {
+export async function launchBrowser(
+  options: {
+    /** An existing profile folder (e.g. with preferences written beforehand). */
+    profileDir?: string;
+    /** Context settings such as viewport, touch or locale. */
+    contextOptions?: Omit<PersistentContextOptions, 'executablePath' | 'headless' | 'args'>;
+  } = {},
+): Promise<TestBrowser> {
   const profileDir = options.profileDir ?? (await mkdtemp(join(tmpdir(), 'sorvanta-chromium-')));
   const args = [...CHROMIUM_FLAGS];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
@@ -50,6 +59,7 @@ export async function launchBrowser(options: { profileDir?: string } = {}): Prom
     executablePath: findChromium(),
     headless: true,
     args,
+    ...options.contextOptions,
   });
   return {
     context,
