@@ -70,6 +70,11 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
   }
 
   lock(path: string): Promise<BoxLock> {
+    if (typeof navigator === 'undefined' || !('locks' in navigator)) {
+      return Promise.reject(
+        new Error('This browser offers no Web Locks, so a box cannot be locked.'),
+      );
+    }
     return new Promise<BoxLock>((resolve, reject) => {
       let release: () => void = () => undefined;
       const held = new Promise<void>((done) => (release = done));

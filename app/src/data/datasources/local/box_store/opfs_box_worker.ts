@@ -1,4 +1,3 @@
-/// <reference lib="webworker" />
 import type { OpfsAnswer, OpfsMessage, OpfsRequest } from './opfs_protocol';
 
 // Sync access handles exist only in dedicated workers; they give in-place writes and
@@ -18,7 +17,13 @@ interface MovableFileHandle extends FileSystemFileHandle {
   move(directory: FileSystemDirectoryHandle, name: string): Promise<void>;
 }
 
-const scope = self as unknown as DedicatedWorkerGlobalScope;
+/** The parts of a dedicated worker's global scope used here (the app compiles against DOM types). */
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<OpfsMessage>) => void) | null;
+  postMessage(message: OpfsAnswer, transfer?: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
 const handles = new Map<number, SyncHandle>();
 let nextHandle = 1;
 
