@@ -118,8 +118,9 @@ describe('opening a box', () => {
     }
   });
 
-  it('a flipped CRC byte ends the log at that frame', async () => {
-    const t = await setup();
+  it('a flipped CRC byte ends the log at that frame, with a diagnostic line', async () => {
+    const lines: string[] = [];
+    const t = await setup(undefined, (line) => lines.push(line));
     const box = await open(t);
     await box.put('a', 1);
     await box.put('b', 2);
@@ -133,6 +134,7 @@ describe('opening a box', () => {
     const reopened = await open(t);
     expect(contents(reopened)).toEqual([['a', 1]]);
     expect((await stat(t.dataFile('TEST'))).size).toBe(first!.length);
+    expect(lines).toEqual([expect.stringMatching(/damaged frame at offset 20 of 60 bytes/)]);
   });
 
   it.each([
@@ -170,13 +172,17 @@ describe('opening a box', () => {
   });
 
   it('a compaction file without a data file becomes the data file', async () => {
-    const t = await setup();
+    const lines: string[] = [];
+    const t = await setup(undefined, (line) => lines.push(line));
     await (await open(t)).put('kept', 1);
     await t.store.close();
     await rename(t.dataFile('TEST'), `${t.dataFile('TEST')}c`);
 
     expect(contents(await open(t))).toEqual([['kept', 1]]);
     expect(await readdir(t.directory)).toEqual(['test.box', 'test.lock']);
+    expect(lines).toEqual([
+      expect.stringMatching(/restored the data file from an interrupted compaction/),
+    ]);
   });
 
   it('opens a box once whatever the case of its name and however many ask', async () => {
