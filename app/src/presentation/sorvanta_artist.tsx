@@ -7,11 +7,14 @@ import { rootRouteFactory } from '../config/routes/root_routes';
 import { StackNavigator } from '../config/routes/stack_navigator';
 import { attachNavigator, systemBack } from '../config/routes/system_back';
 import { MultiBlocProvider, useBloc, useBlocState, type ProviderSpec } from '../core/bloc/react';
+import { AppLauncherUtil } from '../core/utils/app_launcher_util';
 import { Languages } from '../domain/entities/languages';
+import { showAppSnackBar } from './common/app_snack_bar';
 import { AppSnackBarHost } from './common/app_snack_bar_host';
 import { rootHolders } from './root_holders';
 
 export const APP_TITLE = 'Sorvanta Artist';
+export const LINK_COPIED = 'Link copied';
 
 /**
  * The root: the holders of the whole run, then the application, drawn again in full whenever
@@ -35,6 +38,9 @@ function LanguageScope() {
   }, [language]);
   useEffect(() => {
     document.title = APP_TITLE;
+    // Where the system has no share sheet the link goes to the clipboard; say so.
+    AppLauncherUtil.setCopiedNotice(() => showAppSnackBar(LINK_COPIED));
+    return () => AppLauncherUtil.setCopiedNotice(undefined);
   }, []);
 
   // A new value redraws every page, kept-alive ones included; the navigation stacks stay.

@@ -1,0 +1,49 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorKey } from '../../../config/routes/navigator_key';
+import { PageRoute, type RouteSettings } from '../../../config/routes/route';
+import { StackNavigator } from '../../../config/routes/stack_navigator';
+import { AuthenticationUtils } from '../../../core/utils/authentication_utils';
+import { setPlatform } from '../../../platform/platform_registry';
+import { SplashView } from './splash_view';
+
+const routes = (settings: RouteSettings) =>
+  new PageRoute(settings, () => (settings.name === '/splash_screen' ? <SplashView /> : null));
+
+afterEach(() => {
+  cleanup();
+  setPlatform();
+  vi.restoreAllMocks();
+});
+
+describe('SplashView', () => {
+  it.each([
+    { signedIn: true, next: '/init_screen' },
+    { signedIn: false, next: '/phone_input' },
+  ])(
+    'signed in $signedIn: removes the launch screen and replaces itself by $next',
+    async ({ signedIn, next }) => {
+      const order: string[] = [];
+      setPlatform({
+        launchScreen: {
+          hold: () => {},
+          showFailure: () => {},
+          remove: () => order.push('launch screen removed'),
+        },
+      });
+      vi.spyOn(AuthenticationUtils, 'isUserLoggedIn').mockImplementation(() => {
+        order.push('signed-in test');
+        return Promise.resolve(signedIn);
+      });
+      const key = new NavigatorKey('root');
+      render(
+        <StackNavigator navigatorKey={key} initialRoute="/splash_screen" routeFactory={routes} />,
+      );
+      expect(order).toEqual([]);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(order).toEqual(['signed-in test', 'launch screen removed']);
+      expect(key.currentState?.routes.map((route) => route.name)).toEqual([next]);
+    },
+  );
+});
