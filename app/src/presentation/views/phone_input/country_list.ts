@@ -15,7 +15,7 @@ export interface CountryOption {
 // Each flag is its own file, fetched only when the picker shows it.
 const flagFiles = import.meta.glob<string>(
   '../../../../../node_modules/country-flag-icons/3x2/*.svg',
-  { eager: true, query: '?url', import: 'default' },
+  { eager: true, query: '?url&no-inline', import: 'default', exhaustive: true },
 );
 const flagUrls = new Map(
   Object.entries(flagFiles).map(([path, url]) => [/([A-Z]{2})\.svg$/.exec(path)?.[1] ?? '', url]),

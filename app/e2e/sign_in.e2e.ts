@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  EMPTY_CATALOGUE_ARTIST_PHONE,
+  FULL_CATALOGUE_ARTIST_PHONE,
+} from '../../backend/src/seed/demo_artists';
+import type { Page } from 'playwright-core';
+import { e2eEnv } from './support/e2e_env';
+import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
+import { nextSmsCode, sentCodeCount, signInAs, SignInScreens } from './support/sign_in';
+
+const env = e2eEnv();
+
+/**
+ * The emulator does not serve the reCAPTCHA Enterprise configuration the SDK asks for before a
+ * code request; the SDK goes on without it, but the browser logs the refused request.
+ */
+const EMULATOR_RECAPTCHA_CONFIG = /status of 501 .*\/v2\/recaptchaConfig/;
+
+let current: PhoneBrowser | undefined;
+let expected: RegExp[] = [];
+
+/** Console errors the test provokes on purpose (a refused code, a failing backend). */
+function expectConsoleErrors(...patterns: RegExp[]): void {
+  expected.push(...patterns);
+}
+
+beforeEach(async () => {
+  expected = [EMULATOR_RECAPTCHA_CONFIG];
+  current = await openPhoneBrowser();
+});
+afterEach(async () => {
+  const browser = current;
+  current = undefined;
+  if (!browser) return;
+  try {
+    const unexpected = browser.errors.filter((line) => !expected.some((p) => p.test(line)));
+    expect(unexpected).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});
+
+function phone(): PhoneBrowser {
+  if (!current) throw new Error('The phone browser is only open inside a test');
+  return current;
+}
+
+/** Holds the backend login back, so that its loading look can be seen. */
+async function slowLogin(page: Page, ms: number): Promise<void> {
+  await page.route('**/artist/api/auth/login/', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
+
+async function freshStart(): Promise<SignInScreens> {
+  const screens = new SignInScreens(phone().page);
+  await screens.app.open(env.appUrl);
+  await screens.phoneInput.waitFor();
+  return screens;
+}
+
+describe('phone input', () => {
+  it('a fresh start lands on the phone input with Ethiopia preselected', async () => {
+    const screens = await freshStart();
+    expect(await screens.app.rootStack()).toEqual(['/phone_input']);
+    expect(await screens.selectedDialCode.textContent()).toBe('+251');
+    await screens.phoneInput.getByText('Sign in with phone').waitFor();
+    await screens.button(screens.phoneInput, 'Send SMS').waitFor();
+  });
+
+  it('an unknown number shows "Phone number not found" and keeps the number', async () => {
+    const screens = await freshStart();
+    await screens.phoneField.fill('900-000-000');
+    await screens.button(screens.phoneInput, 'Send SMS').tap();
+    await screens.snackBar.getByText('Phone number not found').waitFor();
+    expect(await screens.phoneField.inputValue()).toBe('900-000-000');
+    expect(await screens.app.rootStack()).toEqual(['/phone_input']);
+  });
+
+  it('the country picker searches, says when nothing matches, and sets the dial code', async () => {
+    const screens = await freshStart();
+    const { page } = phone();
+    await screens.phoneInput.getByRole('button', { name: 'Choose a country' }).tap();
+    const picker = page.getByRole('dialog', { name: 'Countries' });
+    const rows = picker.getByRole('listitem');
+    // Ethiopia and the United States lead the list as favourites.
+    expect(await rows.nth(0).textContent()).toContain('Ethiopia');
+    expect(await rows.nth(1).textContent()).toContain('United States');
+    await picker.getByRole('searchbox').fill('Atlantis');
+    await picker.getByText('no country by that name').waitFor();
+    await picker.getByRole('searchbox').fill('Kenya');
+    await picker.getByRole('button', { name: /\+254 Kenya/ }).tap();
+    await picker.waitFor({ state: 'hidden' });
+    expect(await screens.selectedDialCode.textContent()).toBe('+254');
+  });
+});
+
+describe('code screen', () => {
+  it('a known number typed with dashes opens the code screen showing it as typed', async () => {
+    const screens = await freshStart();
+    await screens.requestCode('911-234-567');
+    await screens.verification.getByText('Enter the 6 digit pin sent +251911-234-567').waitFor();
+    expect(await screens.app.rootStack()).toEqual(['/phone_input', '/phone_verification']);
+  });
+
+  it('refuses a five-digit code and a wrong code, then signs in with the sent code', async () => {
+    const screens = await freshStart();
+    const { page } = phone();
+    const known = await sentCodeCount(env, FULL_CATALOGUE_ARTIST_PHONE);
+    await screens.requestCode('911234567');
+    const code = await nextSmsCode(env, FULL_CATALOGUE_ARTIST_PHONE, known);
+
+    await screens.enterCode(code.slice(0, 5));
+    await screens.snackBar.getByText('Please fill all the boxes').waitFor();
+
+    const wrong = code === '000000' ? '111111' : '000000';
+    expectConsoleErrors(/status of 400 .*accounts:signInWithPhoneNumber/);
+    await screens.enterCode(wrong);
+    await screens.snackBar
+      .getByText('Verifying failed. Check your pin and try again.', { exact: false })
+      .waitFor({ timeout: 15_000 });
+    expect(await screens.codeField.inputValue()).toBe(wrong);
+
+    await slowLogin(page, 1500);
+    await screens.enterCode(code);
+    await screens.signIn.getByText('Signing in...').waitFor();
+    await screens.app.rootPage('/init_screen').waitFor();
+    expect(await screens.app.rootStack()).toEqual(['/init_screen']);
+    expect(await screens.app.mainFrame.selectedBarPage()).toBe('HOME');
+
+    // Back leaves the app rather than returning into the sign-in screens.
+    await page.goBack().catch(() => undefined);
+    const stack = await screens.app.rootStack().catch(() => [] as string[]);
+    expect(stack.some((name) => name.startsWith('/phone') || name === '/sign_in_page')).toBe(false);
+  });
+});
+
+describe('backend login', () => {
+  it('shows the error look when the login fails, and "Try again" signs in', async () => {
+    const { page } = phone();
+    const screens = await freshStart();
+    const known = await sentCodeCount(env, FULL_CATALOGUE_ARTIST_PHONE);
+    await screens.requestCode('911234567');
+    const code = await nextSmsCode(env, FULL_CATALOGUE_ARTIST_PHONE, known);
+    let refuse = true;
+    await page.route('**/artist/api/auth/login/', async (route) => {
+      if (!refuse) return route.continue();
+      return route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"error":"down"}',
+      });
+    });
+    expectConsoleErrors(/status of 500 .*\/artist\/api\/auth\/login\//);
+    await screens.enterCode(code);
+    await screens.signIn.getByText('Something went wrong.').waitFor();
+    await screens.signIn.getByText('Check your internet connection').waitFor();
+    refuse = false;
+    await screens.signIn.getByRole('button', { name: 'Try again' }).tap();
+    await screens.app.rootPage('/init_screen').waitFor();
+    expect(await screens.app.rootStack()).toEqual(['/init_screen']);
+  });
+});
+
+describe('signed in', () => {
+  it('a reload opens the main frame directly', async () => {
+    const { page } = phone();
+    await signInAs(page, env, EMPTY_CATALOGUE_ARTIST_PHONE);
+    await page.reload();
+    const screens = new SignInScreens(page);
+    await screens.app.rootPage('/init_screen').waitFor();
+    expect(await screens.app.rootStack()).toEqual(['/init_screen']);
+  });
+});
+
+describe('Ethiopic letters', () => {
+  it('render in Noto Sans Ethiopic inside the app', async () => {
+    const screens = await freshStart();
+    const { page } = phone();
+    await page.evaluate(() => {
+      const probe = document.createElement('span');
+      probe.id = 'ethiopic-probe';
+      // No spaces: Raleway has those, and would be listed too.
+      probe.textContent = 'ሰላምመነሻገጽ';
+      document.querySelector('.sv-app')?.append(probe);
+    });
+    await page.evaluate(() => document.fonts.ready);
+    const session = await page.context().newCDPSession(page);
+    await session.send('DOM.enable');
+    await session.send('CSS.enable');
+    const { root } = await session.send('DOM.getDocument');
+    const { nodeId } = await session.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '#ethiopic-probe',
+    });
+    const { fonts } = await session.send('CSS.getPlatformFontsForNode', { nodeId });
+    expect(fonts.map((font) => font.familyName)).toEqual(['Noto Sans Ethiopic']);
+    expect(
+      await page.evaluate(() => document.fonts.check('16px "Noto Sans Ethiopic"', 'ሰላም')),
+    ).toBe(true);
+    await screens.phoneInput.waitFor();
+  });
+});

@@ -1,0 +1,132 @@
+import type { Locator, Page } from 'playwright-core';
+import { AppShell } from '../pages/app_shell';
+import type { E2eEnv } from './e2e_env';
+
+/** The sign-in screens as a user sees them. */
+export class SignInScreens {
+  readonly app: AppShell;
+
+  constructor(readonly page: Page) {
+    this.app = new AppShell(page);
+  }
+
+  get phoneInput(): Locator {
+    return this.app.rootPage('/phone_input');
+  }
+
+  get phoneField(): Locator {
+    return this.phoneInput.getByRole('textbox', { name: 'enter your phone number' });
+  }
+
+  get selectedDialCode(): Locator {
+    return this.phoneInput.getByTestId('selected-dial-code');
+  }
+
+  /** The topmost verification screen. */
+  get verification(): Locator {
+    return this.app.rootPage('/phone_verification').last();
+  }
+
+  get codeField(): Locator {
+    return this.verification.getByRole('textbox', { name: 'SMS code' });
+  }
+
+  get signIn(): Locator {
+    return this.app.rootPage('/sign_in_page');
+  }
+
+  get snackBar(): Locator {
+    return this.page.getByRole('status');
+  }
+
+  button(screen: Locator, text: string): Locator {
+    return screen.getByRole('button', { name: text, exact: true });
+  }
+
+  /** Chooses the country whose name starts with `name` in the picker. */
+  async chooseCountry(name: string): Promise<void> {
+    await this.phoneInput.getByRole('button', { name: 'Choose a country' }).tap();
+    const picker = this.page.getByRole('dialog', { name: 'Countries' });
+    await picker.getByRole('searchbox').fill(name);
+    await picker
+      .getByRole('button', { name: new RegExp(`\\+\\d+ ${name}`) })
+      .first()
+      .tap();
+    await picker.waitFor({ state: 'hidden' });
+  }
+
+  /** Types the national number and asks for the SMS; resolves once the code screen is up. */
+  async requestCode(nationalNumber: string): Promise<void> {
+    await this.phoneField.fill(nationalNumber);
+    await this.button(this.phoneInput, 'Send SMS').tap();
+    await this.verification.waitFor();
+  }
+
+  async enterCode(code: string): Promise<void> {
+    // The code input keeps its caret at the end, so old digits go first.
+    await this.codeField.fill('');
+    await this.codeField.fill(code);
+    await this.button(this.verification, 'Verify').tap();
+  }
+}
+
+interface VerificationCodes {
+  verificationCodes?: { phoneNumber: string; code: string }[];
+}
+
+async function codesFor(env: E2eEnv, phoneNumber: string): Promise<string[]> {
+  const url = `http://${env.authEmulatorHost}/emulator/v1/projects/${env.projectId}/verificationCodes`;
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`The emulator answered ${response.status} for its SMS codes`);
+  const body = (await response.json()) as VerificationCodes;
+  return (body.verificationCodes ?? [])
+    .filter((entry) => entry.phoneNumber === phoneNumber)
+    .map((entry) => entry.code);
+}
+
+/** How many SMS codes the emulator has sent to the number so far. */
+export async function sentCodeCount(env: E2eEnv, phoneNumber: string): Promise<number> {
+  return (await codesFor(env, phoneNumber)).length;
+}
+
+/** The SMS code the emulator sends after the first `knownCount` codes to the number. */
+export async function nextSmsCode(
+  env: E2eEnv,
+  phoneNumber: string,
+  knownCount: number,
+  timeoutMs = 15_000,
+): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const codes = await codesFor(env, phoneNumber);
+    const code = codes[knownCount];
+    if (code !== undefined) return code;
+    if (Date.now() > deadline) throw new Error(`No SMS code for ${phoneNumber} was sent`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** The country and national number of the demo numbers. */
+function splitNumber(phoneNumber: string): { country: string; national: string } {
+  if (phoneNumber.startsWith('+251'))
+    return { country: 'Ethiopia', national: phoneNumber.slice(4) };
+  if (phoneNumber.startsWith('+1'))
+    return { country: 'United States', national: phoneNumber.slice(2) };
+  throw new Error(`No country known for ${phoneNumber}`);
+}
+
+/**
+ * Signs in from a fresh start as the artist with `phoneNumber` (E.164), with the code the
+ * emulator sent, and waits for the main frame.
+ */
+export async function signInAs(page: Page, env: E2eEnv, phoneNumber: string): Promise<void> {
+  const screens = new SignInScreens(page);
+  const { country, national } = splitNumber(phoneNumber);
+  await screens.app.open(env.appUrl);
+  await screens.phoneInput.waitFor();
+  if (country !== 'Ethiopia') await screens.chooseCountry(country);
+  const known = await sentCodeCount(env, phoneNumber);
+  await screens.requestCode(national);
+  await screens.enterCode(await nextSmsCode(env, phoneNumber, known));
+  await screens.app.rootPage('/init_screen').waitFor();
+}
