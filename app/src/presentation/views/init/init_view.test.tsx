@@ -1,0 +1,154 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_auth_bloc';
+import { FirebaseLogoutEvent } from '../../../bloc/blocs/firebase_auth/firebase_auth_event';
+import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
+import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
+import { ConnectivityCubit } from '../../../bloc/cubits/connectivity_cubit';
+import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
+import { NavigatorKey, navigatorKey } from '../../../config/routes/navigator_key';
+import { PageRoute, type RouteSettings } from '../../../config/routes/route';
+import { StackNavigator } from '../../../config/routes/stack_navigator';
+import { TRANSITION_MS } from '../../../config/routes/stack_view_model';
+import { attachNavigator, systemBack } from '../../../config/routes/system_back';
+import { MultiBlocProvider, provide, useBloc } from '../../../core/bloc/react';
+import { Languages } from '../../../domain/entities/languages';
+import {
+  ConnectivityResult,
+  type ConnectivityMonitor,
+} from '../../../platform/connectivity/connectivity_monitor';
+import type { FirebaseAuthGateway } from '../../../platform/firebase_auth/firebase_auth_gateway';
+import { barHolders } from '../../../../test/helpers/shell_harness';
+import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
+import { InitView } from './init_view';
+
+// The real home page needs the backend; a plain page stands in for the dashboard pages.
+vi.mock('../../../config/routes/nested_routes', () => ({
+  nestedRoutes: [
+    { name: '/', screen: () => <p>home page</p> },
+    { name: '/artist_songs', screen: () => <p>releases page</p> },
+  ],
+}));
+
+class FakeConnectivity implements ConnectivityMonitor {
+  listener: (result: ConnectivityResult) => void = () => {};
+  checkConnectivity = () => Promise.resolve(ConnectivityResult.wifi);
+  onConnectivityChanged(listener: (result: ConnectivityResult) => void) {
+    this.listener = listener;
+    return () => {};
+  }
+}
+
+const signedOutGateway = (): FirebaseAuthGateway => ({
+  currentUser: () => null,
+  onUserChanged: () => () => {},
+  verifyPhoneNumber: () => Promise.resolve(),
+  phoneCredential: (verificationId) => ({ verificationId }),
+  signInWithCredential: () => Promise.resolve(null),
+  signOut: () => Promise.resolve(),
+  getIdToken: () => Promise.resolve(null),
+});
+
+let hive: TempHive;
+let connectivity: FakeConnectivity;
+let rootKey: NavigatorKey;
+let firebaseAuth: FirebaseAuthBloc;
+let bar: BottomBarCubit;
+
+const rootRoutes = (settings: RouteSettings) =>
+  new PageRoute(
+    settings,
+    () => (settings.name === '/init_screen' ? <InitView /> : <p>phone input</p>),
+    'plain',
+  );
+
+function Root() {
+  bar = useBloc(BottomBarCubit);
+  return (
+    <StackNavigator navigatorKey={rootKey} initialRoute="/init_screen" routeFactory={rootRoutes} />
+  );
+}
+
+function renderApp() {
+  const view = render(
+    <MultiBlocProvider
+      providers={[
+        ...barHolders(),
+        provide(ConnectivityCubit, () => new ConnectivityCubit(connectivity)),
+        provide(LanguageCubit, () => new LanguageCubit()),
+        provide(FirebaseAuthBloc, () => firebaseAuth),
+      ]}
+    >
+      <Root />
+    </MultiBlocProvider>,
+  );
+  const root = rootKey.currentState ?? expect.fail('no root navigator');
+  const detach = attachNavigator(systemBack, root, 0);
+  return { ...view, detach };
+}
+
+const nested = () => navigatorKey.currentState ?? expect.fail('no nested navigator');
+
+beforeAll(async () => {
+  hive = await openTempHive();
+  await hive.service.settingsBox.put('APP_LANGUAGE_KEY', Languages.ENGLISH);
+});
+afterAll(async () => {
+  await hive.dispose();
+});
+beforeEach(() => {
+  connectivity = new FakeConnectivity();
+  rootKey = new NavigatorKey('root');
+  firebaseAuth = new FirebaseAuthBloc({
+    auth: signedOutGateway(),
+    stores: { userBox: hive.service.userBox, recentSearchesBox: hive.service.recentSearchesBox },
+    now: () => 0,
+  });
+});
+afterEach(cleanup);
+
+describe('InitView', () => {
+  it('shows the offline strip between the pages and the bar only while there is no connection', async () => {
+    const { container, detach } = renderApp();
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('No internet connection')).toBeNull();
+    act(() => connectivity.listener(ConnectivityResult.none));
+    const frame = container.querySelector('.init-view');
+    expect([...(frame?.children ?? [])].map((child) => child.className)).toEqual([
+      'init-view-pages',
+      'no-internet-indicator',
+      'bottom-bar',
+    ]);
+    act(() => connectivity.listener(ConnectivityResult.mobile));
+    expect(screen.queryByText('No internet connection')).toBeNull();
+    detach();
+  });
+
+  it('on sign-out leaves the phone input alone on the root stack; the bar keeps its selection', async () => {
+    const { detach } = renderApp();
+    act(() => screen.getByRole('button', { name: 'Releases' }).click());
+    await act(async () => {
+      firebaseAuth.add(new FirebaseLogoutEvent());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(rootKey.currentState?.routes.map((route) => route.name)).toEqual(['/phone_input']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS.plain + 50)));
+    expect(screen.queryByText('home page')).toBeNull();
+    expect(bar.state).toBe(BottomBarPages.RELEASES);
+    detach();
+  });
+
+  it('back closes nested pages first, and on the first page there is nothing left: the app is left', () => {
+    const { detach } = renderApp();
+    act(() => screen.getByRole('button', { name: 'Releases' }).click());
+    let closed = false;
+    act(() => {
+      closed = systemBack.handleBack();
+    });
+    expect(closed).toBe(true);
+    expect(nested().routes.map((route) => route.name)).toEqual(['/']);
+    expect(systemBack.handleBack()).toBe(false);
+    detach();
+  });
+});
