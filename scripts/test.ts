@@ -75,6 +75,7 @@ const emulatorEnv: NodeJS.ProcessEnv = emulator
   ? { FIREBASE_AUTH_EMULATOR_HOST: emulator.host }
   : {};
 
+// The backend tests sign in through this emulator.
 await step('unit and component tests', 'npx', ['vitest', 'run'], emulatorEnv);
 
 if (emulator && !interrupted) {
@@ -106,10 +107,17 @@ if (emulator && !interrupted) {
     E2E_PROJECT_ID: PROJECT_ID,
   };
 
-  await step('app production build', 'npm', ['run', 'build', '-w', 'app'], {
-    VITE_API_BASE_URL: apiBaseUrl,
-    VITE_FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
-  });
+  // Built outside the tree, so that a test run never overwrites or serves another's app/dist.
+  const appDist = path.join(dataDir, 'app-dist');
+  await step(
+    'app production build',
+    'npm',
+    ['run', 'build', '-w', 'app', '--', '--outDir', appDist],
+    {
+      VITE_API_BASE_URL: apiBaseUrl,
+      VITE_FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+    },
+  );
   const built = !failed.includes('app production build');
 
   if (!fs.existsSync(path.join(REPO_ROOT, E2E_CONFIG))) {
@@ -122,7 +130,20 @@ if (emulator && !interrupted) {
       new Service(
         'app preview',
         'npm',
-        ['run', 'preview', '-w', 'app', '--', '--port', String(previewPort), '--strictPort'],
+        [
+          'run',
+          'preview',
+          '-w',
+          'app',
+          '--',
+          '--outDir',
+          appDist,
+          '--port',
+          String(previewPort),
+          '--strictPort',
+          // Another preview of this tree (a developer's) must not stop the test run's own.
+          '--bypass-lock',
+        ],
         { cwd: REPO_ROOT, output: 'quiet' },
       ),
       appUrl,
