@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  installDomShims,
+  renderSignInRoad,
+  tap,
+  wait,
+} from '../../../../test/helpers/sign_in_harness';
+import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
+
+// jsdom draws no animation.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ destroy: () => {} }) },
+}));
+
+let hive: TempHive;
+beforeAll(async () => {
+  installDomShims();
+  hive = await openTempHive();
+});
+afterAll(async () => {
+  await hive.dispose();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const phoneField = () => screen.getByRole('textbox', { name: 'enter your phone number' });
+
+describe('PhoneInputView', () => {
+  it.each([
+    ['', '+251'],
+    ['911-234-567', '+251911234567'],
+    ['911 234567', '+251911 234567'],
+  ])('the number typed as %j is checked as %j', async (typed, checked) => {
+    const road = renderSignInRoad(hive.service);
+    fireEvent.change(phoneField(), { target: { value: typed } });
+    await tap(road.button('Send SMS'));
+    expect(road.phoneCheck.asked).toEqual([checked]);
+  });
+
+  it('while the check runs the button is busy and ignores taps, and the field is disabled', async () => {
+    const road = renderSignInRoad(hive.service);
+    fireEvent.change(phoneField(), { target: { value: '911234567' } });
+    await tap(road.button('Send SMS'));
+    const busy = road.button('Sending SMS');
+    expect(busy.getAttribute('aria-disabled')).toBe('true');
+    expect((phoneField() as HTMLInputElement).disabled).toBe(true);
+    await tap(busy);
+    expect(road.phoneCheck.asked).toHaveLength(1);
+    road.phoneCheck.fail();
+    await wait(20);
+    expect((phoneField() as HTMLInputElement).disabled).toBe(false);
+    expect(road.snackBars).toEqual(['Something went wrong']);
+    expect(road.stack()).toEqual(['/phone_input']);
+  });
+
+  it.each([0, 2])(
+    'a number the backend answers %i for is not found and gets no SMS',
+    async (exists) => {
+      const road = renderSignInRoad(hive.service);
+      fireEvent.change(phoneField(), { target: { value: '900000000' } });
+      await tap(road.button('Send SMS'));
+      road.phoneCheck.answer(exists);
+      await wait(20);
+      expect(road.snackBars).toEqual(['Phone number not found']);
+      expect(road.firebase.requests).toEqual([]);
+      expect((phoneField() as HTMLInputElement).value).toBe('900000000');
+    },
+  );
+
+  it('a registered number gets its SMS and opens the code screen with the number as typed', async () => {
+    const road = renderSignInRoad(hive.service);
+    fireEvent.change(phoneField(), { target: { value: '911-234-567' } });
+    await tap(road.button('Send SMS'));
+    road.phoneCheck.answer(1);
+    await wait(50);
+    expect(road.firebase.requests.map((r) => r.phoneNumber)).toEqual(['+251911234567']);
+    expect(road.stack()).toEqual(['/phone_input', '/phone_verification']);
+    expect(road.key.currentState?.top.settings.arguments).toMatchObject({
+      arguments_: {
+        phoneNumber: '+251911-234-567',
+        countryCode: '+251',
+        verificationId: 'vid-1',
+        resendToken: undefined,
+      },
+    });
+    expect(screen.getByText('Enter the 6 digit pin sent +251911-234-567')).toBeTruthy();
+  });
+});

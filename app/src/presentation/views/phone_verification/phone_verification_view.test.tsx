@@ -1,0 +1,113 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  installDomShims,
+  renderSignInRoad,
+  tap,
+  wait,
+} from '../../../../test/helpers/sign_in_harness';
+import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
+
+// jsdom draws no animation.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ destroy: () => {} }) },
+}));
+
+let hive: TempHive;
+beforeAll(async () => {
+  installDomShims();
+  hive = await openTempHive();
+});
+afterAll(async () => {
+  await hive.dispose();
+});
+beforeEach(async () => {
+  await hive.service.userBox.clear();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+let clock = 1_750_000_000_000;
+
+/** Signs the number in up to the code screen. */
+async function onCodeScreen() {
+  const road = renderSignInRoad(hive.service, () => clock);
+  fireEvent.change(screen.getByRole('textbox', { name: 'enter your phone number' }), {
+    target: { value: '911-234-567' },
+  });
+  await tap(road.button('Send SMS'));
+  road.phoneCheck.answer(1);
+  await wait(50);
+  return road;
+}
+
+const codeFields = () => screen.getAllByRole('textbox', { name: 'SMS code' });
+const typeCode = (code: string) =>
+  fireEvent.change(codeFields().at(-1) as HTMLElement, { target: { value: code } });
+
+describe('PhoneVerificationView', () => {
+  it('asks for all six digits before checking anything', async () => {
+    const road = await onCodeScreen();
+    typeCode('12345');
+    await tap(road.button('Verify'));
+    expect(road.snackBars).toEqual(['Please fill all the boxes']);
+    expect(road.firebase.checked).toEqual([]);
+  });
+
+  it('a wrong code shows the wrong-pin message and keeps the digits', async () => {
+    const road = await onCodeScreen();
+    typeCode('654321');
+    await tap(road.button('Verify'));
+    await wait(30);
+    expect(road.firebase.checked).toEqual([{ verificationId: 'vid-1', smsCode: '654321' }]);
+    expect(road.snackBars).toEqual(['Verifying failed.\nCheck your pin and try again.']);
+    expect((codeFields()[0] as HTMLInputElement).value).toBe('654321');
+  });
+
+  it('the right code opens the sign-in page with the number without dashes', async () => {
+    const road = await onCodeScreen();
+    typeCode('123456');
+    await tap(road.button('Verify'));
+    await wait(50);
+    expect(road.stack()).toEqual(['/phone_input', '/phone_verification', '/sign_in_page']);
+    expect(JSON.parse(screen.getByTestId('sign-in-args').textContent ?? '')).toEqual({
+      phoneNumber: '+251911234567',
+      authLoginId: 'uid-42',
+      countryCode: '+251',
+    });
+  });
+
+  it('refuses a resend within 30 s once, and a later resend opens a second code screen', async () => {
+    const road = await onCodeScreen();
+    clock += 30_000;
+    await tap(road.button('resend code'));
+    await tap(road.button('resend code'));
+    await wait(20);
+    expect(road.snackBars).toEqual(['Pin already sent, wait a couple of seconds']);
+    expect(road.firebase.requests).toHaveLength(1);
+
+    clock += 1;
+    await tap(road.button('resend code'));
+    await wait(50);
+    expect(road.firebase.requests.map((r) => r.phoneNumber)).toEqual([
+      '+251911234567',
+      '+251911234567',
+    ]);
+    expect(road.stack()).toEqual(['/phone_input', '/phone_verification', '/phone_verification']);
+
+    // The code is checked against the new verification, and only one sign-in page opens.
+    typeCode('123456');
+    await tap(road.button('Verify'));
+    await wait(50);
+    expect(road.firebase.checked.at(-1)).toEqual({ verificationId: 'vid-2', smsCode: '123456' });
+    expect(road.stack()).toEqual([
+      '/phone_input',
+      '/phone_verification',
+      '/phone_verification',
+      '/sign_in_page',
+    ]);
+  });
+});

@@ -1,0 +1,118 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserAuthBloc } from '../../../bloc/blocs/user_auth/user_auth_bloc';
+import { NavigatorKey } from '../../../config/routes/navigator_key';
+import { PageRoute, type RouteSettings } from '../../../config/routes/route';
+import { screenArguments } from '../../../config/routes/route_args';
+import { ScreenArguments } from '../../../config/routes/screen_arguments';
+import { StackNavigator } from '../../../config/routes/stack_navigator';
+import type { UserAuthRequestParams } from '../../../core/params/user_auth_request_params';
+import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
+import { UseCase } from '../../../core/usecases/use_case';
+import type { Artist } from '../../../domain/entities/artist';
+import { ArtistData } from '../../../domain/entities/artist_data';
+import { injector } from '../../../injector';
+import { SignInPage } from './sign_in_page';
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ destroy: () => {} }) },
+}));
+
+const refused = new TransportError(TransportErrorKind.badResponse, {
+  method: 'POST',
+  url: 'http://127.0.0.1/artist/api/auth/login/',
+  headers: {},
+});
+
+/** A login the test answers one request at a time. */
+class PendingLogin extends UseCase<DataState<ArtistData>, UserAuthRequestParams> {
+  readonly sent: UserAuthRequestParams[] = [];
+  readonly #answers: ((result: DataState<ArtistData>) => void)[] = [];
+
+  call(args?: { params?: UserAuthRequestParams }): Promise<DataState<ArtistData>> {
+    if (args?.params) this.sent.push(args.params);
+    return new Promise((resolve) => this.#answers.push(resolve));
+  }
+
+  answer(result: DataState<ArtistData>): void {
+    this.#answers.shift()?.(result);
+  }
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+let login: PendingLogin;
+beforeEach(() => {
+  login = new PendingLogin();
+  injector.registerFactory(
+    UserAuthBloc,
+    () => new UserAuthBloc(login, () => Promise.resolve('id-token')),
+  );
+});
+afterEach(() => {
+  cleanup();
+  injector.reset();
+});
+
+function openSignIn() {
+  const key = new NavigatorKey('root');
+  const args = new ScreenArguments({
+    phoneNumber: '+251911234567',
+    authLoginId: 'uid-42',
+    countryCode: '+251',
+  });
+  const routes = (settings: RouteSettings) =>
+    new PageRoute(settings, () =>
+      settings.name === '/sign_in_page' ? (
+        <SignInPage args={screenArguments(settings.arguments)} />
+      ) : (
+        <p>{settings.name}</p>
+      ),
+    );
+  render(<StackNavigator navigatorKey={key} initialRoute="/splash_screen" routeFactory={routes} />);
+  act(() => {
+    key.currentState?.pushReplacementNamed('/phone_input');
+    key.currentState?.pushNamed('/phone_verification');
+    key.currentState?.pushNamed('/sign_in_page', args);
+  });
+  return () => key.currentState?.routes.map((route) => route.name);
+}
+
+describe('SignInPage', () => {
+  it('logs in at once with the route values, showing "Signing in..." meanwhile', async () => {
+    const stack = openSignIn();
+    await settle();
+    expect(screen.getByText('Signing in...')).toBeTruthy();
+    expect(login.sent).toHaveLength(1);
+    expect(login.sent[0]).toMatchObject({
+      authLoginId: 'uid-42',
+      phoneNumber: '+251911234567',
+      userPhoneNumberCountryCode: '+251',
+      firebaseIdToken: 'id-token',
+    });
+    login.answer(new DataSuccess(new ArtistData('abc', {} as Artist)));
+    await settle();
+    expect(stack()).toEqual(['/init_screen']);
+  });
+
+  it('a failed login shows the error look, and "Try again" sends the same values', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const stack = openSignIn();
+    await settle();
+    login.answer(new DataFailed<ArtistData>(refused));
+    await settle();
+    expect(screen.queryByText('Signing in...')).toBeNull();
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    expect(warn).toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('Signing in...')).toBeTruthy();
+    expect(login.sent).toHaveLength(2);
+    expect(login.sent[1]?.equals(login.sent[0])).toBe(true);
+    login.answer(new DataSuccess(new ArtistData('abc', {} as Artist)));
+    await settle();
+    expect(stack()).toEqual(['/init_screen']);
+  });
+});
