@@ -47,6 +47,16 @@ async function signIn(phoneNumber: string): Promise<string> {
   return `Token ${login.accessToken}`;
 }
 
+// The release lists as the app asks for them: page 0 of 20, no start and end dates.
+const songList = (token: string, sort: string, period: string, month?: string) =>
+  record(releases.getReleasedSongs(0, 20, sort, period, undefined, undefined, month, token));
+const albumList = (token: string, sort: string, period: string) =>
+  record(releases.getReleasedAlbums(0, 20, sort, period, undefined, undefined, undefined, token));
+const playlistList = (token: string, sort: string, period: string) =>
+  record(
+    releases.getReleasedPlaylists(0, 20, sort, period, undefined, undefined, undefined, token),
+  );
+
 const today = new Date();
 const dateMonth = format(today, 'dd/MM/yyyy');
 const year = format(today, 'yyyy');
@@ -81,81 +91,23 @@ describe.each([
     ['PURCHASE', 'FILTER_TODAY', undefined],
     ['STREAM', 'FILTER_LAST_MONTH', `01/${format(today, 'MM/yyyy')}`],
   ])('reads the songs sorted by %s over %s (month %s)', async (sort, period, month) => {
-    const list = await record(
-      releases.getReleasedSongs(0, 20, sort, period, undefined, undefined, month, token),
-    );
-    expect(list.songs.length).toBeGreaterThan(0);
+    expect((await songList(token, sort, period, month)).songs.length).toBeGreaterThan(0);
   });
 
   it.each(['TOP_SOLD', 'LEAST_SOLD'])(
     'reads the albums and playlists sorted by %s',
     async (sort) => {
-      const albums = await record(
-        releases.getReleasedAlbums(
-          0,
-          20,
-          sort,
-          'FILTER_LAST_MONTH',
-          undefined,
-          undefined,
-          undefined,
-          token,
-        ),
-      );
-      const playlists = await record(
-        releases.getReleasedPlaylists(
-          0,
-          20,
-          sort,
-          'FILTER_LAST_WEEK',
-          undefined,
-          undefined,
-          undefined,
-          token,
-        ),
-      );
-      expect(albums.albums.length).toBeGreaterThan(0);
-      expect(playlists.playlists.length).toBeGreaterThan(0);
+      expect((await albumList(token, sort, 'FILTER_LAST_MONTH')).albums.length).toBeGreaterThan(0);
+      expect(
+        (await playlistList(token, sort, 'FILTER_LAST_WEEK')).playlists.length,
+      ).toBeGreaterThan(0);
     },
   );
 
   it('reads every detail, the songs of every album and playlist, and both searches', async () => {
-    const songs = await record(
-      releases.getReleasedSongs(
-        0,
-        20,
-        'PURCHASE',
-        'FILTER_LAST_MONTH',
-        undefined,
-        undefined,
-        undefined,
-        token,
-      ),
-    );
-    const albums = await record(
-      releases.getReleasedAlbums(
-        0,
-        20,
-        'TOP_SOLD',
-        'FILTER_LAST_MONTH',
-        undefined,
-        undefined,
-        undefined,
-        token,
-      ),
-    );
-    const playlists = await record(
-      releases.getReleasedPlaylists(
-        0,
-        20,
-        'TOP_SOLD',
-        'FILTER_LAST_MONTH',
-        undefined,
-        undefined,
-        undefined,
-        token,
-      ),
-    );
+    const songs = await songList(token, 'PURCHASE', 'FILTER_LAST_MONTH');
+    const albums = await albumList(token, 'TOP_SOLD', 'FILTER_LAST_MONTH');
+    const playlists = await playlistList(token, 'TOP_SOLD', 'FILTER_LAST_MONTH');
     for (const song of songs.songs.slice(0, 3)) {
       const detail = await record(releases.getSongDetail(song.songId, 'SONG', dateMonth, token));
       expect(detail.chart.sales.length).toBeGreaterThan(59);
@@ -187,45 +139,10 @@ describe('the artist with an empty catalogue', () => {
     const token = await signIn(EMPTY_CATALOGUE_ARTIST_PHONE);
     const homeData = await record(home.getHomeData({}, token));
     expect(homeData.topReleases.songs).toEqual([]);
-    const none = (call: Promise<HttpResponse<{ props: readonly unknown[] }>>) =>
-      record(call).then((value) => expect(value.props[0]).toEqual([]));
-    await none(
-      releases.getReleasedSongs(
-        0,
-        20,
-        'PURCHASE',
-        'FILTER_LAST_MONTH',
-        undefined,
-        undefined,
-        undefined,
-        token,
-      ),
-    );
-    await none(
-      releases.getReleasedAlbums(
-        0,
-        20,
-        'TOP_SOLD',
-        'FILTER_TODAY',
-        undefined,
-        undefined,
-        undefined,
-        token,
-      ),
-    );
-    await none(
-      releases.getReleasedPlaylists(
-        0,
-        20,
-        'LEAST_SOLD',
-        'FILTER_LAST_WEEK',
-        undefined,
-        undefined,
-        undefined,
-        token,
-      ),
-    );
-    await none(releases.getAllSearchResults('a', token));
+    expect((await songList(token, 'PURCHASE', 'FILTER_LAST_MONTH')).songs).toEqual([]);
+    expect((await albumList(token, 'TOP_SOLD', 'FILTER_TODAY')).albums).toEqual([]);
+    expect((await playlistList(token, 'LEAST_SOLD', 'FILTER_LAST_WEEK')).playlists).toEqual([]);
+    expect((await record(releases.getAllSearchResults('a', token))).results).toEqual([]);
     const audience = await record(audiences.getAudiencesData(token));
     expect(audience.streamSources.catalogueStreamsPercent).toBe(0);
     await record(payments.getPaymentHistory(year, token));
