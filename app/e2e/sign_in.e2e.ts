@@ -10,12 +10,6 @@ import { nextSmsCode, sentCodeCount, signInAs, SignInScreens } from './support/s
 
 const env = e2eEnv();
 
-/**
- * The emulator does not serve the reCAPTCHA Enterprise configuration the SDK asks for before a
- * code request; the SDK goes on without it, but the browser logs the refused request.
- */
-const EMULATOR_RECAPTCHA_CONFIG = /status of 501 .*\/v2\/recaptchaConfig/;
-
 let current: PhoneBrowser | undefined;
 let expected: RegExp[] = [];
 
@@ -25,7 +19,7 @@ function expectConsoleErrors(...patterns: RegExp[]): void {
 }
 
 beforeEach(async () => {
-  expected = [EMULATOR_RECAPTCHA_CONFIG];
+  expected = [];
   current = await openPhoneBrowser();
 });
 afterEach(async () => {
