@@ -22,6 +22,34 @@ describe('start-up', () => {
     expect(await page.locator('html').getAttribute('lang')).toBe('en');
   });
 
+  it('a start that cannot open the store says so on the launch screen, with Try again', async () => {
+    const { page, context } = phone();
+    const app = new AppShell(page);
+    await app.open(env.appUrl);
+    await app.rootPage('/phone_input').waitFor();
+
+    // A second tab of the same app finds the boxes held by the first.
+    const second = await context.newPage();
+    const errors: string[] = [];
+    second.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await second.goto(env.appUrl);
+    const failure = second.locator('#launch-screen [role="alert"]');
+    await failure
+      .getByText('The storage on this device could not be opened.', { exact: false })
+      .waitFor();
+    await failure.getByRole('button', { name: 'Try again' }).waitFor();
+    expect(await second.locator('#root').innerHTML()).toBe('');
+    expect(errors.every((line) => line.startsWith('START-UP FAILED'))).toBe(true);
+
+    // Once the first tab is gone, Try again starts the app.
+    await page.close();
+    await failure.getByRole('button', { name: 'Try again' }).tap();
+    await new AppShell(second).rootPage('/phone_input').waitFor();
+    await second.close();
+  });
+
   it('lays the app out at phone width, centred on a wider screen', async () => {
     const { page } = phone();
     await page.setViewportSize({ width: 1024, height: 800 });
