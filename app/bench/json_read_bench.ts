@@ -1,59 +1,64 @@
-import { performance } from 'node:perf_hooks';
+// Strict JSON read of a 1 MB songs page, both decode paths next to a bare JSON.parse, in this
+// Node and in headless Chromium, the engine the app runs in on phones.
 import { pathToFileURL } from 'node:url';
-import { decodeJson } from '../src/data/models/json/decode_json';
-import { SongListModel } from '../src/data/models/song_list_model';
-import { float, jsonText, songJson, songPageJson, statsJson } from '../test/helpers/record_json';
+import {
+  collectPageErrors,
+  findChromium,
+  launchBrowser,
+  serveAppFolder,
+} from '../test/helpers/browser';
+import { ITERATIONS, measureJsonRead, type JsonReadFigures } from './json_read/measure';
 
-const TARGET_BYTES = 1_000_000;
-const WARM_UP = 5;
-const ITERATIONS = 21;
-
-/** A songs page of about 1 MB, varied the way a real catalogue is. */
-export function songsPageText(targetBytes = TARGET_BYTES): string {
-  const songs = [];
-  let bytes = 0;
-  for (let id = 1; bytes < targetBytes; id++) {
-    const song = {
-      ...songJson(id),
-      price_etb: float(`${(id % 90) + 10}.${id % 100}`),
-      price_dollar: id % 3 === 0 ? null : songJson(id)['price_dollar'],
-      stat: { ...statsJson(id), total_stream_count: id * 137, rank: id % 5 === 0 ? null : id },
-    };
-    songs.push(song);
-    bytes += jsonText(song).length + 1;
+function printFigures(engine: string, figures: JsonReadFigures): void {
+  console.log(`  ${engine}`);
+  console.log(`    JSON.parse                           ${figures.jsonParse.toFixed(2)} ms`);
+  for (const { path, decode, decodeAndRead } of figures.paths) {
+    const ratio = (decodeAndRead / figures.jsonParse).toFixed(1);
+    console.log(
+      `    ${path.padEnd(8)} decodeJson + SongListModel.fromJson ${decodeAndRead.toFixed(2)} ms ` +
+        `(decode ${decode.toFixed(2)} ms), ${ratio}x JSON.parse`,
+    );
   }
-  return jsonText(songPageJson(songs));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-function time(action: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i++) action();
-  const samples: number[] = [];
-  for (let i = 0; i < ITERATIONS; i++) {
-    const start = performance.now();
-    action();
-    samples.push(performance.now() - start);
+/** The same figures from a page of headless Chromium that loads the app's own modules. */
+async function measureInChromium(): Promise<{ version: string; figures: JsonReadFigures }> {
+  const server = await serveAppFolder();
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.context.newPage();
+    const errors = collectPageErrors(page);
+    const blank = `${server.url}__json_read_bench.html`;
+    await page.route(blank, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
+    );
+    await page.goto(blank);
+    // A string, not a function: the page must not see this file's compiled helpers.
+    const figures = (await page.evaluate(
+      "import('/bench/json_read/measure.ts').then((m) => m.measureJsonRead())",
+    )) as JsonReadFigures;
+    if (errors.length > 0) throw new Error(`the bench page failed: ${errors.join('; ')}`);
+    return { version: browser.context.browser()?.version() ?? '', figures };
+  } finally {
+    await browser.close();
+    await server.close();
   }
-  return median(samples);
 }
 
 export async function run(): Promise<void> {
-  const text = songsPageText();
-  const count = SongListModel.fromJson(decodeJson(text)).songs.length;
-  const strict = time(() => SongListModel.fromJson(decodeJson(text)));
-  const decodeOnly = time(() => decodeJson(text));
-  const plain = time(() => JSON.parse(text));
+  const here = measureJsonRead();
   console.log(
-    `json read: ${(text.length / 1e6).toFixed(2)} MB songs page, ${count} songs, median of ${ITERATIONS}`,
+    `json read: ${here.megabytes.toFixed(2)} MB songs page, ${here.songs} songs, median of ${ITERATIONS}`,
   );
-  console.log(`  decodeJson + SongListModel.fromJson  ${strict.toFixed(2)} ms`);
-  console.log(`    of which decodeJson                ${decodeOnly.toFixed(2)} ms`);
-  console.log(`  JSON.parse                           ${plain.toFixed(2)} ms`);
-  console.log(`  ratio strict / JSON.parse            ${(strict / plain).toFixed(1)}x`);
+  printFigures(`Node ${process.version}`, here);
+  try {
+    findChromium();
+  } catch (error) {
+    console.log(`  Chromium skipped: ${(error as Error).message}`);
+    return;
+  }
+  const chromium = await measureInChromium();
+  printFigures(`headless Chromium ${chromium.version}`, chromium.figures);
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -1,35 +1,29 @@
 import { parseJsonLossless } from './json_lossless_parse';
+import { parseJsonMarked } from './json_marked_parse';
 import { JsonReadError } from './json_read_error';
-import { hasJsonSourceAccess, parseJsonWithSource } from './json_source_parse';
 import type { JsonValue } from './json_value';
 
 /**
- * `native`: the engine's `JSON.parse` with source text access, several times faster;
- * `lossless`: lossless-json's parser, for engines without it.
+ * `native`: the engine's `JSON.parse` with the number literals carried through as text,
+ * several times faster; `lossless`: lossless-json's parser alone.
  */
 export type JsonDecodePath = 'native' | 'lossless';
-
-/** The path `decodeJson` takes in this engine, chosen once. */
-export const jsonDecodePath: JsonDecodePath = hasJsonSourceAccess() ? 'native' : 'lossless';
 
 /**
  * Decodes a response body. Every number keeps its literal; malformed text fails with a
  * `JsonReadError`, never with a transport error.
  */
 export function decodeJson(text: string): JsonValue {
-  return decodeJsonWith(jsonDecodePath, text);
+  return decodeJsonWith('native', text);
 }
 
-/**
- * `decodeJson` over a given path; both give the same value or the same failure for every
- * text. The native path also works where source text access is missing, only slower.
- */
+/** `decodeJson` over a given path; both give the same value or the same failure for every text. */
 export function decodeJsonWith(path: JsonDecodePath, text: string): JsonValue {
   if (path === 'native') {
     try {
-      return parseJsonWithSource(text);
+      return parseJsonMarked(text);
     } catch {
-      // Malformed text (or a nesting too deep for the engine's reviver, or no source text):
+      // Malformed text, a nesting too deep, or the rare text the native decode does not take:
       // the lossless parser decides, so failures read the same on both paths and engine
       // messages, which quote pieces of the body, never reach a log.
     }

@@ -1,13 +1,12 @@
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
 import fc from 'fast-check';
+import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { decodeJsonWith } from './decode_json';
-import { comparePaths, type DecodedShape, type PathsReport } from './decode_json_paths.support';
+import { decodeJsonWith, type JsonDecodePath } from './decode_json';
+import { parseJsonMarked } from './json_marked_parse';
 
 const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 
-// Nesting this deep may overflow the engine's reviver, so the lossless parser may decide.
+// Nesting this deep may overflow the native decode's walk, so lossless-json may decide.
 const DEEP_TEXTS = [deep(3000), deep(50_000)];
 
 const VALID_TEXTS = [
@@ -41,6 +40,9 @@ const VALID_TEXTS = [
   '"\\u00e9\\n\\t\\"\\\\\\/\\b\\f\\r\\u0000"',
   '"መዝሙር \u2028 \u2029 \ud83c\udfb5"',
   '[1, [2.0, [3e0, [4E-0, {"n": -0}]]]]',
+  '["-1", "1e5", "0.5", 7]',
+  '{"k\\"": 2.0, "\\\\": 3, "\\\\\\"-4": -4}',
+  '["a\\\\", 1, "\\\\\\\\", 2.5]',
 ];
 
 const INVALID_TEXTS = [
@@ -70,6 +72,8 @@ const INVALID_TEXTS = [
   '{a: 1}',
   "{'a': 1}",
   '"abc',
+  '"abc\\"',
+  '["a\\\\\\", 1]',
   '"\u0001"',
   '"\t"',
   '"\\x41"',
@@ -128,55 +132,84 @@ const ALL_TEXTS = [
   ...GENERATED_EDITED,
 ];
 
+// A decoded value as plain data that records everything a reader could observe, so two
+// decodes compare with toEqual down to key order, prototypes and number literals.
+type DecodedShape =
+  | null
+  | boolean
+  | string
+  | { number: string; keys: string[] }
+  | DecodedShape[]
+  | { object: 'plain' | 'other prototype'; entries: [string, DecodedShape][] }
+  | { error: string; message: string };
+
+function shapeOf(value: unknown): DecodedShape {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (value instanceof LosslessNumber) return { number: value.value, keys: Object.keys(value) };
+  if (Array.isArray(value)) return value.map(shapeOf);
+  if (typeof value === 'object') {
+    return {
+      object: Object.getPrototypeOf(value) === Object.prototype ? 'plain' : 'other prototype',
+      entries: Object.getOwnPropertyNames(value).map((key) => [
+        key,
+        shapeOf((value as Record<string, unknown>)[key]),
+      ]),
+    };
+  }
+  return { error: 'unexpected kind', message: typeof value };
+}
+
+function decodedShape(path: JsonDecodePath, text: string): DecodedShape {
+  try {
+    return shapeOf(decodeJsonWith(path, text));
+  } catch (error) {
+    return error instanceof Error
+      ? { error: error.name, message: error.message }
+      : { error: 'thrown', message: String(error) };
+  }
+}
+
 const isFailure = (shape: DecodedShape) =>
   typeof shape === 'object' && shape !== null && 'error' in shape;
 
-/** Runs the texts through both paths in a Node with source text access switched on. */
-function compareWithSourceAccess(texts: readonly string[]): PathsReport {
-  const child = spawnSync(
-    process.execPath,
-    [
-      '--harmony-json-parse-with-source',
-      '--import',
-      'tsx',
-      join(import.meta.dirname, 'decode_json_paths.child.ts'),
-    ],
-    { input: JSON.stringify(texts), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-  );
-  if (child.status !== 0) throw new Error(`the decode child failed: ${child.stderr}`);
-  return JSON.parse(child.stdout) as PathsReport;
-}
-
-function sideBySide(report: PathsReport, texts: readonly string[]) {
-  const native = report.results.map((r, i) => ({ text: texts[i], shape: r.native }));
-  const lossless = report.results.map((r, i) => ({ text: texts[i], shape: r.lossless }));
-  return { native, lossless };
+/** Whether the native decode took the text alone, without lossless-json. */
+function takenAlone(text: string): boolean {
+  try {
+    parseJsonMarked(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 describe('native and lossless decode paths', () => {
-  it('decode every text to the same value or the same failure with source text access', () => {
-    const report = compareWithSourceAccess(ALL_TEXTS);
-    expect(report.path).toBe('native');
-    const { native, lossless } = sideBySide(report, ALL_TEXTS);
+  it('decode every text to the same value or the same failure', () => {
+    const native = ALL_TEXTS.map((text) => ({ text, shape: decodedShape('native', text) }));
+    const lossless = ALL_TEXTS.map((text) => ({ text, shape: decodedShape('lossless', text) }));
     expect(native).toEqual(lossless);
+    expect(lossless.filter(({ shape }) => isFailure(shape)).length).toBeGreaterThan(
+      INVALID_TEXTS.length,
+    );
+  });
 
-    // The engine's parser alone accepts exactly the texts lossless-json accepts, so the
-    // fallback only ever runs for malformed text.
-    const disagreements = report.results
-      .map((r, i) => ({
-        text: ALL_TEXTS[i] ?? '',
-        accepted: r.nativeAlone,
-        valid: !isFailure(r.lossless),
+  it('take every valid text natively and leave only malformed ones to lossless-json', () => {
+    const disagreements = ALL_TEXTS.filter((text) => !DEEP_TEXTS.includes(text))
+      .map((text) => ({
+        text,
+        takenAlone: takenAlone(text),
+        valid: !isFailure(decodedShape('lossless', text)),
       }))
-      .filter((r) => !DEEP_TEXTS.includes(r.text) && r.accepted !== r.valid);
+      .filter(({ text, takenAlone, valid }) => takenAlone !== (valid && !text.includes('\\u0000')));
     expect(disagreements).toEqual([]);
-    expect(lossless.filter((r) => isFailure(r.shape)).length).toBeGreaterThan(INVALID_TEXTS.length);
-  }, 60_000);
+  });
 
-  it('decode the same without source text access, the native path falling back', () => {
-    const texts = [...VALID_TEXTS, ...INVALID_TEXTS, ...GENERATED_VALID.slice(0, 50)];
-    const { native, lossless } = sideBySide(comparePaths(texts), texts);
-    expect(native).toEqual(lossless);
+  it.each([
+    ['a number as a key', '{1: 2}'],
+    ['a number as a key after a pair', '{"a": 1, 2: 3}'],
+    ['the escape of U+0000', '["\\u0000", 5]'],
+  ])('leaves %s to lossless-json', (_case, text) => {
+    expect(takenAlone(text)).toBe(false);
+    expect(decodedShape('native', text)).toEqual(decodedShape('lossless', text));
   });
 
   it('never quotes the body in the failure of malformed text', () => {

@@ -1,0 +1,77 @@
+import { decodeJsonWith, type JsonDecodePath } from '../../src/data/models/json/decode_json';
+import { SongListModel } from '../../src/data/models/song_list_model';
+import { float, jsonText, songJson, songPageJson, statsJson } from '../../test/helpers/record_json';
+
+// Runs in Node and in a browser page alike: only the global `performance`, no Node modules.
+
+const TARGET_BYTES = 1_000_000;
+const WARM_UP = 5;
+export const ITERATIONS = 21;
+
+/** A songs page of about 1 MB, varied the way a real catalogue is. */
+export function songsPageText(targetBytes = TARGET_BYTES): string {
+  const songs = [];
+  let bytes = 0;
+  for (let id = 1; bytes < targetBytes; id++) {
+    const song = {
+      ...songJson(id),
+      price_etb: float(`${(id % 90) + 10}.${id % 100}`),
+      price_dollar: id % 3 === 0 ? null : songJson(id)['price_dollar'],
+      stat: { ...statsJson(id), total_stream_count: id * 137, rank: id % 5 === 0 ? null : id },
+    };
+    songs.push(song);
+    bytes += jsonText(song).length + 1;
+  }
+  return jsonText(songPageJson(songs));
+}
+
+export interface PathFigures {
+  readonly path: JsonDecodePath;
+  /** Median milliseconds of the decode alone. */
+  readonly decode: number;
+  /** Median milliseconds of the decode and `SongListModel.fromJson`. */
+  readonly decodeAndRead: number;
+}
+
+export interface JsonReadFigures {
+  readonly megabytes: number;
+  readonly songs: number;
+  /** Median milliseconds of a bare `JSON.parse`, the floor. */
+  readonly jsonParse: number;
+  readonly paths: readonly PathFigures[];
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+function time(action: () => unknown): number {
+  for (let i = 0; i < WARM_UP; i++) action();
+  const samples: number[] = [];
+  for (let i = 0; i < ITERATIONS; i++) {
+    const start = performance.now();
+    action();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+function measurePath(path: JsonDecodePath, text: string): PathFigures {
+  return {
+    path,
+    decode: time(() => decodeJsonWith(path, text)),
+    decodeAndRead: time(() => SongListModel.fromJson(decodeJsonWith(path, text))),
+  };
+}
+
+/** Times both decode paths and a bare `JSON.parse` in this engine. */
+export function measureJsonRead(text = songsPageText()): JsonReadFigures {
+  const paths: JsonDecodePath[] = ['native', 'lossless'];
+  return {
+    megabytes: text.length / 1e6,
+    songs: SongListModel.fromJson(decodeJsonWith('native', text)).songs.length,
+    jsonParse: time(() => JSON.parse(text)),
+    paths: paths.map((path) => measurePath(path, text)),
+  };
+}
