@@ -50,6 +50,24 @@ describe('start-up', () => {
     await second.close();
   });
 
+  it('says so on the launch screen when the app itself cannot be loaded', async () => {
+    const cut = await openPhoneBrowser();
+    try {
+      await cut.page.route(/\/assets\/.*\.js$/, (route) => route.abort('internetdisconnected'));
+      await cut.page.goto(env.appUrl);
+      const failure = cut.page.locator('#launch-screen [role="alert"]');
+      await failure.getByText('The app could not be loaded. Check your connection.').waitFor();
+      await failure.getByRole('button', { name: 'Try again' }).waitFor();
+      expect(cut.errors.every((line) => line.includes('Failed to load resource'))).toBe(true);
+
+      await cut.page.unroute(/\/assets\/.*\.js$/);
+      await failure.getByRole('button', { name: 'Try again' }).tap();
+      await new AppShell(cut.page).rootPage('/phone_input').waitFor();
+    } finally {
+      await cut.close();
+    }
+  });
+
   it('lays the app out at phone width, centred on a wider screen', async () => {
     const { page } = phone();
     await page.setViewportSize({ width: 1024, height: 800 });
