@@ -1,0 +1,52 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { openTempHive, type TempHive } from '../../../test/helpers/temp_hive';
+import { LOGGED_IN_USER } from '../../data/datasources/local/app_hive_service';
+import { Artist } from '../../domain/entities/artist';
+import { ArtistContactInfo } from '../../domain/entities/artist_contact_info';
+import { SorvantaImage } from '../../domain/entities/sorvanta_image';
+import { SorvantaLanguage } from '../../domain/entities/sorvanta_language';
+import { ArtistProfileImage } from './artist_profile_image';
+
+const text = new SorvantaLanguage(1, 'Meskerem', 'መስከረም', '', '');
+const contact = new ArtistContactInfo(9, '', '+251911234567', 0, '', '', '', '', '', '', '');
+const artist = (images: SorvantaImage[]) =>
+  new Artist(77, text, text, images, contact, 1, 'FEMALE');
+
+let hive: TempHive;
+beforeAll(async () => {
+  hive = await openTempHive();
+});
+afterAll(async () => {
+  await hive.dispose();
+});
+afterEach(async () => {
+  cleanup();
+  await hive.service.userBox.clear();
+});
+
+describe('ArtistProfileImage', () => {
+  it('shows the medium image of the first portrait of the signed-in artist', async () => {
+    await hive.service.userBox.put(
+      LOGGED_IN_USER,
+      artist([
+        new SorvantaImage(1, 'http://img/s1.jpg', 'http://img/m1.jpg', 'http://img/l1.jpg'),
+        new SorvantaImage(2, 'http://img/s2.jpg', 'http://img/m2.jpg', 'http://img/l2.jpg'),
+      ]),
+    );
+    const { container } = render(<ArtistProfileImage />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('http://img/m1.jpg');
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+  });
+
+  it.each([
+    ['an artist without portraits', () => hive.service.userBox.put(LOGGED_IN_USER, artist([]))],
+    ['nobody signed in', () => Promise.resolve()],
+  ])('shows only the placeholder for %s', async (_name, store) => {
+    await store();
+    const { container } = render(<ArtistProfileImage />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+  });
+});
