@@ -41,6 +41,7 @@ export class Service {
         if (!quiet) console.log(`[${name}] ${line}`);
       });
     }
+    if (this.child.pid !== undefined) watchParent(this.child.pid);
     this.exited = new Promise((resolve) => {
       this.child.on('error', (error) => {
         console.error(`[${name}] could not start ${command}: ${error.message}`);
@@ -76,4 +77,27 @@ export class Service {
     // The group may outlive its leader for a moment; make sure nothing is left.
     signal('SIGKILL');
   }
+}
+
+// Runs beside a service: once the process that started it is gone (killed before it could
+// stop its services), it ends the service's process group, so no emulator or server is left
+// running on its own.
+const REAPER = `
+const [parent, group] = process.argv.slice(1).map(Number);
+const alive = (pid) => { try { process.kill(pid, 0); return true; } catch (_error) { return false; } };
+setInterval(() => {
+  if (!alive(-group)) process.exit(0);
+  if (!alive(parent)) {
+    try { process.kill(-group, 'SIGKILL'); } catch (_error) {}
+    process.exit(0);
+  }
+}, 1000);
+`;
+
+function watchParent(group: number): void {
+  const reaper = spawn(process.execPath, ['-e', REAPER, String(process.pid), String(group)], {
+    detached: true,
+    stdio: 'ignore',
+  });
+  reaper.unref();
 }
