@@ -253,13 +253,6 @@ export class CatalogueStore {
       streams: number;
     };
   }
-
-  /** Every item of the artist, for search. */
-  allItems(artistId: number): ItemRow[] {
-    return ITEM_KINDS.flatMap((kind) =>
-      (this.itemsOfKind.all(artistId, kind) as RawItem[]).map(toItem),
-    );
-  }
 }
 
 function withStats(items: ItemRow[], stats: RawStats[], hasPeriod: boolean): ItemWithStats[] {
