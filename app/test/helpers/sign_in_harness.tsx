@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { FirebaseAuthBloc } from '../../src/bloc/blocs/firebase_auth/firebase_auth_bloc';
 import { PhoneExistenceBloc } from '../../src/bloc/blocs/phone_existence/phone_existence_bloc';
 import { NavigatorKey } from '../../src/config/routes/navigator_key';
@@ -22,6 +22,12 @@ import type {
 import { appSnackBarMessenger } from '../../src/presentation/common/app_snack_bar';
 import { PhoneInputView } from '../../src/presentation/views/phone_input/phone_input_view';
 import { PhoneVerificationView } from '../../src/presentation/views/phone_verification/phone_verification_view';
+import { openTempHive, type TempHive } from './temp_hive';
+
+// jsdom draws no animation.
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ destroy: () => {} }) },
+}));
 
 /** A phone check whose answer the test gives when it likes. */
 export class PendingPhoneCheck extends UseCase<
@@ -83,9 +89,27 @@ export class FakeFirebase implements FirebaseAuthGateway {
   }
 }
 
-/** What jsdom lacks and the code input asks for (it looks for password-manager badges). */
-export function installDomShims(): void {
-  document.elementFromPoint ??= () => null;
+/**
+ * A store over a temporary folder for the tests of the file, and what jsdom lacks and the code
+ * input asks for (it looks for password-manager badges).
+ */
+export function signInTestBed(): () => TempHive {
+  let hive: TempHive | undefined;
+  beforeAll(async () => {
+    document.elementFromPoint ??= () => null;
+    hive = await openTempHive();
+  });
+  afterAll(async () => {
+    await hive?.dispose();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+  return () => {
+    if (hive === undefined) throw new Error('The store is only open inside a test');
+    return hive;
+  };
 }
 
 export const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

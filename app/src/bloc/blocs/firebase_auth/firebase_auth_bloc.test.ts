@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StateEmitter, type BlocObserver } from '../../../core/bloc/state_emitter';
+import { captureBlocErrors } from '../../../../test/helpers/bloc_errors';
 import type {
   AuthUser,
   FirebaseAuthGateway,
@@ -146,16 +146,11 @@ async function settle(): Promise<void> {
 
 const loading = new FirebaseAuthLoadingState();
 
-let errors: unknown[];
-let saved: BlocObserver;
+const errors = captureBlocErrors();
 beforeEach(() => {
-  errors = [];
-  saved = StateEmitter.observer;
-  StateEmitter.observer = { onError: (_source, error) => errors.push(error) };
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
-  StateEmitter.observer = saved;
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StateEmitter, type BlocObserver } from '../../../core/bloc/state_emitter';
+import { describe, expect, it } from 'vitest';
+import { captureBlocErrors } from '../../../../test/helpers/bloc_errors';
 import type { PhoneExistsRequestParams } from '../../../core/params/phone_exists_request_params';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
 import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
@@ -36,16 +36,7 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-let errors: unknown[];
-let saved: BlocObserver;
-beforeEach(() => {
-  errors = [];
-  saved = StateEmitter.observer;
-  StateEmitter.observer = { onError: (_source, error) => errors.push(error) };
-});
-afterEach(() => {
-  StateEmitter.observer = saved;
-});
+const errors = captureBlocErrors();
 
 describe('PhoneExistenceBloc', () => {
   it('starts idle', () => {

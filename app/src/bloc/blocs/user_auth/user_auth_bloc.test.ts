@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StateEmitter, type BlocObserver } from '../../../core/bloc/state_emitter';
+import { captureBlocErrors } from '../../../../test/helpers/bloc_errors';
 import type { UserAuthRequestParams } from '../../../core/params/user_auth_request_params';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
 import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
@@ -48,16 +48,11 @@ function run(answer: () => Promise<DataState<ArtistData>>, idToken: IdTokenSourc
   return { bloc, useCase, seen };
 }
 
-let errors: unknown[];
-let saved: BlocObserver;
+const errors = captureBlocErrors();
 beforeEach(() => {
-  errors = [];
-  saved = StateEmitter.observer;
-  StateEmitter.observer = { onError: (_source, error) => errors.push(error) };
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  StateEmitter.observer = saved;
   vi.restoreAllMocks();
 });
 

@@ -1,31 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import {
-  installDomShims,
   renderSignInRoad,
   tap,
+  signInTestBed,
   wait,
 } from '../../../../test/helpers/sign_in_harness';
-import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 
-// jsdom draws no animation.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: () => ({ destroy: () => {} }) },
-}));
-
-let hive: TempHive;
-beforeAll(async () => {
-  installDomShims();
-  hive = await openTempHive();
-});
-afterAll(async () => {
-  await hive.dispose();
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+const testBed = signInTestBed();
 
 const phoneField = () => screen.getByRole('textbox', { name: 'enter your phone number' });
 
@@ -35,14 +18,14 @@ describe('PhoneInputView', () => {
     ['911-234-567', '+251911234567'],
     ['911 234567', '+251911 234567'],
   ])('the number typed as %j is checked as %j', async (typed, checked) => {
-    const road = renderSignInRoad(hive.service);
+    const road = renderSignInRoad(testBed().service);
     fireEvent.change(phoneField(), { target: { value: typed } });
     await tap(road.button('Send SMS'));
     expect(road.phoneCheck.asked).toEqual([checked]);
   });
 
   it('while the check runs the button is busy and ignores taps, and the field is disabled', async () => {
-    const road = renderSignInRoad(hive.service);
+    const road = renderSignInRoad(testBed().service);
     fireEvent.change(phoneField(), { target: { value: '911234567' } });
     await tap(road.button('Send SMS'));
     const busy = road.button('Sending SMS');
@@ -60,7 +43,7 @@ describe('PhoneInputView', () => {
   it.each([0, 2])(
     'a number the backend answers %i for is not found and gets no SMS',
     async (exists) => {
-      const road = renderSignInRoad(hive.service);
+      const road = renderSignInRoad(testBed().service);
       fireEvent.change(phoneField(), { target: { value: '900000000' } });
       await tap(road.button('Send SMS'));
       road.phoneCheck.answer(exists);
@@ -72,7 +55,7 @@ describe('PhoneInputView', () => {
   );
 
   it('a registered number gets its SMS and opens the code screen with the number as typed', async () => {
-    const road = renderSignInRoad(hive.service);
+    const road = renderSignInRoad(testBed().service);
     fireEvent.change(phoneField(), { target: { value: '911-234-567' } });
     await tap(road.button('Send SMS'));
     road.phoneCheck.answer(1);

@@ -22,7 +22,7 @@ import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { showAppSnackBar } from '../../common/app_snack_bar';
-import { SignInTopBar } from '../../common/sign_in_top_bar';
+import { SignInScreen } from '../../common/sign_in_screen';
 import { SubmitButton } from '../../common/submit_button';
 import { ETHIOPIA, loadCountryList, type CountryOption } from './country_list';
 import { CountryPickerModal } from './country_picker_modal';
@@ -91,61 +91,31 @@ export function PhoneInputView() {
   };
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.white),
-      }}
-    >
-      <SignInTopBar title={texts.signInWithPhone} />
-      <main
+    <SignInScreen title={texts.signInWithPhone} heading={texts.enterYourPhoneBelow}>
+      <div style={{ display: 'flex', gap: 10 }}>
+        <CountryPickerModal
+          selected={selectedCountry}
+          options={countries}
+          onChanged={setSelectedCountry}
+        />
+        <PhoneTextField value={phoneText} onChange={setPhoneText} disabled={checking} />
+      </div>
+      <div style={{ flex: 1 }} />
+      <p
         style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '24px 20px',
-          gap: 20,
-          overflowY: 'auto',
+          margin: 0,
+          fontSize: 12,
+          whiteSpace: 'pre-line',
+          color: cssColor(AppColors.grey),
         }}
       >
-        <h2
-          style={{
-            margin: 0,
-            fontSize: 18,
-            fontWeight: 600,
-            whiteSpace: 'pre-line',
-            textTransform: 'uppercase',
-          }}
-        >
-          {texts.enterYourPhoneBelow}
-        </h2>
-        <div style={{ display: 'flex', gap: 10 }}>
-          <CountryPickerModal
-            selected={selectedCountry}
-            options={countries}
-            onChanged={setSelectedCountry}
-          />
-          <PhoneTextField value={phoneText} onChange={setPhoneText} disabled={checking} />
-        </div>
-        <div style={{ flex: 1 }} />
-        <p
-          style={{
-            margin: 0,
-            fontSize: 12,
-            whiteSpace: 'pre-line',
-            color: cssColor(AppColors.grey),
-          }}
-        >
-          {texts.sendCodeMsg}
-        </p>
-        {sending ? (
-          <SubmitButton text={texts.sendingSms} loading />
-        ) : (
-          <SubmitButton text={texts.sendSms} onPressed={submit} loading={false} />
-        )}
-      </main>
-    </div>
+        {texts.sendCodeMsg}
+      </p>
+      {sending ? (
+        <SubmitButton text={texts.sendingSms} loading />
+      ) : (
+        <SubmitButton text={texts.sendSms} onPressed={submit} loading={false} />
+      )}
+    </SignInScreen>
   );
 }

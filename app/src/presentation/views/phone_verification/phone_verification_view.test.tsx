@@ -1,40 +1,24 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  installDomShims,
   renderSignInRoad,
   tap,
+  signInTestBed,
   wait,
 } from '../../../../test/helpers/sign_in_harness';
-import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 
-// jsdom draws no animation.
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: () => ({ destroy: () => {} }) },
-}));
-
-let hive: TempHive;
-beforeAll(async () => {
-  installDomShims();
-  hive = await openTempHive();
-});
-afterAll(async () => {
-  await hive.dispose();
-});
+const testBed = signInTestBed();
 beforeEach(async () => {
-  await hive.service.userBox.clear();
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
+  // No time of an earlier code.
+  await testBed().service.userBox.clear();
 });
 
 let clock = 1_750_000_000_000;
 
 /** Signs the number in up to the code screen. */
 async function onCodeScreen() {
-  const road = renderSignInRoad(hive.service, () => clock);
+  const road = renderSignInRoad(testBed().service, () => clock);
   fireEvent.change(screen.getByRole('textbox', { name: 'enter your phone number' }), {
     target: { value: '911-234-567' },
   });

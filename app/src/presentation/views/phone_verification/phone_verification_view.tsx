@@ -21,7 +21,7 @@ import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { showAppSnackBar } from '../../common/app_snack_bar';
-import { SignInTopBar } from '../../common/sign_in_top_bar';
+import { SignInScreen } from '../../common/sign_in_screen';
 import { SubmitButton } from '../../common/submit_button';
 import { withoutDashes } from '../phone_input/phone_input_view';
 import { CustomPinInput, PIN_LENGTH } from './custom_pin_input';
@@ -82,44 +82,26 @@ export function PhoneVerificationView({ args }: { args: ScreenArguments }) {
 
   const texts = AppLanguageRepo.of();
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.white),
-      }}
+    <SignInScreen
+      title={texts.verifyYourPhone}
+      heading={texts.enterYourCode}
+      onBack={() => navigator.pop()}
     >
-      <SignInTopBar title={texts.verifyYourPhone} onBack={() => navigator.pop()} />
-      <main
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '24px 20px',
-          gap: 20,
-          overflowY: 'auto',
-        }}
-      >
-        <h2 style={{ margin: 0, fontSize: 18, fontWeight: 600, textTransform: 'uppercase' }}>
-          {texts.enterYourCode}
-        </h2>
-        <p style={{ margin: 0, fontSize: 12, color: cssColor(AppColors.grey) }}>
-          {texts.enterSixDigitCodeMsg} {phoneNumber}
-        </p>
-        <CustomPinInput ref={pinFocus} value={code} onChange={setCode} />
-        <div style={{ flex: 1 }} />
-        {state instanceof FirebaseAuthLoadingState ? (
-          <SubmitButton text={texts.verifying} loading />
-        ) : (
-          <SubmitButton text={texts.verify} onPressed={verify} loading={false} />
-        )}
-        {state instanceof FirebaseResendingCodeState ? (
-          <ResendButton loading />
-        ) : (
-          <ResendButton loading={false} onPressed={resend} />
-        )}
-      </main>
-    </div>
+      <p style={{ margin: 0, fontSize: 12, color: cssColor(AppColors.grey) }}>
+        {texts.enterSixDigitCodeMsg} {phoneNumber}
+      </p>
+      <CustomPinInput ref={pinFocus} value={code} onChange={setCode} />
+      <div style={{ flex: 1 }} />
+      {state instanceof FirebaseAuthLoadingState ? (
+        <SubmitButton text={texts.verifying} loading />
+      ) : (
+        <SubmitButton text={texts.verify} onPressed={verify} loading={false} />
+      )}
+      {state instanceof FirebaseResendingCodeState ? (
+        <ResendButton loading />
+      ) : (
+        <ResendButton loading={false} onPressed={resend} />
+      )}
+    </SignInScreen>
   );
 }

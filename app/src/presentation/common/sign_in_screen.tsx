@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { AppColors, cssColor } from '../../config/themes/app_colors';
+import { SignInTopBar } from './sign_in_top_bar';
+
+export interface SignInScreenProps {
+  title: string;
+  /** Shown in capitals under the top bar. */
+  heading: string;
+  onBack?: () => void;
+  children: ReactNode;
+}
+
+/** The frame of the sign-in screens: top bar, heading, then the screen's own column. */
+export function SignInScreen({ title, heading, onBack, children }: SignInScreenProps) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.white),
+      }}
+    >
+      <SignInTopBar title={title} onBack={onBack} />
+      <main
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: '24px 20px',
+          gap: 20,
+          overflowY: 'auto',
+        }}
+      >
+        <h2
+          style={{
+            margin: 0,
+            fontSize: 18,
+            fontWeight: 600,
+            whiteSpace: 'pre-line',
+            textTransform: 'uppercase',
+          }}
+        >
+          {heading}
+        </h2>
+        {children}
+      </main>
+    </div>
+  );
+}
