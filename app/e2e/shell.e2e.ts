@@ -173,6 +173,21 @@ describe('main frame', () => {
     const box = await page.locator('.init-view-pages').boundingBox();
     if (!box) throw new Error('no page area');
     const y = box.y + box.height / 2;
+    // A short, slow drag lets go of the page: it slides back and stays.
+    await page.mouse.move(box.x + 4, y);
+    await page.mouse.down();
+    for (let x = 20; x <= 80; x += 20) {
+      await page.mouse.move(box.x + x, y);
+      await page.waitForTimeout(60);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    expect(await page.locator('.init-view-pages .sv-page').count()).toBe(2);
+    expect(await frame.nestedRouteInView()).toBe('/');
+    expect(await firstHome.evaluate((element) => getComputedStyle(element).visibility)).toBe(
+      'hidden',
+    );
+
     await page.mouse.move(box.x + 4, y);
     await page.mouse.down();
     for (let x = 20; x <= 330; x += 30) await page.mouse.move(box.x + x, y);
