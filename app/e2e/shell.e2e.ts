@@ -77,6 +77,13 @@ describe('start-up', () => {
     const box = await page.locator('#root').boundingBox();
     expect(box?.width).toBe(430);
     expect(box?.x).toBe((1024 - 430) / 2);
+    // No glow, stretch or scroll chaining at the ends of a scrollable, the page's included.
+    const overscroll = await page.evaluate(() =>
+      [document.documentElement, document.body, document.querySelector('.sv-page')].map(
+        (element) => (element ? getComputedStyle(element).overscrollBehaviorY : null),
+      ),
+    );
+    expect(overscroll).toEqual(['none', 'none', 'none']);
   });
 
   it('keeps text sizes in pixels when the browser font size is set larger', async () => {
