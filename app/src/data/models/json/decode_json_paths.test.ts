@@ -33,6 +33,8 @@ const VALID_TEXTS = [
   '{"a": {"x": 1}, "a": {"x": 1}}',
   '{"__proto__": {"polluted": 1}}',
   '{"__proto__": 1, "__proto__": 2.5}',
+  '{"__proto__": 5, "a": {"__proto__": -1.5}}',
+  '{"a": 1, "a": "\\u00007"}',
   '{"constructor": {"prototype": 1}, "toString": 2}',
   '{"2": "b", "1": "a", "x": 0, "0": 1.0}',
   '{"": ""}',
@@ -192,20 +194,31 @@ describe('native and lossless decode paths', () => {
     );
   });
 
-  it('take every valid text natively and leave only malformed ones to lossless-json', () => {
-    const disagreements = ALL_TEXTS.filter((text) => !DEEP_TEXTS.includes(text))
-      .map((text) => ({
-        text,
-        takenAlone: takenAlone(text),
-        valid: !isFailure(decodedShape('lossless', text)),
-      }))
-      .filter(({ text, takenAlone, valid }) => takenAlone !== (valid && !text.includes('\\u0000')));
-    expect(disagreements).toEqual([]);
+  it('take no malformed text natively', () => {
+    const taken = ALL_TEXTS.filter(
+      (text) => isFailure(decodedShape('lossless', text)) && takenAlone(text),
+    );
+    expect(taken).toEqual([]);
+  });
+
+  it('take valid texts natively, unless a repeated key or the escape of U+0000 is in them', () => {
+    const leftToLossless = [
+      ...VALID_TEXTS,
+      ...fc.sample(fc.json(), { numRuns: 150, seed: 9 }),
+    ].filter((text) => !text.includes('\\u0000') && !takenAlone(text));
+    expect(leftToLossless).toEqual([
+      '{"a": 1, "a": 2}',
+      '{"a": 1, "b": 2, "a": 3.0}',
+      '{"a": {"x": 1}, "a": {"x": 1}}',
+      '{"__proto__": 1, "__proto__": 2.5}',
+    ]);
   });
 
   it.each([
     ['a number as a key', '{1: 2}'],
     ['a number as a key after a pair', '{"a": 1, 2: 3}'],
+    ['a number as a key in a value a repeated key drops', '{"a": {1: 2}, "a": 3}'],
+    ['a repeated key', '{"a": 1, "a": 2.0}'],
     ['the escape of U+0000', '["\\u0000", 5]'],
   ])('leaves %s to lossless-json', (_case, text) => {
     expect(takenAlone(text)).toBe(false);

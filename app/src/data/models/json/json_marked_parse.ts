@@ -5,7 +5,9 @@ import type { JsonArray, JsonObject, JsonValue } from './json_value';
 // turns every number into a double. So each number literal is first wrapped into a string
 // that starts with U+0000, the engine parses the text, and a walk turns those strings into
 // `LosslessNumber`s. A genuine string can hold U+0000 only through the escape \u0000 (raw, it
-// is a control character JSON forbids), so a text holding that escape is refused.
+// is a control character JSON forbids), so a text holding that escape is refused. Every
+// marked literal must come back as a value: one that became a key means the text was
+// malformed, and one lost to a repeated key may have been a malformed key too.
 
 /** The text cannot be decoded this way; the lossless parser must decide. */
 export class MarkedParseRefusedError extends Error {
@@ -15,10 +17,15 @@ export class MarkedParseRefusedError extends Error {
 /**
  * Decodes with the engine's `JSON.parse`, each number kept as its literal. Throws the engine's
  * `SyntaxError` or a `MarkedParseRefusedError` on malformed text, and the latter also on the
- * rare valid text it does not take (one holding the escape \u0000).
+ * rare valid texts it does not take: one holding the escape \u0000, or a repeated key whose
+ * dropped value held a number.
  */
 export function parseJsonMarked(text: string): JsonValue {
-  return unmark(JSON.parse(markNumbers(text)) as JsonValue);
+  const marked = markNumbers(text);
+  const count = { restored: 0 };
+  const value = unmark(JSON.parse(marked.text) as JsonValue, count);
+  if (count.restored !== marked.numbers) refuse();
+  return value;
 }
 
 const QUOTE = 34;
@@ -39,7 +46,7 @@ function refuse(): never {
 }
 
 /** The text with every number literal outside strings written as `"\u0000<literal>"`. */
-function markNumbers(text: string): string {
+function markNumbers(text: string): { text: string; numbers: number } {
   if (text.includes('\\u0000')) refuse();
   const parts: string[] = [];
   let copiedTo = 0;
@@ -58,7 +65,7 @@ function markNumbers(text: string): string {
     }
   }
   parts.push(text.slice(copiedTo));
-  return parts.join('');
+  return { text: parts.join(''), numbers: (parts.length - 1) / 4 };
 }
 
 /** The index after the closing quote of the string opening at `open`. */
@@ -104,33 +111,24 @@ function isMarked(value: string): boolean {
 }
 
 /** Turns the marked strings back into numbers, in place: the parse made every container. */
-function unmark(value: JsonValue): JsonValue {
-  if (typeof value === 'string')
-    return isMarked(value) ? new LosslessNumber(value.slice(1)) : value;
+function unmark(value: JsonValue, count: { restored: number }): JsonValue {
+  if (typeof value === 'string') {
+    if (!isMarked(value)) return value;
+    count.restored++;
+    return new LosslessNumber(value.slice(1));
+  }
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
     const array = value as JsonValue[];
-    for (let i = 0; i < array.length; i++) array[i] = unmark(array[i] as JsonValue);
+    for (let i = 0; i < array.length; i++) array[i] = unmark(array[i] as JsonValue, count);
     return array as JsonArray;
   }
   const object = value as Record<string, JsonValue>;
   for (const key of Object.keys(object)) {
-    // A number where a key must be: the text was malformed.
-    if (isMarked(key)) refuse();
     const field = object[key] as JsonValue;
-    const restored = unmark(field);
-    if (restored === field) continue;
-    // Plain assignment to "__proto__" would replace the prototype instead.
-    if (key === '__proto__') {
-      Object.defineProperty(object, key, {
-        value: restored,
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-    } else {
-      object[key] = restored;
-    }
+    const restored = unmark(field, count);
+    // Every key is an own property made by the parse, so even "__proto__" is set as data.
+    if (restored !== field) object[key] = restored;
   }
   return object as JsonObject;
 }
