@@ -6,8 +6,9 @@ import { parseJsonMarked } from './json_marked_parse';
 
 const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 
-// Nesting this deep may overflow the native decode's walk, so lossless-json may decide.
-const DEEP_TEXTS = [deep(3000), deep(50_000)];
+// One nesting every parser takes, and one too deep for any: in between, whether lossless-json's
+// recursion runs out of stack depends on how far the engine has optimised it.
+const DEEP_TEXTS = [deep(1000), deep(100_000)];
 
 const VALID_TEXTS = [
   '50',
