@@ -11,6 +11,7 @@ export default tseslint.config(
       '**/dev-dist/**',
       '**/coverage/**',
       'backend/data/**',
+      '.tmp/**',
     ],
   },
   js.configs.recommended,
