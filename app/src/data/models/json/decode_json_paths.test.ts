@@ -1,8 +1,14 @@
 import fc from 'fast-check';
-import { LosslessNumber } from 'lossless-json';
-import { describe, expect, it } from 'vitest';
-import { decodeJsonWith, type JsonDecodePath } from './decode_json';
-import { parseJsonMarked } from './json_marked_parse';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  collectPageErrors,
+  launchBrowser,
+  serveAppFolder,
+  type TestBrowser,
+  type TestServer,
+} from '../../../../test/helpers/browser';
+import { decodeJsonWith } from './decode_json';
+import { decodedShape, isFailure, takenAlone } from './decode_json_paths.support';
 
 const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 
@@ -135,56 +141,6 @@ const ALL_TEXTS = [
   ...GENERATED_EDITED,
 ];
 
-// A decoded value as plain data that records everything a reader could observe, so two
-// decodes compare with toEqual down to key order, prototypes and number literals.
-type DecodedShape =
-  | null
-  | boolean
-  | string
-  | { number: string; keys: string[] }
-  | DecodedShape[]
-  | { object: 'plain' | 'other prototype'; entries: [string, DecodedShape][] }
-  | { error: string; message: string };
-
-function shapeOf(value: unknown): DecodedShape {
-  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
-  if (value instanceof LosslessNumber) return { number: value.value, keys: Object.keys(value) };
-  if (Array.isArray(value)) return value.map(shapeOf);
-  if (typeof value === 'object') {
-    return {
-      object: Object.getPrototypeOf(value) === Object.prototype ? 'plain' : 'other prototype',
-      entries: Object.getOwnPropertyNames(value).map((key) => [
-        key,
-        shapeOf((value as Record<string, unknown>)[key]),
-      ]),
-    };
-  }
-  return { error: 'unexpected kind', message: typeof value };
-}
-
-function decodedShape(path: JsonDecodePath, text: string): DecodedShape {
-  try {
-    return shapeOf(decodeJsonWith(path, text));
-  } catch (error) {
-    return error instanceof Error
-      ? { error: error.name, message: error.message }
-      : { error: 'thrown', message: String(error) };
-  }
-}
-
-const isFailure = (shape: DecodedShape) =>
-  typeof shape === 'object' && shape !== null && 'error' in shape;
-
-/** Whether the native decode took the text alone, without lossless-json. */
-function takenAlone(text: string): boolean {
-  try {
-    parseJsonMarked(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 describe('native and lossless decode paths', () => {
   it('decode every text to the same value or the same failure', () => {
     const native = ALL_TEXTS.map((text) => ({ text, shape: decodedShape('native', text) }));
@@ -238,4 +194,56 @@ describe('native and lossless decode paths', () => {
     expect(message).toMatch(/^not valid JSON: /);
     expect(message).not.toContain('s3cr3t');
   });
+});
+
+describe('native decode in headless Chromium', () => {
+  let server: TestServer;
+  let browser: TestBrowser;
+
+  beforeAll(async () => {
+    server = await serveAppFolder();
+    browser = await launchBrowser();
+  }, 60_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const bothPaths = (text: string) => ({
+    text,
+    native: decodedShape('native', text),
+    lossless: decodedShape('lossless', text),
+    takenAlone: takenAlone(text),
+  });
+
+  it('decodes every text exactly as in Node, on both paths', async () => {
+    const page = await browser.context.newPage();
+    const errors = collectPageErrors(page);
+    const blank = `${server.url}__decode_json_paths.html`;
+    await page.route(blank, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>decode</title>' }),
+    );
+    await page.goto(blank);
+    await page.evaluate((texts) => {
+      (window as unknown as { texts: string[] }).texts = texts;
+    }, ALL_TEXTS);
+    // A string, so the module loads through the page's own dynamic import; the result travels
+    // as JSON text, which nests deeper than the page bridge allows.
+    const inChromium = JSON.parse(
+      (await page.evaluate(`
+        import('/src/data/models/json/decode_json_paths.support.ts').then((m) =>
+          JSON.stringify(
+            window.texts.map((text) => ({
+              text,
+              native: m.decodedShape('native', text),
+              lossless: m.decodedShape('lossless', text),
+              takenAlone: m.takenAlone(text),
+            })),
+          ),
+        )`)) as string,
+    ) as unknown;
+    expect(inChromium).toEqual(JSON.parse(JSON.stringify(ALL_TEXTS.map(bothPaths))));
+    expect(errors).toEqual([]);
+  }, 60_000);
 });

@@ -1,0 +1,55 @@
+import { LosslessNumber } from 'lossless-json';
+import { decodeJsonWith, type JsonDecodePath } from './decode_json';
+import { parseJsonMarked } from './json_marked_parse';
+
+// Support for the tests that compare the decode paths, in Node and in a browser page alike.
+
+// A decoded value as plain data that records everything a reader could observe, so two
+// decodes compare with toEqual down to key order, prototypes and number literals.
+export type DecodedShape =
+  | null
+  | boolean
+  | string
+  | { number: string; keys: string[] }
+  | DecodedShape[]
+  | { object: 'plain' | 'other prototype'; entries: [string, DecodedShape][] }
+  | { error: string; message: string };
+
+export function shapeOf(value: unknown): DecodedShape {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (value instanceof LosslessNumber) return { number: value.value, keys: Object.keys(value) };
+  if (Array.isArray(value)) return value.map(shapeOf);
+  if (typeof value === 'object') {
+    return {
+      object: Object.getPrototypeOf(value) === Object.prototype ? 'plain' : 'other prototype',
+      entries: Object.getOwnPropertyNames(value).map((key) => [
+        key,
+        shapeOf((value as Record<string, unknown>)[key]),
+      ]),
+    };
+  }
+  return { error: 'unexpected kind', message: typeof value };
+}
+
+export function decodedShape(path: JsonDecodePath, text: string): DecodedShape {
+  try {
+    return shapeOf(decodeJsonWith(path, text));
+  } catch (error) {
+    return error instanceof Error
+      ? { error: error.name, message: error.message }
+      : { error: 'thrown', message: String(error) };
+  }
+}
+
+export const isFailure = (shape: DecodedShape) =>
+  typeof shape === 'object' && shape !== null && 'error' in shape;
+
+/** Whether the native decode took the text alone, without lossless-json. */
+export function takenAlone(text: string): boolean {
+  try {
+    parseJsonMarked(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
