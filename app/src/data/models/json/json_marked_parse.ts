@@ -48,7 +48,8 @@ function refuse(): never {
 /** The text with every number literal outside strings written as `"\u0000<literal>"`. */
 function markNumbers(text: string): { text: string; numbers: number } {
   if (text.includes('\\u0000')) refuse();
-  const parts: string[] = [];
+  let marked = '';
+  let numbers = 0;
   let copiedTo = 0;
   let i = 0;
   while (i < text.length) {
@@ -58,14 +59,14 @@ function markNumbers(text: string): { text: string; numbers: number } {
     } else if (code === MINUS || isDigit(code)) {
       const start = i;
       i = numberEnd(text, i);
-      parts.push(text.slice(copiedTo, start), '"\\u0000', text.slice(start, i), '"');
+      marked += `${text.slice(copiedTo, start)}"\\u0000${text.slice(start, i)}"`;
+      numbers++;
       copiedTo = i;
     } else {
       i++;
     }
   }
-  parts.push(text.slice(copiedTo));
-  return { text: parts.join(''), numbers: (parts.length - 1) / 4 };
+  return { text: marked + text.slice(copiedTo), numbers };
 }
 
 /** The index after the closing quote of the string opening at `open`. */
