@@ -1,0 +1,269 @@
+// Start-up figures: the size of what the first screen must download, and how long a signed-in
+// artist waits for the home figures on a slow phone and line, next to the floor (a bare page
+// that fetches the same home answer and writes its three numbers), in the same run.
+//
+// The sizes need nothing running. The timings need the local stack (`npm start`: the
+// authentication emulator and the backend); without it they are skipped with a notice.
+// Settings: BENCH_API_BASE_URL (default http://127.0.0.1:8787/), BENCH_AUTH_EMULATOR_HOST
+// (default 127.0.0.1:9099), BENCH_PHONE (default the first demo artist), BENCH_RUNS (5).
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import type { CDPSession, Page, Request } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { openPhoneBrowser } from '../e2e/support/phone_browser';
+import { signInAs } from '../e2e/support/sign_in';
+
+const appDir = join(import.meta.dirname, '..');
+const apiBaseUrl = process.env.BENCH_API_BASE_URL ?? 'http://127.0.0.1:8787/';
+const emulatorHost = process.env.BENCH_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+const phone = process.env.BENCH_PHONE ?? '+251911234567';
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const floorPath = '__bench_floor.html';
+
+/** A mid-range phone on a slow mobile line. */
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const CPU_SLOWDOWN = 4;
+
+export async function run(): Promise<void> {
+  console.log('\n== start-up ==');
+  const outDir = await mkdtemp(join(tmpdir(), 'sorvanta-bench-build-'));
+  try {
+    await buildApp(outDir);
+    await printInitialSizes(outDir);
+    if (!(await stackAnswers())) {
+      console.log(
+        `start-up timing skipped: no backend at ${apiBaseUrl} or no emulator at ${emulatorHost} ` +
+          '(run `npm start` first)',
+      );
+      return;
+    }
+    await writeFile(join(outDir, floorPath), floorPage());
+    const server = await preview({
+      root: appDir,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+    });
+    try {
+      await timeStartUp(appUrl(server));
+    } finally {
+      await server.close();
+    }
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+async function buildApp(outDir: string): Promise<void> {
+  const settings = {
+    VITE_API_BASE_URL: apiBaseUrl,
+    VITE_FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
+  };
+  // Vite reads build settings from the environment; the other benchmarks of the run must not
+  // see them.
+  const saved = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, settings);
+  try {
+    await build({
+      root: appDir,
+      logLevel: 'error',
+      mode: 'production',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+async function printInitialSizes(outDir: string): Promise<void> {
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const files = initialAssets(html);
+  const totals: Record<AssetKind, [number, number]> = { js: [0, 0], css: [0, 0] };
+  for (const file of files) {
+    const bytes = await readFile(join(outDir, file.path));
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    totals[file.kind][0] += bytes.length;
+    totals[file.kind][1] += gzip;
+    console.log(`  ${file.kind.padEnd(3)} ${kb(bytes.length)} raw ${kb(gzip)} gzip  ${file.path}`);
+  }
+  console.log(`initial JS : ${kb(totals.js[0])} raw, ${kb(totals.js[1])} gzip`);
+  console.log(`initial CSS: ${kb(totals.css[0])} raw, ${kb(totals.css[1])} gzip`);
+}
+
+type AssetKind = 'js' | 'css';
+
+/** What index.html makes the browser fetch before the first screen: entry, preloads, styles. */
+function initialAssets(html: string): { kind: AssetKind; path: string }[] {
+  const found = new Map<string, AssetKind>();
+  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
+    const attribute = (name: string) => new RegExp(`\\b${name}="([^"]*)"`).exec(tag)?.[1];
+    const rel = attribute('rel');
+    const src = tag.startsWith('<script') ? attribute('src') : attribute('href');
+    if (!src || /^https?:/.test(src)) continue;
+    if (tag.startsWith('<script') || rel === 'modulepreload') found.set(src, 'js');
+    else if (rel === 'stylesheet') found.set(src, 'css');
+  }
+  return [...found].map(([src, kind]) => ({ kind, path: src.replace(/^\//, '') }));
+}
+
+async function stackAnswers(): Promise<boolean> {
+  const answers = async (url: string) => {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(2000) });
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  return (await answers(apiBaseUrl)) && (await answers(`http://${emulatorHost}/`));
+}
+
+function appUrl(server: PreviewServer): string {
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('the preview server has no address');
+  return url;
+}
+
+async function timeStartUp(url: string): Promise<void> {
+  const browser = await openPhoneBrowser();
+  try {
+    const { context, page } = browser;
+    const home = await signIn(page, url);
+    await waitForServiceWorker(page);
+    await page.addInitScript(markWhenDrawn('[data-testid="home-figures"]'));
+    // The floor asks exactly what the app asked, with the app's own token.
+    const authorization = (await home.allHeaders()).authorization ?? '';
+    await page.addInitScript(
+      (request: { url: string; authorization: string }) => {
+        (window as unknown as { benchHomeRequest: unknown }).benchHomeRequest = request;
+      },
+      { url: home.url(), authorization },
+    );
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const cold: number[] = [];
+    const warm: number[] = [];
+    const floor: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      cold.push(await timeOpen(page, cdp, url, 'cold'));
+      warm.push(await timeOpen(page, cdp, url, 'warm'));
+      floor.push(await timeOpen(page, cdp, `${url}${floorPath}`, 'cold'));
+    }
+    console.log(
+      `home figures drawn (4x CPU slowdown, 150 ms RTT, 1.6 Mbps down, 750 kbps up), median of ${runs}:`,
+    );
+    console.log(`  app, first start of this version (nothing cached): ${ms(median(cold))}`);
+    console.log(`  app, installed (service worker cache):             ${ms(median(warm))}`);
+    console.log(`  floor, bare page fetching the same answer:         ${ms(median(floor))}`);
+    console.log(
+      `  ratio app/floor: ${(median(cold) / median(floor)).toFixed(2)} cold, ` +
+        `${(median(warm) / median(floor)).toFixed(2)} installed`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Milliseconds from the start of the navigation until the figures were on screen. */
+async function timeOpen(
+  page: Page,
+  cdp: CDPSession,
+  url: string,
+  cache: 'cold' | 'warm',
+): Promise<number> {
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: cache === 'cold' });
+  await cdp.send('Network.setBypassServiceWorker', { bypass: cache === 'cold' });
+  await page.goto('about:blank');
+  await page.goto(url);
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { benchDrawnAt?: number }).benchDrawnAt,
+    undefined,
+    { timeout: 120_000, polling: 100 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Signs in through the app's own screens; resolves with the app's home request. */
+async function signIn(page: Page, url: string): Promise<Request> {
+  const homeRequest = page.waitForRequest((request) => request.url().includes('/artist/api/home/'));
+  await signInAs(
+    page,
+    { appUrl: url, apiBaseUrl, authEmulatorHost: emulatorHost, projectId: 'demo-sorvanta' },
+    phone,
+  );
+  return homeRequest;
+}
+
+/** Installed and in control, so the installed runs start from its precache. */
+async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/**
+ * Runs in the page before its own scripts: notes the time of the first frame after `selector`
+ * appears (the floor page marks itself the same way). Passed as text: a function would carry
+ * the helpers the TypeScript loader adds to named functions, which the page does not have.
+ */
+function markWhenDrawn(selector: string): string {
+  return `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const mark = () => requestAnimationFrame(() => setTimeout(() => {
+    window.benchDrawnAt = performance.now();
+  }, 0));
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(selector)) { observer.disconnect(); mark(); }
+  });
+  document.addEventListener('DOMContentLoaded', () => {
+    if (document.querySelector(selector)) mark();
+    else observer.observe(document.body, { childList: true, subtree: true });
+  });
+})();`;
+}
+
+/** The floor: fetch the home answer the app fetches and write its three numbers. */
+function floorPage(): string {
+  return `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"></head><body>
+<div id="out"></div><script>
+const request = window.benchHomeRequest;
+fetch(request.url, { headers: { Authorization: request.authorization } })
+  .then((response) => response.json())
+  .then((body) => {
+    const header = body.header_section;
+    const out = document.getElementById('out');
+    out.setAttribute('data-testid', 'home-figures');
+    out.textContent = header.total_purchase_count + ' ' + header.total_followers + ' ' + header.total_stream;
+  });
+</script></body></html>`;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await run();
