@@ -12,6 +12,8 @@ export interface NetworkImageProps {
   /** The glyph of the placeholder box shown while loading and on failure. */
   placeholderIcon: Icon;
   placeholderIconSize: number;
+  /** A placeholder box smaller than the image, centred in its place; default: the image's size. */
+  placeholderBoxSize?: number;
   alt?: string;
 }
 
@@ -28,6 +30,7 @@ export function NetworkImage({
   circle = false,
   placeholderIcon: PlaceholderIcon,
   placeholderIconSize,
+  placeholderBoxSize,
   alt = '',
 }: NetworkImageProps) {
   const [state, setState] = useState<{
@@ -57,7 +60,14 @@ export function NetworkImage({
           data-testid="image-placeholder"
           style={{
             position: 'absolute',
-            inset: 0,
+            ...(placeholderBoxSize === undefined
+              ? { inset: 0 }
+              : {
+                  width: placeholderBoxSize,
+                  height: placeholderBoxSize,
+                  top: `calc(50% - ${placeholderBoxSize / 2}px)`,
+                  left: `calc(50% - ${placeholderBoxSize / 2}px)`,
+                }),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

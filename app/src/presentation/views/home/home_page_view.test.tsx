@@ -286,6 +286,23 @@ describe('HomePageView top lists', () => {
   });
 
   it.each([
+    ['Song 25', '150px', '75'],
+    ['Album 25', '50px', '100'],
+    ['Playlist 25', '150px', '75'],
+  ])(
+    '%s shows a %s placeholder with a %s glyph until its image loads',
+    async (title, box, glyph) => {
+      mountHome(done(homeData({ songs: 1, albums: 1, playlists: 1 })));
+      const item = (await screen.findByText(title)).closest('.home-top-item') as HTMLElement;
+      const placeholder = within(item).getByTestId('image-placeholder');
+      const size =
+        placeholder.style.width || (placeholder.parentElement as HTMLElement).style.width;
+      expect(size).toBe(box);
+      expect(placeholder.querySelector('svg')?.getAttribute('width')).toBe(glyph);
+    },
+  );
+
+  it.each([
     ['Song 25', 'https://sorvanta.com/deeplink/share?type=mezmur&id=MjU='],
     ['Album 25', 'https://sorvanta.com/deeplink/share?type=album&id=MjU='],
     ['Playlist 25', 'https://sorvanta.com/deeplink/share?type=playlist&id=MjU='],

@@ -3,9 +3,17 @@ import { NetworkImage } from '../../common/network_image';
 
 type TopItemKind = 'song' | 'album' | 'playlist';
 
-const looks: Record<TopItemKind, { icon: Icon; iconSize: number; radius: number }> = {
+interface Look {
+  readonly icon: Icon;
+  readonly iconSize: number;
+  readonly radius: number;
+  /** The album's placeholder is a small box (with a larger glyph) in the cover's place. */
+  readonly boxSize?: number;
+}
+
+const looks: Record<TopItemKind, Look> = {
   song: { icon: MusicNote, iconSize: 75, radius: 0 },
-  album: { icon: VinylRecord, iconSize: 100, radius: 8 },
+  album: { icon: VinylRecord, iconSize: 100, radius: 8, boxSize: 50 },
   playlist: { icon: Playlist, iconSize: 75, radius: 0 },
 };
 
@@ -20,6 +28,7 @@ export function TopItemImage({ kind, url }: { kind: TopItemKind; url: string | u
       radius={look.radius}
       placeholderIcon={look.icon}
       placeholderIconSize={look.iconSize}
+      placeholderBoxSize={look.boxSize}
     />
   );
 }
