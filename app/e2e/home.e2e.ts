@@ -1,6 +1,7 @@
 import { format, parseISO } from 'date-fns';
 import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppShell } from './pages/app_shell';
 import { HomePage } from './pages/home_page';
 import { e2eEnv } from './support/e2e_env';
 import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
@@ -151,6 +152,29 @@ describe('home page', () => {
     await home.figures.waitFor();
     expect(await home.errorLook.count()).toBe(0);
     expect(unexpectedErrors(browser.errors, /status of 500/)).toEqual([]);
+  });
+
+  it('keeps its data and takes the bar back when the artist returns from a song', async () => {
+    browser = await openPhoneBrowser();
+    const { page } = browser;
+    const home = new HomePage(page);
+    const frame = new AppShell(page).mainFrame;
+    let homeRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/artist/api/home/')) homeRequests += 1;
+    });
+    await signInAs(page, env, FULL_CATALOGUE);
+    await home.figures.waitFor();
+    const before = await home.figureValues();
+
+    await home.section('Top Mezmurs').locator('.home-top-item-title').first().tap();
+    await expect.poll(() => frame.nestedRouteInView()).not.toBe('/');
+    await page.goBack();
+    await expect.poll(() => frame.nestedRouteInView()).toBe('/');
+    expect(await frame.selectedBarPage()).toBe('HOME');
+    expect(await home.figureValues()).toEqual(before);
+    expect(homeRequests).toBe(1);
+    browser.assertNoErrors();
   });
 
   it('hands the share link of a song to the share sheet', async () => {
