@@ -215,6 +215,47 @@ describe('home page', () => {
     browser.assertNoErrors();
   });
 
+  it('installs as a standalone app', async () => {
+    browser = await openPhoneBrowser();
+    const { page, context } = browser;
+    await page.goto(env.appUrl);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: unknown[];
+    };
+    expect(installabilityErrors).toEqual([]);
+
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = (await (await fetch(new URL(href ?? '', env.appUrl))).json()) as {
+      name: string;
+      short_name: string;
+      display: string;
+      orientation: string;
+      theme_color: string;
+      icons: { src: string; sizes: string; purpose?: string }[];
+    };
+    expect(manifest).toMatchObject({
+      name: 'Sorvanta Artist',
+      short_name: 'Sorvanta Artist',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#1567ff',
+    });
+    expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const icon of manifest.icons) {
+      const answer = await fetch(new URL(icon.src, env.appUrl));
+      expect(answer.headers.get('content-type')).toBe('image/png');
+    }
+    browser.assertNoErrors();
+  });
+
   it('starts offline after a reload, with the images it showed before', async () => {
     browser = await openPhoneBrowser();
     const { page, context } = browser;
