@@ -1,11 +1,11 @@
-/** How the status bar looks over the app's light screens. */
+/** How the status bar looks over a screen. */
 export interface StatusBarStyle {
   /** Colour behind the status bar; transparent lets the page show through. */
   readonly statusBarColor: string;
-  /** The icons are dark. */
-  readonly statusBarIconBrightness: 'dark';
-  /** The background is declared light, so platforms that ask get dark content. */
-  readonly statusBarBrightness: 'light';
+  /** Dark icons over the light screens, light ones over a dark header. */
+  readonly statusBarIconBrightness: 'dark' | 'light';
+  /** The brightness declared for the background, for platforms that ask. */
+  readonly statusBarBrightness: 'light' | 'dark';
 }
 
 const lightScreens: StatusBarStyle = Object.freeze({
@@ -17,6 +17,15 @@ const lightScreens: StatusBarStyle = Object.freeze({
 /** The status-bar style of the light screens. */
 export function getStatusBarStyle(): StatusBarStyle {
   return lightScreens;
+}
+
+/** Light icons over a dark header of the given colour (the home page's blue). */
+export function getLightStatusBarStyle(headerColor: string): StatusBarStyle {
+  return {
+    statusBarColor: headerColor,
+    statusBarIconBrightness: 'light',
+    statusBarBrightness: 'dark',
+  };
 }
 
 /**

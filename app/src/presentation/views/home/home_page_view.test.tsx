@@ -398,6 +398,18 @@ describe('HomePageView actions and states', () => {
     expect(screen.getByTestId('home-figures')).toBeTruthy();
   });
 
+  it('colours the status bar like the blue header only while the page shows', async () => {
+    const { navigator } = mountHome(done());
+    await screen.findByTestId('home-figures');
+    const themeColour = () =>
+      document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+    expect(themeColour()).toBe('#1567ff');
+    act(() => navigator.currentState?.pushNamed('/settings'));
+    expect(themeColour()).toBe('#ffffff');
+    act(() => navigator.currentState?.pop());
+    expect(themeColour()).toBe('#1567ff');
+  });
+
   it('clears the home flag when another screen covers the page', async () => {
     const { homeFlag, navigator } = mountHome(done());
     await screen.findByTestId('home-figures');

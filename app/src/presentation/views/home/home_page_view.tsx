@@ -12,7 +12,13 @@ import { BottomBarHomeCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { routeObserver } from '../../../config/routes/app_router_paths';
 import { useCurrentRoute } from '../../../config/routes/navigator_context';
+import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
+import {
+  applyStatusBarStyle,
+  getLightStatusBarStyle,
+  getStatusBarStyle,
+} from '../../../core/utils/status_bar_style';
 import { AppError } from '../../common/app_error';
 import { AppLoading } from '../../common/app_loading';
 import { HomePageBody } from './home_page_body';
@@ -25,7 +31,7 @@ import './home_page.css';
 export function HomePageView() {
   const bloc = useBloc(RemoteHomeDataBloc);
   const state = useBlocState<RemoteHomeDataState>(bloc);
-  useHomePageFlags();
+  useHomePageRoute();
   return (
     <div className="home-page">
       <div className="home-scroll">
@@ -54,21 +60,30 @@ function HomeContent({ state, onRetry }: { state: RemoteHomeDataState; onRetry: 
   return null;
 }
 
-/** Keeps the bar and the home flag in step with what happens to this page's route. */
-function useHomePageFlags(): void {
+/**
+ * Keeps the bar and the home flag in step with what happens to this page's route, and the status
+ * bar light over the blue header while the page shows.
+ */
+function useHomePageRoute(): void {
   const route = useCurrentRoute();
   const bottomBar = useBloc(BottomBarCubit);
   const homeShowing = useBloc(BottomBarHomeCubit);
-  useEffect(
-    () =>
-      routeObserver.subscribe(route, {
-        didPushNext: () => homeShowing.setPageShowing(false),
-        didPop: () => homeShowing.setPageShowing(false),
-        didPopNext: () => {
-          bottomBar.changeScreen(BottomBarPages.HOME);
-          homeShowing.setPageShowing(true);
-        },
-      }),
-    [route, bottomBar, homeShowing],
-  );
+  useEffect(() => {
+    const showHeaderStatusBar = () =>
+      applyStatusBarStyle(getLightStatusBarStyle(cssColor(AppColors.indigo2)));
+    showHeaderStatusBar();
+    return routeObserver.subscribe(route, {
+      didPushNext: () => {
+        homeShowing.setPageShowing(false);
+        // Back to the light screens' style; the page that covers this one sets its own after.
+        applyStatusBarStyle(getStatusBarStyle());
+      },
+      didPop: () => homeShowing.setPageShowing(false),
+      didPopNext: () => {
+        bottomBar.changeScreen(BottomBarPages.HOME);
+        homeShowing.setPageShowing(true);
+        showHeaderStatusBar();
+      },
+    });
+  }, [route, bottomBar, homeShowing]);
 }
