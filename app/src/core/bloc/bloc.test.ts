@@ -163,6 +163,23 @@ describe('Bloc', () => {
     expect(seen.map((s) => s.data)).toEqual(['outer']);
   });
 
+  it('a listener that throws reaches the error hook; the others and the load carry on', async () => {
+    const bloc = new LoadBloc();
+    bloc.subscribe(() => {
+      throw new Error('listener failed');
+    });
+    const seen = record(bloc);
+    bloc.add({ answer: Promise.resolve('a') });
+    await flush();
+    expect(seen.map((s) => s.constructor.name)).toEqual(['Loading', 'Done']);
+    expect(errors).toEqual([new Error('listener failed'), new Error('listener failed')]);
+    // The guard was released, so the next load runs in full.
+    expect(bloc.processState).toBe(BlocProcessState.idle);
+    bloc.add({ answer: Promise.resolve('b') });
+    await flush();
+    expect(seen.map((s) => s.data)).toEqual([undefined, 'a', undefined, 'b']);
+  });
+
   it('handles events of a plain bloc in order even when handlers finish out of order', async () => {
     class Echo extends Bloc<{ text: string; wait: number }, string> {
       protected async *mapEventToState(event: { text: string; wait: number }) {

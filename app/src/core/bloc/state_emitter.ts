@@ -64,7 +64,15 @@ export abstract class StateEmitter<S> implements StateSource<S> {
     if (this.#emitted && valueEquals(state, this.#state)) return;
     this.#state = state;
     this.#emitted = true;
-    for (const listener of [...this.#listeners]) listener(state);
+    for (const listener of [...this.#listeners]) {
+      // A failing listener is the listener's fault: the others still hear of the state, and
+      // the sequence that produced it (and a load guard around it) runs on to its end.
+      try {
+        listener(state);
+      } catch (error) {
+        this.onError(error);
+      }
+    }
   }
 
   /** The error hook: errors raised while producing states end up here. */
