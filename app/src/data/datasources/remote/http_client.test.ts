@@ -87,6 +87,27 @@ describe('HttpClient', () => {
     expect((await failure(client.send(request))).kind).toBe(TransportErrorKind.connectionError);
   });
 
+  // An undefined base stands for the test server's, known only once it runs.
+  it.each<[string, string | undefined, string]>([
+    ['a header value with a line break', undefined, 'Token a\nb'],
+    ['a header value beyond Latin-1', undefined, 'Token ሰ'],
+    ['a base URL that is not a URL', 'not a url/', 'Token t'],
+  ])(
+    'reports a request that cannot be sent (%s) as a connection failure',
+    async (_, base, auth) => {
+      server.requests.length = 0;
+      const request = buildApiRequest(base ?? server.baseUrl, {
+        method: 'GET',
+        path: '/x/',
+        authorization: auth,
+      });
+      const error = await failure(client.send(request));
+      expect(error.kind).toBe(TransportErrorKind.connectionError);
+      expect(error.response).toBeUndefined();
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
   it('follows a redirect', async () => {
     server.responder = (request) =>
       request.url === '/old/'

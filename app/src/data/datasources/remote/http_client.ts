@@ -28,11 +28,19 @@ export class HttpClient {
   }
 
   async send(request: ApiRequest): Promise<ClientResponse> {
-    const fetchRequest = new Request(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-    });
+    let fetchRequest: Request;
+    try {
+      fetchRequest = new Request(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+      });
+    } catch (cause) {
+      // A header value no request may carry (a stored token with a line break) or a malformed
+      // base URL: the exchange cannot start, which the caller must see as a failed call.
+      const unsent = { method: request.method, url: request.url, headers: request.headers };
+      throw new TransportError(TransportErrorKind.connectionError, unsent, undefined, { cause });
+    }
     // The multipart content type and its boundary are only known once the request is built.
     const sent: TransportRequest = {
       method: request.method,
