@@ -40,7 +40,7 @@ export function cssColor(color: ArgbColor, opacity = 1): string {
 
 /** The CSS custom property of a named colour: `--sv-indigo2`, `--sv-error-red`, ... */
 export function colorVar(name: AppColorName): string {
-  return `--sv-${name.replace(/[A-Z0-9]/g, (c) => `-${c.toLowerCase()}`)}`;
+  return `--sv-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
 }
 
 /** `var(--sv-...)` of a named colour, for styles. */

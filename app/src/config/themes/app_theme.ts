@@ -1,4 +1,4 @@
-import { AppColors, cssColor } from './app_colors';
+import { AppColors, colorProperties, cssColor } from './app_colors';
 
 /** The one theme of the app; there is no dark theme. */
 export const AppTheme = {
@@ -23,6 +23,7 @@ export function applyTheme(doc: Document = document): void {
 export function themeProperties(): Record<string, string> {
   const theme = AppTheme.light;
   return {
+    ...colorProperties(),
     '--sv-font': theme.fontStack,
     '--sv-primary': cssColor(theme.primaryColor),
     '--sv-selection': cssColor(theme.selectionColor, 0.3),
