@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { currentYearText, detailRequestDate, paymentDetailMonth } from './route_args';
 import { ScreenArguments } from './screen_arguments';
 
@@ -10,6 +10,28 @@ describe('date arguments of routes', () => {
     ['1999-01-09T00:00:00.000', '09/01/1999'],
   ])('a detail route given %s asks for %s', (given, expected) => {
     expect(detailRequestDate(new ScreenArguments({ custom_date: given }))).toBe(expected);
+  });
+
+  describe('in a zone west of Greenwich', () => {
+    const zone = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = 'America/New_York';
+    });
+    afterAll(() => {
+      process.env.TZ = zone;
+    });
+
+    it.each([
+      ['2024-03-01T00:00:00.000Z', '01/03/2024'],
+      ['2024-03-01T00:00:00Z', '01/03/2024'],
+      ['2024-03-05T01:30:00+03:00', '04/03/2024'],
+      ['2024-03-05T23:30:00-0500', '06/03/2024'],
+      ['2024-03-01', '01/03/2024'],
+      ['2024-03-01 00:30:00', '01/03/2024'],
+    ])('%s asks for %s', (given, expected) => {
+      expect(new Date(2024, 2, 1).getTimezoneOffset()).toBe(300);
+      expect(detailRequestDate(new ScreenArguments({ custom_date: given }))).toBe(expected);
+    });
   });
 
   it('a detail route without a date asks for today', () => {
