@@ -46,14 +46,20 @@ export class BoxStore {
   }
 
   isBoxOpen(name: string): boolean {
-    return this.open.has(name.toLowerCase());
+    return this.open.get(name.toLowerCase())?.isOpen === true;
   }
 
   /** The open box of that name, opening it (once, however many callers ask) if needed. */
   openBox(name: string): Promise<Box> {
     const key = name.toLowerCase();
     const existing = this.open.get(key);
-    if (existing) return Promise.resolve(existing);
+    if (existing?.isOpen) return Promise.resolve(existing);
+    // A box still closing holds its lock until it is done: open it anew after that.
+    if (existing)
+      return existing.close().then(
+        () => this.openBox(name),
+        () => this.openBox(name),
+      );
     const inProgress = this.opening.get(key);
     if (inProgress) return inProgress;
     const promise = this.openNew(key).finally(() => this.opening.delete(key));

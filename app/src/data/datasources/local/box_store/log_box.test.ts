@@ -195,6 +195,20 @@ describe('opening a box', () => {
     expect(await readdir(t.directory)).toEqual(['user_box_key.box', 'user_box_key.lock']);
   });
 
+  it('opening a box that is still closing waits for the close and gives a fresh open box', async () => {
+    const t = await setup();
+    const box = await open(t);
+    const write = box.put('a', 1);
+    const closed = box.close();
+    const again = await open(t);
+    await Promise.all([write, closed]);
+    expect(again).not.toBe(box);
+    expect(again.isOpen).toBe(true);
+    expect(t.store.isBoxOpen('TEST')).toBe(true);
+    expect(contents(again)).toEqual([['a', 1]]);
+    await again.put('b', 2);
+  });
+
   it('a second store fails at once to open a box the first holds, and can once it is closed', async () => {
     const t = await setup();
     const box = await open(t);
@@ -223,6 +237,14 @@ describe('writing', () => {
     const write = box.put('k', 'v');
     expect(box.get('k')).toBe('v');
     await write;
+  });
+
+  it('holds an undefined value as the null it is stored and read back as', async () => {
+    const t = await setup();
+    await (await open(t)).put('k', undefined);
+    expect((await open(t)).get('k', 'default')).toBeNull();
+    await t.reopen();
+    expect((await open(t)).get('k', 'default')).toBeNull();
   });
 
   it('deleting an absent key writes nothing', async () => {

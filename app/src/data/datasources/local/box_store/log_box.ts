@@ -55,6 +55,7 @@ export class LogBox implements Box {
   private tail: Promise<void> = Promise.resolve();
   private compactionScheduled = false;
   private closed = false;
+  private closing: Promise<void> | undefined;
 
   private constructor(
     private readonly context: LogBoxContext,
@@ -157,8 +158,9 @@ export class LogBox implements Box {
     } catch (error) {
       return Promise.reject(error as Error);
     }
-    // A value that names its encoding is held in memory as the plain value it reads back as.
-    const held = value instanceof TypedValue ? value.value : value;
+    // Memory holds what a reopen reads back: the plain value of one that names its encoding,
+    // and null for undefined (written as null).
+    const held = value instanceof TypedValue ? value.value : (value ?? null);
     const entry: Entry = { value: held, offset: -1, length: frame.length };
     const replaced = this.apply(key, entry);
     return this.enqueue(() => this.append(key, frame, entry, replaced));
@@ -196,17 +198,23 @@ export class LogBox implements Box {
     });
   }
 
+  /** Resolves once the files are closed and the lock is let go; every call gives that moment. */
   close(): Promise<void> {
+    if (this.closing) return this.closing;
     if (this.closed) return Promise.resolve();
     this.closed = true;
-    return this.enqueue(async () => {
+    this.closing = this.enqueue(async () => {
       try {
         await this.file.close();
       } finally {
-        await this.lock.release();
-        this.context.onClosed();
+        try {
+          await this.lock.release();
+        } finally {
+          this.context.onClosed();
+        }
       }
     });
+    return this.closing;
   }
 
   private replay(frames: readonly Frame[]): void {
