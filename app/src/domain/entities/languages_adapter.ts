@@ -1,5 +1,6 @@
 import type { BoxValueReader } from '../../data/datasources/local/box_store/box_value_reader';
 import type { BoxValueWriter } from '../../data/datasources/local/box_store/box_value_writer';
+import { BoxValueError } from '../../data/datasources/local/box_store/box_value_error';
 import type { TypeAdapter } from '../../data/datasources/local/box_store/type_adapter';
 import { Languages } from './languages';
 
@@ -12,6 +13,10 @@ export const LanguagesAdapter: TypeAdapter<Languages> = {
   typeId: 12,
   typeName: 'Languages',
   write(writer: BoxValueWriter, value: Languages): void {
+    // Anything else would be held in memory as itself but read back as English.
+    if (value !== Languages.ENGLISH && value !== Languages.AMHARIC) {
+      throw new BoxValueError(`${String(value)} is not a Languages value.`);
+    }
     writer.writeByte(value === Languages.AMHARIC ? 1 : 0);
   },
   read(reader: BoxValueReader): Languages {

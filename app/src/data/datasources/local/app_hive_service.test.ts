@@ -34,6 +34,14 @@ describe('AppHiveService', () => {
     expect([...file.subarray(file.length - 6, file.length - 4)]).toEqual([44, 1]);
   });
 
+  it('keeps a number that is no language as that number, also after a relaunch', async () => {
+    hive = await openTempHive();
+    await hive.service.settingsBox.put(APP_LANGUAGE_KEY, 7);
+    expect(hive.service.settingsBox.get(APP_LANGUAGE_KEY)).toBe(7);
+    const later = await hive.relaunch();
+    expect(later.settingsBox.get(APP_LANGUAGE_KEY)).toBe(7);
+  });
+
   it('keeps the three boxes in the support folder and shares the instance', async () => {
     hive = await openTempHive();
     expect(AppHiveService.instance).toBe(hive.service);

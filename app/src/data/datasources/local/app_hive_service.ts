@@ -85,12 +85,6 @@ export class AppHiveService {
     });
   }
 
-  /** Boxes opened from now on (the response cache's) live in the documents folder. */
-  async pointHomeAtDocumentsDirectory(): Promise<void> {
-    const platform = required(this.platform, 'platform');
-    this.boxStore.init(await platform.applicationDocumentsDirectory());
-  }
-
   /** Closes the boxes; the app never does, tests and tools do. */
   async close(): Promise<void> {
     await this.store?.close();
