@@ -16,6 +16,7 @@ import { Playlist } from './playlist';
 import { ProductDollarPrice } from './product_dollar_price';
 import { SorvantaImage } from './sorvanta_image';
 import { SorvantaLanguage } from './sorvanta_language';
+import { Song } from './song';
 import { SorvantaStats } from './sorvanta_stats';
 
 let temp: TempStore;
@@ -96,6 +97,96 @@ describe('record encodings', () => {
   });
 });
 
+describe('field indices', () => {
+  // Every field of the same kind holds a different value, so a field under the wrong index shows.
+  const title = new SorvantaLanguage(31, 'title en', 'title am', 'title oro', 'title tig');
+  const about = new SorvantaLanguage(32, 'about en', 'about am', 'about oro', 'about tig');
+  const cover = new SorvantaImage(41, 'small', 'medium', 'large');
+  const counts = new SorvantaStats(51, 52, 53, 54, 55, 56);
+  const usd = new ProductDollarPrice('usd_1', 2.5, 'SONG');
+  const reach = new ArtistContactInfo(
+    61,
+    'mail',
+    'phone',
+    1,
+    'tg',
+    'fb',
+    'ig',
+    'yt',
+    'tw',
+    'tt',
+    'pin',
+  );
+  const singer = new Artist(71, title, about, [cover], reach, 1, 'FEMALE');
+  const song = new Song(
+    81,
+    title,
+    cover,
+    usd,
+    3.5,
+    'by',
+    'written',
+    'produced',
+    'src',
+    counts,
+    'SONG',
+  );
+
+  it.each<[string, object, string]>([
+    [
+      'Song',
+      song,
+      'songId songTitle songImage priceDollar priceEtb performedBy writtenByText producedBy source stat itemType',
+    ],
+    [
+      'Album',
+      new Album(82, title, [cover], usd, 4.5, counts, 'ALBUM'),
+      'albumId albumTitle albumImages priceDollar priceEtb stat itemType',
+    ],
+    [
+      'Playlist',
+      new Playlist(83, title, about, cover, usd, 5.5, counts, 'PLAYLIST'),
+      'playlistId playlistTitle playlistDescription playlistImage priceDollar priceEtb stat itemType',
+    ],
+    ['SorvantaImage', cover, 'imageId imageSmallPath imageMediumPath imageLargePath'],
+    ['SorvantaLanguage', title, 'textLanguageId textEn textAm textOro textTig'],
+    [
+      'PageMetaData',
+      new PageMetaData(1, 2, 3, 4, 5, 6),
+      'page lastPage length size startIndex endIndex',
+    ],
+    [
+      'SorvantaStats',
+      counts,
+      'itemId purchaseCount streamCount totalStreamCount totalPurchaseCount rank',
+    ],
+    ['ProductDollarPrice', usd, 'productId productPrice productType'],
+    ['ArtistData', new ArtistData('token', singer), 'accessToken artist'],
+    [
+      'Artist',
+      singer,
+      'artistId artistName artistBiography artistImages artistContactInfo isVerified gender',
+    ],
+    [
+      'ArtistContactInfo',
+      reach,
+      'socialMediaId email phoneNumber isWhatsupAvailable telegramHandle facebookHandle instagramHandle youtubeChannel twitterHandle tiktokHandle pinterestHandle',
+    ],
+  ])('%s keeps each field under its fixed index', (_name, record, fieldNames) => {
+    const bytes = new ByteReader(write(record), 1);
+    const values = new BoxValueReader(bytes, temp.store.registry);
+    const pairs: [number, unknown][] = [];
+    for (let count = bytes.readByte(); count > 0; count--) {
+      pairs.push([bytes.readByte(), values.readValue()]);
+    }
+    expect(pairs).toStrictEqual(
+      fieldNames
+        .split(' ')
+        .map((name, index) => [index, (record as Record<string, unknown>)[name]]),
+    );
+  });
+});
+
 describe('LanguagesAdapter', () => {
   it.each([
     [Languages.ENGLISH, [44, 0]],
@@ -103,6 +194,12 @@ describe('LanguagesAdapter', () => {
   ])('writes %s as type byte 44 and one byte', (language, bytes) => {
     expect([...write(new TypedValue(LanguagesAdapter, language))]).toEqual(bytes);
     expect(read(Uint8Array.from(bytes))).toBe(language);
+  });
+
+  it('refuses to write a number that is no language rather than store it as English', () => {
+    expect(() => write(new TypedValue(LanguagesAdapter, 7 as Languages))).toThrow(
+      /not a Languages value/,
+    );
   });
 
   it('reads any byte other than 1 as English', () => {
