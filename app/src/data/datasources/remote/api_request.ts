@@ -23,16 +23,35 @@ export interface ApiRequest extends TransportRequest {
 
 /** The single place where a service operation becomes a URL, headers and body. */
 export function buildApiRequest(baseUrl: string, spec: ApiRequestSpec): ApiRequest {
-  const headers: Record<string, string> = { ...spec.headers };
-  if (spec.authorization !== undefined && spec.authorization !== null) {
-    headers['Authorization'] = spec.authorization;
-  }
+  const authorization =
+    spec.authorization === undefined || spec.authorization === null
+      ? undefined
+      : { Authorization: spec.authorization };
+  const headers = mergeHeaders(spec.headers, authorization);
   return {
     method: spec.method,
     url: joinUrl(baseUrl, spec.path) + queryString(spec.query ?? []),
     headers,
     body: spec.form === undefined ? undefined : formData(spec.form),
   };
+}
+
+/**
+ * Header maps merged in order. Header names are case-insensitive, so a later map replaces an
+ * earlier value of the same name in any spelling instead of both being sent joined by a comma.
+ */
+export function mergeHeaders(
+  ...maps: readonly (Readonly<Record<string, string>> | undefined)[]
+): Record<string, string> {
+  const merged = new Map<string, readonly [string, string]>();
+  for (const map of maps) {
+    for (const [name, value] of Object.entries(map ?? {})) {
+      // Deleted first, so the header takes its place after the ones before it.
+      merged.delete(name.toLowerCase());
+      merged.set(name.toLowerCase(), [name, value]);
+    }
+  }
+  return Object.fromEntries(merged.values());
 }
 
 /** Base URL followed by the path, with doubled slashes after the scheme collapsed. */

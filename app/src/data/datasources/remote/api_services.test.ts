@@ -244,6 +244,18 @@ describe('REST services send the request of each operation', () => {
     await auth.getProfileData('Token abc');
     expect(server.lastRequest.headers).not.toHaveProperty('content-type');
   });
+
+  it('the home request sends one value per header when its options name a default in another case', async () => {
+    answering(bodies.home);
+    await home.getHomeData(
+      { headers: { 'content-type': 'text/plain', authorization: 'stale' } },
+      'Token abc',
+    );
+    expect(server.lastRequest.headers).toMatchObject({
+      'content-type': 'application/json; charset=utf-8',
+      authorization: 'Token abc',
+    });
+  });
 });
 
 describe('the login', () => {

@@ -1,5 +1,6 @@
 import type { HomeData } from '../../../domain/entities/home_data';
 import { HomeDataModel } from '../../models/home_data_model';
+import { mergeHeaders } from './api_request';
 import { ApiService } from './api_service';
 import type { HttpResponse } from './http_response';
 
@@ -21,7 +22,7 @@ export class HomeDataApiService extends ApiService {
       {
         method: 'GET',
         path: '/artist/api/home/',
-        headers: { ...options.headers, ...defaultHeaders },
+        headers: mergeHeaders(options.headers, defaultHeaders),
         authorization,
       },
       (json) => HomeDataModel.fromJson(json),
