@@ -14,6 +14,7 @@ import {
   LOGGED_IN_USER,
   USER_ACCESS_TOKEN,
 } from './app_hive_service';
+import { APP_ADAPTERS } from './register_app_adapters';
 
 let hive: TempHive | undefined;
 afterEach(async () => {
@@ -40,6 +41,30 @@ describe('AppHiveService', () => {
     expect(hive.service.settingsBox.get(APP_LANGUAGE_KEY)).toBe(7);
     const later = await hive.relaunch();
     expect(later.settingsBox.get(APP_LANGUAGE_KEY)).toBe(7);
+  });
+
+  it('registers the twelve record encodings in their fixed order under their type ids', async () => {
+    hive = await openTempHive();
+    const order = APP_ADAPTERS.map(({ typeName, typeId }) => `${typeName} ${typeId}`);
+    expect(order).toEqual([
+      'Song 0',
+      'Album 1',
+      'Playlist 2',
+      'SorvantaImage 4',
+      'SorvantaLanguage 5',
+      'PageMetaData 6',
+      'SorvantaStats 7',
+      'ProductDollarPrice 8',
+      'Artist 10',
+      'ArtistData 9',
+      'ArtistContactInfo 11',
+      'Languages 12',
+    ]);
+    const { registry } = hive.service.boxStore;
+    expect(APP_ADAPTERS.every((adapter) => registry.byTypeId(adapter.typeId) === adapter)).toBe(
+      true,
+    );
+    expect(registry.isRegistered(3)).toBe(false);
   });
 
   it('keeps the three boxes in the support folder and shares the instance', async () => {

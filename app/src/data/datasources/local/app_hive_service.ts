@@ -60,20 +60,25 @@ export class AppHiveService {
 
   /** Opens the three boxes in the application support folder and sets the language default. */
   async initHiveBoxes(): Promise<void> {
-    const platform = required(this.platform, 'platform');
-    const directory = await platform.applicationSupportDirectory();
-    this.store = new BoxStore(platform.fileSystem);
-    this.store.init(directory);
-    this.initHiveAdapters();
-    this.recentSearches = await this.store.openBox(RECENT_SEARCHES_BOX);
-    this.user = await this.store.openBox(USER_BOX);
-    this.settings = new LanguageSettingsBox(await this.store.openBox(SETTINGS_BOX));
+    await this.initHiveAdapters();
+    const store = this.boxStore;
+    this.recentSearches = await store.openBox(RECENT_SEARCHES_BOX);
+    this.user = await store.openBox(USER_BOX);
+    this.settings = new LanguageSettingsBox(await store.openBox(SETTINGS_BOX));
     this.initSettingsBox();
   }
 
-  /** Registers every record encoding, in the order that fixes their ids. */
-  initHiveAdapters(): void {
-    registerAppAdapters(this.boxStore.registry);
+  /**
+   * Makes the application support folder the home of the box files and registers every record
+   * encoding, in the order that fixes their ids.
+   */
+  async initHiveAdapters(): Promise<void> {
+    const platform = required(this.platform, 'platform');
+    const directory = await platform.applicationSupportDirectory();
+    const store = new BoxStore(platform.fileSystem);
+    store.init(directory);
+    registerAppAdapters(store.registry);
+    this.store = store;
   }
 
   /** Stores English as the language on first launch; the file write is not waited for. */
