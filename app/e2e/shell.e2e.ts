@@ -152,6 +152,55 @@ describe('main frame', () => {
     await frame.offlineStrip.waitFor({ state: 'detached' });
   });
 
+  it('draws the bar in its colours and sizes, and keeps snack bars above it', async () => {
+    const { page, context } = phone();
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    const frame = new AppShell(page).mainFrame;
+    const looks = await frame.bottomBar.evaluate((bar) => ({
+      background: getComputedStyle(bar).backgroundColor,
+      items: [...bar.querySelectorAll('button')].map((item) => {
+        const label = item.querySelector('span');
+        const icon = item.querySelector('svg');
+        return {
+          icon: icon?.getBoundingClientRect().width,
+          iconColour: icon ? getComputedStyle(icon).color : null,
+          label: label ? [getComputedStyle(label).fontSize, getComputedStyle(label).color] : null,
+        };
+      }),
+    }));
+    const indigo = 'rgb(21, 103, 255)';
+    const grey = 'rgb(136, 137, 141)';
+    const unselected = { icon: 24, iconColour: grey, label: ['12px', grey] };
+    expect(looks).toEqual({
+      background: 'rgb(255, 255, 255)',
+      items: [
+        { icon: 30, iconColour: indigo, label: ['14px', indigo] },
+        unselected,
+        unselected,
+        unselected,
+      ],
+    });
+
+    // Sharing without a share sheet copies the link and says so, above the bar.
+    await page
+      .locator('.init-view-pages')
+      .getByText(/^share$/i)
+      .first()
+      .tap();
+    const snackBar = page.getByRole('status');
+    await snackBar.getByText('Link copied').waitFor();
+    await snackBar.evaluate((element) =>
+      Promise.all(element.getAnimations().map((animation) => animation.finished)),
+    );
+    const message = await snackBar.boundingBox();
+    const bar = await frame.bottomBar.boundingBox();
+    expect(message && bar).toBeTruthy();
+    if (message && bar) expect(message.y + message.height).toBeLessThanOrEqual(bar.y + 0.5);
+    await frame.barItem('Releases').tap();
+    expect(await frame.selectedBarPage()).toBe('RELEASES');
+  });
+
   it('answers a name it does not know with the fallback page, and the browser back returns', async () => {
     const { page } = phone();
     await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);

@@ -2,6 +2,12 @@ import { AppColors, cssColor, type ArgbColor } from '../../config/themes/app_col
 
 export const SNACK_BAR_DURATION_MS = 3000;
 
+/**
+ * How far above the bottom of the app snack bars sit: a screen with a bar along its bottom edge
+ * sets it to that bar's height while it shows, so messages never cover the bar.
+ */
+export const SNACK_BAR_BOTTOM_PROPERTY = '--sv-snack-bar-bottom';
+
 /** A message bar for the screen's messenger. */
 export interface AppSnackBar {
   readonly message: string;

@@ -1,12 +1,17 @@
 import { useCallback, useSyncExternalStore, type CSSProperties } from 'react';
-import { appSnackBarMessenger, snackBarColors, type SnackBarMessenger } from './app_snack_bar';
+import {
+  appSnackBarMessenger,
+  SNACK_BAR_BOTTOM_PROPERTY,
+  snackBarColors,
+  type SnackBarMessenger,
+} from './app_snack_bar';
 import './app_snack_bar_host.css';
 
 const barStyle: CSSProperties = {
   position: 'absolute',
   left: 0,
   right: 0,
-  bottom: 0,
+  bottom: `var(${SNACK_BAR_BOTTOM_PROPERTY}, 0px)`,
   zIndex: 1000,
   padding: '14px 16px',
   textAlign: 'center',

@@ -21,6 +21,7 @@ import {
 import type { FirebaseAuthGateway } from '../../../platform/firebase_auth/firebase_auth_gateway';
 import { barHolders } from '../../../../test/helpers/shell_harness';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
+import { SNACK_BAR_BOTTOM_PROPERTY } from '../../common/app_snack_bar';
 import { InitView } from './init_view';
 
 // The real home page needs the backend; a plain page stands in for the dashboard pages.
@@ -118,7 +119,7 @@ describe('InitView', () => {
     expect([...(frame?.children ?? [])].map((child) => child.className)).toEqual([
       'init-view-pages',
       'no-internet-indicator',
-      'bottom-bar',
+      'init-view-bar',
     ]);
     act(() => connectivity.listener(ConnectivityResult.mobile));
     expect(screen.queryByText('No internet connection')).toBeNull();
@@ -127,6 +128,9 @@ describe('InitView', () => {
 
   it('on sign-out leaves the phone input alone on the root stack; the bar keeps its selection', async () => {
     const { detach } = renderApp();
+    const snackBarBottom = () =>
+      document.documentElement.style.getPropertyValue(SNACK_BAR_BOTTOM_PROPERTY);
+    expect(snackBarBottom()).toMatch(/^\d+px$/);
     act(() => screen.getByRole('button', { name: 'Releases' }).click());
     await act(async () => {
       firebaseAuth.add(new FirebaseLogoutEvent());
@@ -135,6 +139,8 @@ describe('InitView', () => {
     expect(rootKey.currentState?.routes.map((route) => route.name)).toEqual(['/phone_input']);
     await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS.plain + 50)));
     expect(screen.queryByText('home page')).toBeNull();
+    // Snack bars of the phone input go back to the bottom edge.
+    expect(snackBarBottom()).toBe('');
     expect(bar.state).toBe(BottomBarPages.RELEASES);
     detach();
   });

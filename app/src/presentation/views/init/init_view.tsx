@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_auth_bloc';
 import { FirebaseLoggedOutState } from '../../../bloc/blocs/firebase_auth/firebase_auth_state';
 import { ConnectivityCubit } from '../../../bloc/cubits/connectivity_cubit';
@@ -12,6 +12,7 @@ import { StackNavigator } from '../../../config/routes/stack_navigator';
 import { attachNavigator, systemBack } from '../../../config/routes/system_back';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { ConnectivityResult } from '../../../platform/connectivity/connectivity_monitor';
+import { SNACK_BAR_BOTTOM_PROPERTY } from '../../common/app_snack_bar';
 import { NoInternetIndicator } from '../../common/no_internet_indicator';
 import { BottomBar } from './bottom_bar';
 import './init_view.css';
@@ -34,7 +35,9 @@ export function InitView() {
         <NestedPages />
       </RebuildContext.Provider>
       <ConnectivityStrip />
-      <BottomBar navigatorKey={navigatorKey} />
+      <SnackBarsAbove>
+        <BottomBar navigatorKey={navigatorKey} />
+      </SnackBarsAbove>
     </div>
   );
 }
@@ -57,6 +60,29 @@ function NestedPages() {
         routeFactory={AppRoutes.generateRoute}
         observer={routeObserver}
       />
+    </div>
+  );
+}
+
+/** Keeps snack bars above the bottom bar, as tall as it is, while the main frame shows. */
+function SnackBarsAbove({ children }: { children: ReactNode }) {
+  const area = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = area.current;
+    if (node === null) return undefined;
+    const style = node.ownerDocument.documentElement.style;
+    const update = () => style.setProperty(SNACK_BAR_BOTTOM_PROPERTY, `${node.offsetHeight}px`);
+    update();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
+    observer?.observe(node);
+    return () => {
+      observer?.disconnect();
+      style.removeProperty(SNACK_BAR_BOTTOM_PROPERTY);
+    };
+  }, []);
+  return (
+    <div ref={area} className="init-view-bar">
+      {children}
     </div>
   );
 }
