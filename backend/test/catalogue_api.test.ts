@@ -418,6 +418,8 @@ describe('catalogue and dashboard endpoints', () => {
       'artist/api/detail/?item_id=abc&item_type=SONG',
       'artist/api/detail/?item_id=5&item_type=VIDEO',
       'artist/api/detail/?item_id=5&item_type=SONG&date_month=5/3/2026',
+      'artist/api/detail/?item_id=5&item_type=SONG&date_month=01/01/0000',
+      'artist/api/release/song/?selected_date_month=31/12/9999',
       'artist/api/detail/album/song/',
       'artist/api/detail/playlist/song/?playlist_id=x',
       'artist/api/search/',

@@ -1,5 +1,5 @@
 import type { Day } from '../util/days';
-import { parseDdMmYyyy } from '../util/days';
+import { FIRST_YEAR, LAST_YEAR, parseDdMmYyyy } from '../util/days';
 import { badRequest } from './http_error';
 
 /** Typed, strict access to a request's query; every malformed value is a 400 naming its key. */
@@ -49,7 +49,11 @@ export class QueryReader {
     const text = this.text(key);
     if (text === undefined) return undefined;
     const day = parseDdMmYyyy(text);
-    if (day === null) throw badRequest(`"${key}" must be a date dd/MM/yyyy; got "${text}"`);
+    if (day === null) {
+      throw badRequest(
+        `"${key}" must be a date dd/MM/yyyy from ${FIRST_YEAR} to ${LAST_YEAR}; got "${text}"`,
+      );
+    }
     return day;
   }
 

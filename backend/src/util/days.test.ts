@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addMonths, dayRange, monthEnd, parseDdMmYyyy } from './days';
+import { addDays, addMonths, dayOf, dayRange, monthEnd, parseDdMmYyyy } from './days';
 
 describe('parseDdMmYyyy', () => {
   it.each([
@@ -19,6 +19,11 @@ describe('parseDdMmYyyy', () => {
     '01/13/2024',
     '',
     '05/03/2023 ',
+    // Years whose neighbouring months would leave four-digit years.
+    '01/01/0000',
+    '15/02/0001',
+    '31/12/1899',
+    '31/12/9999',
   ])('refuses %j', (text) => {
     expect(parseDdMmYyyy(text)).toBeNull();
   });
@@ -41,5 +46,17 @@ describe('month arithmetic', () => {
       '2024-02-29',
       '2024-03-01',
     ]);
+  });
+});
+
+describe('day keys', () => {
+  it('refuses a date outside four-digit years instead of cutting it to a wrong key', () => {
+    expect(() => dayOf(new Date('-000001-11-01T00:00:00Z'))).toThrow(RangeError);
+    expect(() => addDays('9999-12-31', 1)).toThrow(RangeError);
+  });
+
+  it('keeps the months around the first and last accepted years in day keys', () => {
+    expect(addMonths('1900-01-10', -2)).toBe('1899-11-01');
+    expect(monthEnd('2999-12-01')).toBe('2999-12-31');
   });
 });

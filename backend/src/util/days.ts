@@ -7,7 +7,11 @@ export type Day = string;
 const MS_PER_DAY = 86_400_000;
 
 export function dayOf(date: Date): Day {
-  return date.toISOString().slice(0, 10);
+  const iso = date.toISOString();
+  // Years outside 0000-9999 come out as "+010000-…" or "-000001-…"; cut to ten characters
+  // they would no longer be days, and loops over days would never reach their end.
+  if (!/^\d{4}-/.test(iso)) throw new RangeError(`no day key for the year of ${iso}`);
+  return iso.slice(0, 10);
 }
 
 function toDate(day: Day): Date {
@@ -48,11 +52,19 @@ export function weekday(day: Day): number {
   return toDate(day).getUTCDay();
 }
 
-/** Reads "dd/MM/yyyy" as a day; null when the text is not a real date in that form. */
+/** The years a query date may name; the months around them stay within four-digit years. */
+export const FIRST_YEAR = 1900;
+export const LAST_YEAR = 2999;
+
+/**
+ * Reads "dd/MM/yyyy" as a day; null when the text is not a real date in that form or its
+ * year is outside FIRST_YEAR to LAST_YEAR.
+ */
 export function parseDdMmYyyy(text: string): Day | null {
   const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
   if (!match) return null;
   const [, dd, mm, yyyy] = match;
+  if (Number(yyyy) < FIRST_YEAR || Number(yyyy) > LAST_YEAR) return null;
   const day = `${yyyy}-${mm}-${dd}`;
   const date = toDate(day);
   return !Number.isNaN(date.getTime()) && dayOf(date) === day ? day : null;
