@@ -6,6 +6,9 @@ describe('streamFractions', () => {
     { catalogue: 1, playlist: 1, album: 1, other: 0 },
     { catalogue: 4123, playlist: 2511, album: 1877, other: 1489 },
     { catalogue: 0, playlist: 0, album: 0, other: 7 },
+    // Three shares rounding up would leave the last below zero.
+    { catalogue: 1, playlist: 1, album: 4, other: 0 },
+    { catalogue: 1, playlist: 1, album: 13, other: 0 },
   ])('gives fractions of four digits adding up to one for %o', (counts) => {
     const fractions = streamFractions(counts);
     const values = Object.values(fractions);
@@ -14,6 +17,15 @@ describe('streamFractions', () => {
       expect(value).toBeGreaterThanOrEqual(0);
       expect(Math.round(value * 10_000)).toBeCloseTo(value * 10_000, 6);
     }
+  });
+
+  it('gives a source without streams zero and keeps each share within one unit', () => {
+    expect(streamFractions({ catalogue: 1, playlist: 1, album: 4, other: 0 })).toEqual({
+      catalogue: 0.1667,
+      playlist: 0.1667,
+      album: 0.6666,
+      other: 0,
+    });
   });
 
   it('gives four zeros when there were no streams', () => {

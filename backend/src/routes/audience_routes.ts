@@ -5,29 +5,29 @@ import type { RouteContext } from './route_context';
 
 const FRACTION_DIGITS = 10_000;
 
+const SOURCES = ['catalogue', 'playlist', 'album', 'other'] as const;
+type StreamSourceCounts = Record<(typeof SOURCES)[number], number>;
+
 /**
- * Fractions of all streams per source, rounded to four digits; "other" takes the rest so the
- * four add up to one. No streams at all gives four zeros.
+ * Fractions of all streams per source in four digits that add up to one exactly: each source
+ * gets its share rounded down, and the units still missing go to the largest remainders, so no
+ * fraction is off by more than one unit and none is below zero. No streams gives four zeros.
  */
-export function streamFractions(counts: {
-  catalogue: number;
-  playlist: number;
-  album: number;
-  other: number;
-}) {
-  const total = counts.catalogue + counts.playlist + counts.album + counts.other;
-  if (total === 0) return { catalogue: 0, playlist: 0, album: 0, other: 0 };
-  const share = (count: number) => Math.round((count / total) * FRACTION_DIGITS);
-  const catalogue = share(counts.catalogue);
-  const playlist = share(counts.playlist);
-  const album = share(counts.album);
-  const other = FRACTION_DIGITS - catalogue - playlist - album;
-  return {
-    catalogue: catalogue / FRACTION_DIGITS,
-    playlist: playlist / FRACTION_DIGITS,
-    album: album / FRACTION_DIGITS,
-    other: other / FRACTION_DIGITS,
-  };
+export function streamFractions(counts: StreamSourceCounts): StreamSourceCounts {
+  const total = SOURCES.reduce((sum, source) => sum + counts[source], 0);
+  const shares = SOURCES.map((source) => {
+    const exact = total === 0 ? 0 : (counts[source] / total) * FRACTION_DIGITS;
+    return { source, units: Math.floor(exact), remainder: exact - Math.floor(exact) };
+  });
+  let missing = total === 0 ? 0 : FRACTION_DIGITS - shares.reduce((sum, s) => sum + s.units, 0);
+  for (const share of [...shares].sort((a, b) => b.remainder - a.remainder)) {
+    if (missing === 0) break;
+    share.units += 1;
+    missing -= 1;
+  }
+  const fractions = { catalogue: 0, playlist: 0, album: 0, other: 0 };
+  for (const share of shares) fractions[share.source] = share.units / FRACTION_DIGITS;
+  return fractions;
 }
 
 /** The audience of the last 30 days: totals, a point per day, and where streams came from. */
