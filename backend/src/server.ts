@@ -11,7 +11,7 @@ import { openDatabase } from './db/open_database';
 import { fillDailyStats } from './seed/daily_stats';
 import { allowCrossOrigin } from './http/cors';
 import { registerFaultSwitch } from './http/fault_switch';
-import type { HttpError } from './http/http_error';
+import { HttpError } from './http/http_error';
 import { writeJson } from './http/json_writer';
 import { requireAccessToken } from './http/token_check';
 import { registerAudienceRoutes } from './routes/audience_routes';
@@ -53,7 +53,9 @@ export async function buildServer(
   app.setReplySerializer((payload) => writeJson(payload));
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send({ error: error.message });
+    if (error instanceof HttpError || (status >= 400 && status < 500)) {
+      return reply.code(status).send({ error: error.message });
+    }
     // The multipart parser reports a malformed body as a plain error, sometimes after the
     // handler has read what it could.
     if (request.isMultipart() && error.stack?.includes('busboy')) {

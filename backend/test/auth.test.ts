@@ -183,6 +183,35 @@ describe('sign-in and access tokens', () => {
     });
   });
 
+  it.each([
+    ['app/network-error', 503],
+    ['auth/internal-error', 503],
+    ['auth/id-token-expired', 401],
+    ['auth/user-disabled', 401],
+  ])('answers a failed ID token check with code %s with %i', async (code, status) => {
+    const failing = await startTestBackend(
+      {},
+      {
+        idTokenVerifier: {
+          verify: () => Promise.reject(Object.assign(new Error('check failed'), { code })),
+          close: async () => undefined,
+        },
+      },
+    );
+    try {
+      const response = await postLogin(failing.url, {
+        auth_login_id: 'uid',
+        phone_number: FULL_CATALOGUE_ARTIST_PHONE,
+        user_phone_number_country_code: '+251',
+        firebase_id_token: 'token',
+      });
+      expect(response.status).toBe(status);
+      expect(Object.keys((await response.json()) as object)).toEqual(['error']);
+    } finally {
+      await failing.close();
+    }
+  });
+
   describe('access tokens', () => {
     it.each([
       ['no header', undefined],
@@ -233,10 +262,17 @@ describe('rate limits', () => {
   });
 
   it('does not limit the signed-in endpoints', async () => {
-    const token = await backend.login(FULL_CATALOGUE_ARTIST_PHONE).catch(() => undefined);
-    // The login above may itself be limited by the previous test; the point is the profile.
-    if (token === undefined) return;
-    for (let i = 0; i < 5; i++)
-      expect((await backend.get('artist/api/profile/', token)).status).toBe(200);
+    const limited = await startTestBackend({ authRateLimitPerMinute: 1 });
+    try {
+      const token = await limited.login(FULL_CATALOGUE_ARTIST_PHONE);
+      const statuses = [];
+      for (let i = 0; i < 5; i++)
+        statuses.push((await limited.get('artist/api/profile/', token)).status);
+      expect(statuses).toEqual([200, 200, 200, 200, 200]);
+      // The one login of the minute is used up, so the limit was in force.
+      expect((await postLogin(limited.url, {})).status).toBe(429);
+    } finally {
+      await limited.close();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { normalizePhone } from '../catalogue/artist_store';
-import { badRequest, notFound, unauthorized } from '../http/http_error';
+import { badRequest, notFound, serviceUnavailable, unauthorized } from '../http/http_error';
 import { QueryReader } from '../http/query_reader';
 import type { RouteContext } from './route_context';
 
@@ -50,7 +50,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
     try {
       verified = await ctx.idTokens.verify(form.firebase_id_token);
     } catch (error) {
-      request.log.info({ code: (error as { code?: unknown }).code }, 'ID token refused');
+      const code = (error as { code?: unknown }).code;
+      // "app/…" codes (no connection, no credentials) and an internal error say nothing about
+      // the token: the check itself failed, and the same token may pass a moment later.
+      if (typeof code === 'string' && (code.startsWith('app/') || code === 'auth/internal-error')) {
+        request.log.warn({ code }, 'ID token check failed');
+        throw serviceUnavailable('The sign-in cannot be checked at the moment; try again later');
+      }
+      request.log.info({ code }, 'ID token refused');
       throw unauthorized('The Firebase ID token is not valid');
     }
     if (verified.uid !== form.auth_login_id) {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { inject } from 'vitest';
 import { type BackendConfig, loadConfig } from '../../src/config';
-import { buildServer } from '../../src/server';
+import { buildServer, type ServerOptions } from '../../src/server';
 import { signInWithPhone } from '../../../scripts/lib/auth_emulator';
 
 export interface TestBackend {
@@ -24,6 +24,7 @@ export interface TestBackend {
 /** A backend on a loopback port with a fresh database, talking to the test emulator. */
 export async function startTestBackend(
   overrides: Partial<BackendConfig> = {},
+  serverOptions: ServerOptions = {},
 ): Promise<TestBackend> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvanta-backend-'));
   const emulatorHost = inject('authEmulatorHost');
@@ -36,7 +37,7 @@ export async function startTestBackend(
     ...overrides,
     now: () => now,
   };
-  const app = await buildServer(config);
+  const app = await buildServer(config, serverOptions);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
