@@ -32,10 +32,13 @@ function positiveInt(env: NodeJS.ProcessEnv, name: string, fallback: number): nu
   return Number(text);
 }
 
-function baseUrl(text: string | undefined): string | undefined {
+function baseUrl(name: string, text: string | undefined): string | undefined {
   if (text === undefined || text === '') return undefined;
-  const url = new URL(text);
-  return url.href.endsWith('/') ? url.href : `${url.href}/`;
+  if (!URL.canParse(text) || !/^https?:$/.test(new URL(text).protocol)) {
+    throw new ConfigError(`${name} must be an absolute http(s) URL, got "${text}"`);
+  }
+  const { href } = new URL(text);
+  return href.endsWith('/') ? href : `${href}/`;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
@@ -48,7 +51,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     firebaseAuthEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST || undefined,
     tokenTtlDays: positiveInt(env, 'TOKEN_TTL_DAYS', 30),
     testControl: env.TEST_CONTROL === '1' || env.TEST_CONTROL === 'true',
-    publicBaseUrl: baseUrl(env.PUBLIC_BASE_URL),
+    publicBaseUrl: baseUrl('PUBLIC_BASE_URL', env.PUBLIC_BASE_URL),
     authRateLimitPerMinute: positiveInt(env, 'AUTH_RATE_LIMIT_PER_MINUTE', 20),
     now: () => new Date(),
   };

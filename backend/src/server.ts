@@ -1,6 +1,11 @@
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { firebaseIdTokenVerifier, type IdTokenVerifier } from './auth/id_token_verifier';
 import { TokenStore } from './auth/token_store';
 import { ArtistStore } from './catalogue/artist_store';
@@ -48,7 +53,14 @@ export async function buildServer(
     options.idTokenVerifier ??
     firebaseIdTokenVerifier(config.firebaseProjectId, config.firebaseAuthEmulatorHost);
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 64 * 1024,
+    // A request refused before routing (a path that is not valid percent-encoding) gets the
+    // same error body as every other refusal.
+    frameworkErrors: (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) =>
+      reply.code(error.statusCode ?? 400).send({ error: error.message }),
+  });
   app.decorateRequest('artistId', 0);
   app.setReplySerializer((payload) => writeJson(payload));
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {

@@ -490,6 +490,9 @@ describe('catalogue and dashboard endpoints', () => {
       for (const path of ['images/999999/small.png', 'images/1/huge.png', 'images/x/small.png']) {
         expect((await fetch(`${backend.url}${path}`)).status, path).toBe(404);
       }
+      const badPath = await fetch(`${backend.url}images/%ZZ/small.png`);
+      expect(badPath.status).toBe(400);
+      expect(Object.keys((await badPath.json()) as object)).toEqual(['error']);
     });
 
     it('answers the preflight of a cross-origin request with a token header', async () => {
