@@ -37,8 +37,9 @@ describe('HttpClient', () => {
     expect(response.request).toMatchObject({
       method: 'GET',
       url: `${server.baseUrl}artist/api/profile/`,
-      headers: { authorization: 'Token t' },
+      headers: { authorization: '<redacted>' },
     });
+    expect(server.lastRequest.headers.authorization).toBe('Token t');
   });
 
   it('decodes a JSON body keeping the literal of each number', async () => {
@@ -64,6 +65,8 @@ describe('HttpClient', () => {
     expect(error.response?.statusCode).toBe(status);
     expect(error.response?.body).toEqual(body);
     expect(error.request.url).toBe(`${server.baseUrl}artist/api/profile/`);
+    // The error may be logged or shown: the token it was sent with stays out of it.
+    expect(JSON.stringify(error)).not.toContain('Token t');
   });
 
   it('reports a body declared JSON that is not JSON as invalid JSON', async () => {
@@ -105,6 +108,7 @@ describe('HttpClient', () => {
       expect(error.kind).toBe(TransportErrorKind.connectionError);
       expect(error.response).toBeUndefined();
       expect(server.requests).toHaveLength(0);
+      expect(JSON.stringify(error.request)).not.toContain(auth);
     },
   );
 

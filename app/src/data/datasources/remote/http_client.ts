@@ -38,14 +38,18 @@ export class HttpClient {
     } catch (cause) {
       // A header value no request may carry (a stored token with a line break) or a malformed
       // base URL: the exchange cannot start, which the caller must see as a failed call.
-      const unsent = { method: request.method, url: request.url, headers: request.headers };
+      const unsent = {
+        method: request.method,
+        url: request.url,
+        headers: withoutSecrets(request.headers),
+      };
       throw new TransportError(TransportErrorKind.connectionError, unsent, undefined, { cause });
     }
     // The multipart content type and its boundary are only known once the request is built.
     const sent: TransportRequest = {
       method: request.method,
       url: request.url,
-      headers: headerRecord(fetchRequest.headers),
+      headers: withoutSecrets(headerRecord(fetchRequest.headers)),
     };
     let answer: Response;
     let text: string;
@@ -84,6 +88,16 @@ function isJson(contentType: string | null): boolean {
   if (contentType === null) return false;
   const mediaType = contentType.split(';')[0]?.trim().toLowerCase() ?? '';
   return mediaType === 'application/json' || mediaType.endsWith('+json');
+}
+
+// The recorded request travels inside results and errors, which may be logged or shown: the
+// access token it was sent with must not travel with it.
+function withoutSecrets(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    record[name] = name.toLowerCase() === 'authorization' ? '<redacted>' : value;
+  }
+  return record;
 }
 
 function headerRecord(headers: Headers): Record<string, string> {
