@@ -126,7 +126,7 @@ describe('InitView', () => {
     detach();
   });
 
-  it('on sign-out leaves the phone input alone on the root stack; the bar keeps its selection', async () => {
+  it('on sign-out leaves the phone input alone on the root stack; the next main frame starts with the bar on Home', async () => {
     const { detach } = renderApp();
     const snackBarBottom = () =>
       document.documentElement.style.getPropertyValue(SNACK_BAR_BOTTOM_PROPERTY);
@@ -142,6 +142,14 @@ describe('InitView', () => {
     // Snack bars of the phone input go back to the bottom edge.
     expect(snackBarBottom()).toBe('');
     expect(bar.state).toBe(BottomBarPages.RELEASES);
+
+    // Signed in again: the new frame shows its home page, and the bar says so.
+    act(() => void rootKey.currentState?.pushNamedAndRemoveUntil('/init_screen', () => false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS.plain + 50)));
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(bar.state).toBe(BottomBarPages.HOME);
+    act(() => screen.getByRole('button', { name: 'Releases' }).click());
+    expect(nested().routes.map((route) => route.name)).toEqual(['/', '/artist_songs']);
     detach();
   });
 

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_auth_bloc';
 import { FirebaseLoggedOutState } from '../../../bloc/blocs/firebase_auth/firebase_auth_state';
+import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
+import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { ConnectivityCubit } from '../../../bloc/cubits/connectivity_cubit';
 import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
 import { AppRoutes } from '../../../config/routes/app_routes';
@@ -22,6 +24,11 @@ export function InitView() {
   const root = useNavigator();
   const firebaseAuth = useBloc(FirebaseAuthBloc);
   const language = useBlocState(useBloc(LanguageCubit));
+  const bar = useBloc(BottomBarCubit);
+
+  // The nested navigator starts on the home page, also after a sign-out and a new sign-in,
+  // while the bar's holder still has the page it showed before.
+  useLayoutEffect(() => bar.changeScreen(BottomBarPages.HOME), [bar]);
 
   useBlocListener(
     firebaseAuth,
