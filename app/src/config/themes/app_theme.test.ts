@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppColors, cssVar, type AppColorName } from './app_colors';
+import { PHONE_WIDTH } from '../../core/utils/screen_util';
 import { themeProperties } from './app_theme';
 
 /** The custom properties the stylesheet declares on :root, before start-up sets any. */
@@ -27,5 +28,6 @@ describe('AppTheme', () => {
 
   it('declares the same properties and values in the stylesheet as start-up installs', () => {
     expect(stylesheetProperties()).toMatchObject(themeProperties());
+    expect(stylesheetProperties()['--sv-phone-width']).toBe(`${PHONE_WIDTH}px`);
   });
 });

@@ -1,5 +1,7 @@
+import { PHONE_WIDTH } from '../../core/utils/screen_util';
+
 /** The app is as wide as the screen up to phone width, and centred beyond it. */
-const SCREEN_WIDTH = 'min(100vw, var(--sv-phone-width, 430px))';
+const SCREEN_WIDTH = `min(100vw, var(--sv-phone-width, ${PHONE_WIDTH}px))`;
 
 /** A CSS length: `fraction` of the screen's width. */
 export function screenWidth(fraction: number): string {
