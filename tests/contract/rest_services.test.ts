@@ -57,7 +57,9 @@ const playlistList = (token: string, sort: string, period: string) =>
     releases.getReleasedPlaylists(0, 20, sort, period, undefined, undefined, undefined, token),
   );
 
-const today = new Date();
+// The backend counts its days in UTC: ask about its today, whatever the local time zone.
+const now = new Date();
+const today = new Date(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
 const dateMonth = format(today, 'dd/MM/yyyy');
 const year = format(today, 'yyyy');
 
