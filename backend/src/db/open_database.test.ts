@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openDatabase } from './open_database';
 
@@ -52,5 +53,18 @@ describe('openDatabase', () => {
     const newDays = later.artistDays.filter((row) => (row as { day: string }).day > '2026-03-18');
     // Two artists with a catalogue, five new days each; the empty catalogue gets none.
     expect(newDays).toHaveLength(10);
+  });
+
+  it('writes the whole history on the next start when the seed stopped before the figures', () => {
+    const interrupted = tempFile();
+    dump(interrupted, '2026-03-18');
+    const db = new Database(interrupted);
+    db.exec(
+      "DELETE FROM item_day; DELETE FROM artist_day; DELETE FROM meta WHERE key = 'stats_through'",
+    );
+    db.close();
+    const reference = tempFile();
+    dump(reference, '2026-03-18');
+    expect(dump(interrupted, '2026-03-20')).toEqual(dump(reference, '2026-03-20'));
   });
 });

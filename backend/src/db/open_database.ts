@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { fillDailyStats } from '../seed/daily_stats';
-import { SEEDED_ON_KEY, seedDatabase } from '../seed/seed_database';
-import type { Day } from '../util/days';
+import { HISTORY_DAYS, SEEDED_ON_KEY, seedDatabase } from '../seed/seed_database';
+import { addDays, type Day } from '../util/days';
 import { createSchema } from './schema';
 
 /**
@@ -17,8 +17,9 @@ export function openDatabase(file: string, today: Day): Database.Database {
   db.pragma('foreign_keys = ON');
   createSchema(db);
   const seededOn = db.prepare('SELECT value FROM meta WHERE key = ?').pluck().get(SEEDED_ON_KEY);
-  if (seededOn === undefined) seedDatabase(db, today);
-  else fillDailyStats(db, today, today);
+  if (typeof seededOn !== 'string') seedDatabase(db, today);
+  // From the first day of the history when the seed stopped before writing any figures.
+  else fillDailyStats(db, today, addDays(seededOn, -(HISTORY_DAYS - 1)));
   return db;
 }
 
