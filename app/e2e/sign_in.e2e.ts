@@ -72,7 +72,7 @@ describe('phone input', () => {
     expect(await screens.app.rootStack()).toEqual(['/phone_input']);
   });
 
-  it('the country picker searches, says when nothing matches, and sets the dial code', async () => {
+  it('the country picker searches, says when nothing matches, sets the dial code, and closes on a tap outside', async () => {
     const screens = await freshStart();
     const { page } = phone();
     await screens.phoneInput.getByRole('button', { name: 'Choose a country' }).tap();
@@ -85,6 +85,12 @@ describe('phone input', () => {
     await picker.getByText('no country by that name').waitFor();
     await picker.getByRole('searchbox').fill('Kenya');
     await picker.getByRole('button', { name: /\+254 Kenya/ }).tap();
+    await picker.waitFor({ state: 'hidden' });
+    expect(await screens.selectedDialCode.textContent()).toBe('+254');
+
+    await screens.phoneInput.getByRole('button', { name: 'Choose a country' }).tap();
+    await picker.getByRole('searchbox').waitFor();
+    await page.touchscreen.tap(8, 8);
     await picker.waitFor({ state: 'hidden' });
     expect(await screens.selectedDialCode.textContent()).toBe('+254');
   });

@@ -45,6 +45,10 @@ export function CountryPickerModal({ selected, options, onChanged }: CountryPick
           event.preventDefault();
           close();
         }}
+        // The body fills the dialog, so a click on the dialog itself is a tap on the barrier.
+        onClick={(event) => {
+          if (event.target === event.currentTarget) close();
+        }}
         style={{ width: screenWidth(0.8), height: screenHeight(0.8) }}
       >
         {open && (
