@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   renderSignInRoad,
   tap,
@@ -71,5 +71,23 @@ describe('PhoneInputView', () => {
       },
     });
     expect(screen.getByText('Enter the 6 digit pin sent +251911-234-567')).toBeTruthy();
+  });
+
+  it('a number Firebase refuses shows the fixed message and stays with the number', async () => {
+    const road = renderSignInRoad(testBed().service);
+    vi.spyOn(road.firebase, 'verifyPhoneNumber').mockImplementation((request) => {
+      setTimeout(() => {
+        request.verificationFailed({ code: 'auth/invalid-phone-number', message: 'invalid' });
+      }, 0);
+      return Promise.resolve();
+    });
+    fireEvent.change(phoneField(), { target: { value: '911-234-567' } });
+    await tap(road.button('Send SMS'));
+    road.phoneCheck.answer(1);
+    await wait(50);
+    expect(road.snackBars).toEqual(['Unable to send sms, chek your internet connection']);
+    expect(road.stack()).toEqual(['/phone_input']);
+    expect((phoneField() as HTMLInputElement).value).toBe('911-234-567');
+    expect(road.button('Send SMS').getAttribute('aria-disabled')).not.toBe('true');
   });
 });

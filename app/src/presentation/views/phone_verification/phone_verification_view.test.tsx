@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   renderSignInRoad,
   tap,
@@ -93,5 +93,22 @@ describe('PhoneVerificationView', () => {
       '/phone_verification',
       '/sign_in_page',
     ]);
+  });
+
+  it('a resend shows its busy look, and its failure once from each of the two screens', async () => {
+    const road = await onCodeScreen();
+    clock += 30_001;
+    let fail: (error: Error) => void = () => {};
+    vi.spyOn(road.firebase, 'verifyPhoneNumber').mockImplementation(
+      () => new Promise((_resolve, reject) => (fail = reject)),
+    );
+    await tap(road.button('resend code'));
+    expect(road.button('resending...')).toBeTruthy();
+    fail(new Error('offline'));
+    await wait(30);
+    // The phone input under the code screen reacts too.
+    expect(road.snackBars).toEqual(['offline', 'offline']);
+    expect(road.button('resend code')).toBeTruthy();
+    expect(road.stack()).toEqual(['/phone_input', '/phone_verification']);
   });
 });
