@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import './app_loading.css';
 
 /** The player and the animation are fetched once, on the first loading look. */
 let loaded: Promise<{ play: PlayLoading }> | undefined;
@@ -53,7 +54,11 @@ export function AppLoading({ size }: { size: number }) {
       aria-busy="true"
       style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
     >
-      <div ref={container} style={{ width: side, height: side, overflow: 'hidden' }} />
+      <div
+        ref={container}
+        className="app-loading"
+        style={{ width: side, height: side, overflow: 'hidden' }}
+      />
     </div>
   );
 }
