@@ -36,8 +36,13 @@ function failStart(service: Service, error: unknown): Promise<never> {
   return stopAll(1);
 }
 
-process.on('SIGINT', () => void stopAll(0));
-process.on('SIGTERM', () => void stopAll(0));
+const interrupt = () => {
+  if (stopping) return;
+  console.log('\nStopping the app, the backend and the emulator…');
+  void stopAll(0);
+};
+process.on('SIGINT', interrupt);
+process.on('SIGTERM', interrupt);
 
 const busy: string[] = [];
 for (const [port, name] of PORTS) if (await portInUse(port)) busy.push(`port ${port} (${name})`);
