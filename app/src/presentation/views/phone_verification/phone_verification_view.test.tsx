@@ -41,6 +41,17 @@ describe('PhoneVerificationView', () => {
     expect(road.firebase.checked).toEqual([]);
   });
 
+  it('while the code is checked the button reads Verifying, is busy and ignores taps', async () => {
+    const road = await onCodeScreen();
+    vi.spyOn(road.firebase, 'signInWithCredential').mockReturnValue(new Promise(() => {}));
+    typeCode('123456');
+    await tap(road.button('Verify'));
+    const busy = road.button('Verifying');
+    expect(busy.getAttribute('aria-disabled')).toBe('true');
+    await tap(busy);
+    expect(road.firebase.checked).toHaveLength(1);
+  });
+
   it('a wrong code shows the wrong-pin message and keeps the digits', async () => {
     const road = await onCodeScreen();
     typeCode('654321');
