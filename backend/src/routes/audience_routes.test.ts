@@ -19,21 +19,17 @@ describe('streamFractions', () => {
     }
   });
 
-  it('gives a source without streams zero and keeps each share within one unit', () => {
-    expect(streamFractions({ catalogue: 1, playlist: 1, album: 4, other: 0 })).toEqual({
-      catalogue: 0.1667,
-      playlist: 0.1667,
-      album: 0.6666,
-      other: 0,
-    });
-  });
-
-  it('gives four zeros when there were no streams', () => {
-    expect(streamFractions({ catalogue: 0, playlist: 0, album: 0, other: 0 })).toEqual({
-      catalogue: 0,
-      playlist: 0,
-      album: 0,
-      other: 0,
-    });
+  it.each([
+    // A source without streams stays at zero; each share is within one unit of its exact value.
+    [
+      { catalogue: 1, playlist: 1, album: 4, other: 0 },
+      { catalogue: 0.1667, playlist: 0.1667, album: 0.6666, other: 0 },
+    ],
+    [
+      { catalogue: 0, playlist: 0, album: 0, other: 0 },
+      { catalogue: 0, playlist: 0, album: 0, other: 0 },
+    ],
+  ])('gives %o the fractions %o', (counts, fractions) => {
+    expect(streamFractions(counts)).toEqual(fractions);
   });
 });
