@@ -14,6 +14,8 @@ const barStyle: CSSProperties = {
   bottom: `var(${SNACK_BAR_BOTTOM_PROPERTY}, 0px)`,
   zIndex: 1000,
   padding: '14px 16px',
+  // At the bottom edge of a notched phone the text stays clear of the home indicator.
+  paddingBottom: `calc(14px + max(0px, env(safe-area-inset-bottom, 0px) - var(${SNACK_BAR_BOTTOM_PROPERTY}, 0px)))`,
   textAlign: 'center',
   fontSize: 14,
   fontWeight: 400,
