@@ -8,7 +8,7 @@ import { routeGenerator, type NestedRouteRow } from './app_routes';
 import { withFirstEvent } from './first_event';
 import { NavigatorKey } from './navigator_key';
 import { detailRequestDate } from './route_args';
-import { ScreenArguments } from './screen_arguments';
+import { isInteger, ScreenArguments } from './screen_arguments';
 import { StackNavigator } from './stack_navigator';
 import { TRANSITION_MS } from './stack_view_model';
 
@@ -54,6 +54,12 @@ const rows = (): NestedRouteRow[] => [
     ),
   },
   {
+    name: '/needs_item',
+    screen: (args) => (
+      <log.Page label={`item ${args.require('item_id', isInteger, 'an integer')}`} />
+    ),
+  },
+  {
     name: '/unused_container',
     providers: () => [provide(DetailBloc, () => new DetailBloc())],
     screen: () => <log.Page label="plain" />,
@@ -83,6 +89,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('StackNavigator', () => {
@@ -122,6 +129,21 @@ describe('StackNavigator', () => {
     expect(screen.getByText('No route defined for /nowhere')).toBeTruthy();
     expect(navigator().top.name).toBeNull();
     expect(navigator().top.transition).toBe('plain');
+  });
+
+  it('a page that fails to draw shows the error look in its place; back and the pages below keep working', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { container } = renderNavigator();
+    act(() => void navigator().pushNamed('/needs_item'));
+    finishTransition();
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    expect(stackOf(container).map((page) => page.name)).toEqual(['/', '/needs_item']);
+
+    act(() => void navigator().pop());
+    finishTransition();
+    expect(screen.getByText('page home')).toBeTruthy();
+    act(() => void navigator().pushNamed('/needs_item', new ScreenArguments({ item_id: 3 })));
+    expect(screen.getByText('page item 3')).toBeTruthy();
   });
 
   it('uses the slide on every known route', () => {

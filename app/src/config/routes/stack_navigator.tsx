@@ -11,8 +11,9 @@ import {
 import { NavigatorController } from './navigator_controller';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorKey } from './navigator_key';
+import { PageErrorBoundary } from './page_error_boundary';
 import { RebuildContext } from './rebuild_context';
-import type { RouteFactory } from './route';
+import type { PageRoute, RouteFactory } from './route';
 import type { RouteObserver } from './route_observer';
 import { StackViewModel, type StackEntry } from './stack_view_model';
 import { createSwipeBack } from './swipe_back';
@@ -94,6 +95,11 @@ export function StackNavigator({
 
 type Swipe = ReturnType<typeof createSwipeBack>;
 
+/** Builds the page inside its error boundary, so that a failing build is caught there too. */
+function RouteBody({ route }: { route: PageRoute }) {
+  return route.build();
+}
+
 const PageHost = memo(
   function PageHost({
     entry,
@@ -115,7 +121,11 @@ const PageHost = memo(
         aria-hidden={hidden || leaving || undefined}
         inert={hidden || leaving}
       >
-        <RouteContext.Provider value={entry.route}>{entry.route.build()}</RouteContext.Provider>
+        <RouteContext.Provider value={entry.route}>
+          <PageErrorBoundary>
+            <RouteBody route={entry.route} />
+          </PageErrorBoundary>
+        </RouteContext.Provider>
         {swipe && (
           <div
             className="sv-edge"
