@@ -7,8 +7,6 @@ import {
   RemoteHomeDataLoading,
   type RemoteHomeDataState,
 } from '../../../bloc/blocs/home_data/remote_home_data_bloc';
-import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
-import { BottomBarHomeCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { routeObserver } from '../../../config/routes/app_router_paths';
 import { useCurrentRoute } from '../../../config/routes/navigator_context';
@@ -21,6 +19,7 @@ import {
 } from '../../../core/utils/status_bar_style';
 import { AppError } from '../../common/app_error';
 import { AppLoading } from '../../common/app_loading';
+import { useBottomBarRouteSync } from '../init/use_bottom_bar_route_sync';
 import { HomePageBody } from './home_page_body';
 import './home_page.css';
 
@@ -31,7 +30,8 @@ import './home_page.css';
 export function HomePageView() {
   const bloc = useBloc(RemoteHomeDataBloc);
   const state = useBlocState<RemoteHomeDataState>(bloc);
-  useHomePageRoute();
+  useBottomBarRouteSync(BottomBarPages.HOME);
+  useHeaderStatusBar();
   return (
     <div className="home-page">
       <div className="home-scroll">
@@ -60,30 +60,17 @@ function HomeContent({ state, onRetry }: { state: RemoteHomeDataState; onRetry: 
   return null;
 }
 
-/**
- * Keeps the bar and the home flag in step with what happens to this page's route, and the status
- * bar light over the blue header while the page shows.
- */
-function useHomePageRoute(): void {
+/** The status bar light over the blue header while the page shows, the light screens' otherwise. */
+function useHeaderStatusBar(): void {
   const route = useCurrentRoute();
-  const bottomBar = useBloc(BottomBarCubit);
-  const homeShowing = useBloc(BottomBarHomeCubit);
   useEffect(() => {
     const showHeaderStatusBar = () =>
       applyStatusBarStyle(getLightStatusBarStyle(cssColor(AppColors.indigo2)));
     showHeaderStatusBar();
     return routeObserver.subscribe(route, {
-      didPushNext: () => {
-        homeShowing.setPageShowing(false);
-        // Back to the light screens' style; the page that covers this one sets its own after.
-        applyStatusBarStyle(getStatusBarStyle());
-      },
-      didPop: () => homeShowing.setPageShowing(false),
-      didPopNext: () => {
-        bottomBar.changeScreen(BottomBarPages.HOME);
-        homeShowing.setPageShowing(true);
-        showHeaderStatusBar();
-      },
+      // The page that covers this one sets its own style after this.
+      didPushNext: () => applyStatusBarStyle(getStatusBarStyle()),
+      didPopNext: showHeaderStatusBar,
     });
-  }, [route, bottomBar, homeShowing]);
+  }, [route]);
 }

@@ -4,7 +4,7 @@ import type { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { routeObserver } from '../../../config/routes/app_router_paths';
 import { useCurrentRoute } from '../../../config/routes/navigator_context';
 import { useBloc } from '../../../core/bloc/react';
-import { usePageFlags } from './use_page_flags';
+import { pageFlagType } from './use_page_flags';
 
 /**
  * Keeps the bottom bar in step with a main page: covered or closed, its flag goes false; shown
@@ -14,10 +14,10 @@ import { usePageFlags } from './use_page_flags';
 export function useBottomBarRouteSync(page: BottomBarPages): void {
   const route = useCurrentRoute();
   const bar = useBloc(BottomBarCubit);
-  const flagOf = usePageFlags();
+  // Only this page's flag: a page never needs the others'.
+  const flag = useBloc(pageFlagType(page));
 
   useEffect(() => {
-    const flag = flagOf(page);
     return routeObserver.subscribe(route, {
       didPushNext: () => flag.setPageShowing(false),
       didPop: () => flag.setPageShowing(false),
@@ -26,5 +26,5 @@ export function useBottomBarRouteSync(page: BottomBarPages): void {
         flag.setPageShowing(true);
       },
     });
-  }, [route, bar, flagOf, page]);
+  }, [route, bar, flag, page]);
 }

@@ -31,3 +31,17 @@ export function usePageFlags(): (page: BottomBarPages) => PageShowingCubit {
     [home, releases, audiences, profile],
   );
 }
+
+/** The flag holder class of one main page. */
+export function pageFlagType(page: BottomBarPages): new () => PageShowingCubit {
+  switch (page) {
+    case BottomBarPages.HOME:
+      return BottomBarHomeCubit;
+    case BottomBarPages.RELEASES:
+      return BottomBarReleasesCubit;
+    case BottomBarPages.AUDIENCES:
+      return BottomBarAudiencesCubit;
+    case BottomBarPages.PROFILE:
+      return BottomBarProfileCubit;
+  }
+}
