@@ -12,6 +12,7 @@ import { freePort, waitForHttp } from './lib/ports';
 import { bin, REPO_ROOT } from './lib/repo_paths';
 import { run } from './lib/run';
 import { Service } from './lib/service';
+import { jsonReportArgs, sumReports } from './lib/test_counts';
 
 const E2E_CONFIG = 'app/vitest.e2e.config.ts';
 const CONTRACT_CONFIG = 'tests/contract/vitest.config.ts';
@@ -20,6 +21,8 @@ const failed: string[] = [];
 const services: Service[] = [];
 let emulator: RunningAuthEmulator | undefined;
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvanta-test-run-'));
+// Kept apart from the stack's folder, which is removed when the stack stops.
+const reportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sorvanta-test-reports-'));
 
 async function stopStack(): Promise<void> {
   for (const service of services.reverse()) await service.stop();
@@ -34,7 +37,10 @@ const interrupt = () => {
   if (interrupted) return;
   interrupted = true;
   console.error('\nInterrupted: stopping the test stack.');
-  void stopStack().then(() => process.exit(130));
+  void stopStack().then(() => {
+    fs.rmSync(reportDir, { recursive: true, force: true });
+    process.exit(130);
+  });
 };
 process.on('SIGINT', interrupt);
 process.on('SIGTERM', interrupt);
@@ -76,7 +82,12 @@ const emulatorEnv: NodeJS.ProcessEnv = emulator
   : {};
 
 // The backend tests sign in through this emulator.
-await step('unit and component tests', 'npx', ['vitest', 'run'], emulatorEnv);
+await step(
+  'unit and component tests',
+  'npx',
+  ['vitest', 'run', ...jsonReportArgs(reportDir, 'unit')],
+  emulatorEnv,
+);
 
 if (emulator && !interrupted) {
   console.log('\n=== test stack: backend, app build, app preview ===');
@@ -150,7 +161,8 @@ if (emulator && !interrupted) {
       60_000,
     );
     if (previewUp) {
-      await step('end-to-end tests', 'npx', ['vitest', 'run', '--config', E2E_CONFIG], {
+      const args = ['vitest', 'run', '--config', E2E_CONFIG, ...jsonReportArgs(reportDir, 'e2e')];
+      await step('end-to-end tests', 'npx', args, {
         ...stackEnv,
         E2E_APP_URL: appUrl,
       });
@@ -162,11 +174,20 @@ if (emulator && !interrupted) {
   if (backendUp && !interrupted) {
     // An end-to-end test that failed half-way may have left the fault switch on.
     await fetch(`${apiBaseUrl}__test__/fault`, { method: 'DELETE' }).catch(() => undefined);
-    await step('contract tests', 'npx', ['vitest', 'run', '--config', CONTRACT_CONFIG], stackEnv);
+    const args = ['vitest', 'run', '--config', CONTRACT_CONFIG];
+    await step(
+      'contract tests',
+      'npx',
+      [...args, ...jsonReportArgs(reportDir, 'contract')],
+      stackEnv,
+    );
   }
 }
 
 await stopStack();
+const counts = sumReports(reportDir);
+fs.rmSync(reportDir, { recursive: true, force: true });
+console.log(`\nTests: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
 if (failed.length > 0) {
   console.error(`\nFailed: ${failed.join(', ')}`);
   process.exit(1);
