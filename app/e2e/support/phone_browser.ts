@@ -1,8 +1,8 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { CHROMIUM_FLAGS, collectPageErrors, findChromium } from '../../test/helpers/browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { collectPageErrors, launchBrowser } from '../../test/helpers/browser';
 
 /** A phone-sized screen with touch: the app is made for 320-430 px wide phones. */
 export const PHONE = {
@@ -49,15 +49,11 @@ export async function openPhoneBrowser(
       JSON.stringify({ webkit: { webprefs: { default_font_size: options.defaultFontSize } } }),
     );
   }
-  const args = [...CHROMIUM_FLAGS];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const context = await chromium.launchPersistentContext(profileDir, {
-    executablePath: findChromium(),
-    headless: true,
-    args,
-    ...PHONE,
-    locale: 'en-US',
+  const browser = await launchBrowser({
+    profileDir,
+    contextOptions: { ...PHONE, locale: 'en-US' },
   });
+  const { context } = browser;
   const page = context.pages()[0] ?? (await context.newPage());
   const collected = collectPageErrors(page);
   const errors = () => collected.filter((line) => !tolerated.some((pattern) => pattern.test(line)));
@@ -71,9 +67,6 @@ export async function openPhoneBrowser(
       const seen = errors();
       if (seen.length > 0) throw new Error(`The page reported errors:\n${seen.join('\n')}`);
     },
-    async close() {
-      await context.close();
-      await rm(profileDir, { recursive: true, force: true });
-    },
+    close: () => browser.close(),
   };
 }
