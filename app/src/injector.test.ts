@@ -25,23 +25,9 @@ import { ProfileDataRepository } from './domain/repositories/profile_data_reposi
 import { SongDetailRepository } from './domain/repositories/song_detail_repository';
 import { SongsRepository } from './domain/repositories/songs_repository';
 import { UserAuthRepository } from './domain/repositories/user_auth_repository';
-import { CheckPhoneExistenceUseCase } from './domain/usecases/check_phone_existence_use_case';
-import { GetAlbumDetailUseCase } from './domain/usecases/get_album_detail_use_case';
-import { GetAlbumReleasesUseCase } from './domain/usecases/get_album_releases_use_case';
-import { GetAlbumSongsUseCase } from './domain/usecases/get_album_songs_use_case';
-import { GetAllSearchResultsUseCase } from './domain/usecases/get_all_search_results_use_case';
-import { GetAudiencesDataUseCase } from './domain/usecases/get_audiences_data_use_case';
-import { GetDedicatedSearchResultsUseCase } from './domain/usecases/get_dedicated_search_results_use_case';
-import { GetHomeDataUseCase } from './domain/usecases/get_home_data_use_case';
-import { GetPaymentHistoryUseCase } from './domain/usecases/get_payment_history_use_case';
-import { GetPlaylistDetailUseCase } from './domain/usecases/get_playlist_detail_use_case';
-import { GetPlaylistReleasesUseCase } from './domain/usecases/get_playlist_releases_use_case';
-import { GetPlaylistSongsUseCase } from './domain/usecases/get_playlist_songs_use_case';
-import { GetProfileDataUseCase } from './domain/usecases/get_profile_data_use_case';
-import { GetSongDetailUseCase } from './domain/usecases/get_song_detail_use_case';
 import { GetSongReleasesUseCase } from './domain/usecases/get_song_releases_use_case';
-import { UserAuthUseCase } from './domain/usecases/user_auth_use_case';
 import { initializeDependencies, injector } from './injector';
+import { useCaseTokens } from '../test/helpers/use_case_tokens';
 
 const wiring = [
   HttpClient,
@@ -66,22 +52,7 @@ const wiring = [
   DedicatedSearchRepository,
   PaymentHistoryRepository,
   ProfileDataRepository,
-  CheckPhoneExistenceUseCase,
-  UserAuthUseCase,
-  GetHomeDataUseCase,
-  GetSongReleasesUseCase,
-  GetAlbumReleasesUseCase,
-  GetPlaylistReleasesUseCase,
-  GetSongDetailUseCase,
-  GetAlbumDetailUseCase,
-  GetPlaylistDetailUseCase,
-  GetAlbumSongsUseCase,
-  GetPlaylistSongsUseCase,
-  GetAudiencesDataUseCase,
-  GetAllSearchResultsUseCase,
-  GetDedicatedSearchResultsUseCase,
-  GetPaymentHistoryUseCase,
-  GetProfileDataUseCase,
+  ...useCaseTokens,
 ];
 
 const services = [

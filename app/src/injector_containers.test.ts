@@ -74,23 +74,9 @@ import { UserAuthIdle } from './bloc/blocs/user_auth/user_auth_state';
 import { BlocProcessState } from './core/bloc/bloc_process_state';
 import { SongsRequestParams } from './core/params/songs_request_params';
 import { DataSuccess } from './core/resources/data_state';
-import { ServiceLocator, type Token } from './core/utils/service_locator';
-import { CheckPhoneExistenceUseCase } from './domain/usecases/check_phone_existence_use_case';
-import { GetAlbumDetailUseCase } from './domain/usecases/get_album_detail_use_case';
-import { GetAlbumReleasesUseCase } from './domain/usecases/get_album_releases_use_case';
-import { GetAlbumSongsUseCase } from './domain/usecases/get_album_songs_use_case';
-import { GetAllSearchResultsUseCase } from './domain/usecases/get_all_search_results_use_case';
-import { GetAudiencesDataUseCase } from './domain/usecases/get_audiences_data_use_case';
-import { GetDedicatedSearchResultsUseCase } from './domain/usecases/get_dedicated_search_results_use_case';
-import { GetHomeDataUseCase } from './domain/usecases/get_home_data_use_case';
-import { GetPaymentHistoryUseCase } from './domain/usecases/get_payment_history_use_case';
-import { GetPlaylistDetailUseCase } from './domain/usecases/get_playlist_detail_use_case';
-import { GetPlaylistReleasesUseCase } from './domain/usecases/get_playlist_releases_use_case';
-import { GetPlaylistSongsUseCase } from './domain/usecases/get_playlist_songs_use_case';
-import { GetProfileDataUseCase } from './domain/usecases/get_profile_data_use_case';
-import { GetSongDetailUseCase } from './domain/usecases/get_song_detail_use_case';
 import { GetSongReleasesUseCase } from './domain/usecases/get_song_releases_use_case';
-import { UserAuthUseCase } from './domain/usecases/user_auth_use_case';
+import { ServiceLocator, type Token } from './core/utils/service_locator';
+import { useCaseTokens } from '../test/helpers/use_case_tokens';
 import { registerContainers } from './injector_containers';
 import { FakeUseCase } from '../test/helpers/fake_use_case';
 import { songPage } from '../test/helpers/release_fixtures';
@@ -124,30 +110,11 @@ const containers: [Token<Container>, Token<unknown>][] = [
   [RemoteProfileDataBloc, RemoteProfileDataLoading],
 ];
 
-const useCases: Token<unknown>[] = [
-  CheckPhoneExistenceUseCase,
-  UserAuthUseCase,
-  GetHomeDataUseCase,
-  GetSongReleasesUseCase,
-  GetAlbumReleasesUseCase,
-  GetPlaylistReleasesUseCase,
-  GetSongDetailUseCase,
-  GetAlbumDetailUseCase,
-  GetPlaylistDetailUseCase,
-  GetAlbumSongsUseCase,
-  GetPlaylistSongsUseCase,
-  GetAudiencesDataUseCase,
-  GetAllSearchResultsUseCase,
-  GetDedicatedSearchResultsUseCase,
-  GetPaymentHistoryUseCase,
-  GetProfileDataUseCase,
-];
-
 /** A locator holding a fake in place of every use case, then the containers. */
 function wired() {
   const locator = new ServiceLocator();
   const fakes = new Map<Token<unknown>, FakeUseCase<unknown, unknown>>();
-  for (const token of useCases) {
+  for (const token of useCaseTokens) {
     const fake = new FakeUseCase<unknown, unknown>();
     fakes.set(token, fake);
     locator.registerSingleton(token, fake);
@@ -167,7 +134,10 @@ const params = new SongsRequestParams({
 describe('registerContainers', () => {
   it('registers every container, in order, after the use cases', () => {
     const { locator } = wired();
-    expect(locator.tokens).toEqual([...useCases, ...containers.map(([container]) => container)]);
+    expect(locator.tokens).toEqual([
+      ...useCaseTokens,
+      ...containers.map(([container]) => container),
+    ]);
   });
 
   it.each(containers.map(([container, initial]) => [container.name, container, initial] as const))(
