@@ -6,6 +6,12 @@ export class ScreenArguments {
     return this.arguments_[key];
   }
 
+  /** The text under `key`, or the empty text when there is none. */
+  text(key: string): string {
+    const value = this.arguments_[key];
+    return typeof value === 'string' ? value : '';
+  }
+
   has(key: string): boolean {
     return Object.prototype.hasOwnProperty.call(this.arguments_, key);
   }

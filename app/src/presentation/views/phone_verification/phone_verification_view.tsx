@@ -27,17 +27,12 @@ import { withoutDashes } from '../phone_input/phone_input_view';
 import { CustomPinInput, PIN_LENGTH } from './custom_pin_input';
 import { ResendButton } from './resend_button';
 
-const text = (args: ScreenArguments, key: string) => {
-  const value = args.get(key);
-  return typeof value === 'string' ? value : '';
-};
-
 function verificationArguments(args: ScreenArguments) {
   const token = args.get('resendToken');
   return {
-    phoneNumber: text(args, 'phoneNumber'),
-    countryCode: text(args, 'countryCode'),
-    verificationId: text(args, 'verificationId'),
+    phoneNumber: args.text('phoneNumber'),
+    countryCode: args.text('countryCode'),
+    verificationId: args.text('verificationId'),
     resendToken: typeof token === 'number' ? token : undefined,
   };
 }
