@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readBoxValue, writeBoxValue } from '../../../test/helpers/box_values';
 import { openTempStore, type TempStore } from '../../../test/helpers/temp_hive';
 import { BoxValueReader } from '../../data/datasources/local/box_store/box_value_reader';
-import { BoxValueWriter } from '../../data/datasources/local/box_store/box_value_writer';
 import { ByteReader } from '../../data/datasources/local/box_store/byte_reader';
-import { ByteWriter } from '../../data/datasources/local/box_store/byte_writer';
 import { TypedValue } from '../../data/datasources/local/box_store/type_adapter';
 import { Album } from './album';
 import { Artist } from './artist';
@@ -25,15 +24,8 @@ beforeAll(async () => {
 });
 afterAll(() => temp.dispose());
 
-function write(value: unknown): Uint8Array {
-  const bytes = new ByteWriter();
-  new BoxValueWriter(bytes, temp.store.registry).writeValue(value);
-  return bytes.bytes().slice();
-}
-
-function read(bytes: Uint8Array): unknown {
-  return new BoxValueReader(new ByteReader(bytes), temp.store.registry).readValue();
-}
+const write = (value: unknown) => writeBoxValue(temp.store.registry, value);
+const read = (bytes: Uint8Array) => readBoxValue(temp.store.registry, bytes);
 
 const text = (id: number): SorvantaLanguage =>
   new SorvantaLanguage(id, `en ${id}`, `አማ ${id}`, 'oro', 'tig');

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { readBoxValue, writeBoxValue } from '../../../test/helpers/box_values';
 import { openTempStore, type TempStore } from '../../../test/helpers/temp_hive';
 import { decoded, songJson } from '../../../test/helpers/record_json';
 import { BoxValueReader } from '../../data/datasources/local/box_store/box_value_reader';
-import { BoxValueWriter } from '../../data/datasources/local/box_store/box_value_writer';
 import { ByteReader } from '../../data/datasources/local/box_store/byte_reader';
-import { ByteWriter } from '../../data/datasources/local/box_store/byte_writer';
 import { SongModel } from '../../data/models/song_model';
 import { ProductDollarPrice } from './product_dollar_price';
 import { Song } from './song';
@@ -35,15 +34,8 @@ function song(price: ProductDollarPrice | undefined): Song {
   );
 }
 
-function write(value: unknown): Uint8Array {
-  const bytes = new ByteWriter();
-  new BoxValueWriter(bytes, temp.store.registry).writeValue(value);
-  return bytes.bytes().slice();
-}
-
-function read(bytes: Uint8Array): unknown {
-  return new BoxValueReader(new ByteReader(bytes), temp.store.registry).readValue();
-}
+const write = (value: unknown) => writeBoxValue(temp.store.registry, value);
+const read = (bytes: Uint8Array) => readBoxValue(temp.store.registry, bytes);
 
 /** The byte offsets of the song payload's index/value pairs, found by reading it field by field. */
 function pairOffsets(bytes: Uint8Array): number[] {
