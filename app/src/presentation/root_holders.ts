@@ -10,11 +10,11 @@ import {
 } from '../bloc/cubits/bottom_bar_page_flags';
 import { ConnectivityCubit } from '../bloc/cubits/connectivity_cubit';
 import { LanguageCubit } from '../bloc/cubits/language_cubit';
-import { provide, type ProviderSpec } from '../core/bloc/react';
+import { provide, type ProviderDefinition } from '../core/bloc/react';
 import { injector } from '../injector';
 
 /** The ten holders that live for the whole run, each made on its first lookup. */
-export function rootHolders(): readonly ProviderSpec[] {
+export function rootHolders(): readonly ProviderDefinition[] {
   return [
     provide(BottomBarCubit, () => new BottomBarCubit()),
     provide(BottomBarHomeCubit, () => new BottomBarHomeCubit()),

@@ -6,7 +6,7 @@ import { RebuildContext } from '../config/routes/rebuild_context';
 import { rootRouteFactory } from '../config/routes/root_routes';
 import { StackNavigator } from '../config/routes/stack_navigator';
 import { attachNavigator, systemBack } from '../config/routes/system_back';
-import { MultiBlocProvider, useBloc, useBlocState, type ProviderSpec } from '../core/bloc/react';
+import { MultiBlocProvider, useBloc, useBlocState, type ProviderDefinition } from '../core/bloc/react';
 import { AppLauncherUtil } from '../core/utils/app_launcher_util';
 import { Languages } from '../domain/entities/languages';
 import { showAppSnackBar } from './common/app_snack_bar';
@@ -20,7 +20,7 @@ export const LINK_COPIED = 'Link copied';
  * The root: the holders of the whole run, then the application, drawn again in full whenever
  * the language changes.
  */
-export function SorvantaArtist({ holders }: { holders?: readonly ProviderSpec[] }) {
+export function SorvantaArtist({ holders }: { holders?: readonly ProviderDefinition[] }) {
   // Tests hand in their own holders; the app always uses the real ones.
   const [providers] = useState(() => holders ?? rootHolders());
   return (

@@ -6,10 +6,10 @@ import {
   BottomBarProfileCubit,
   BottomBarReleasesCubit,
 } from '../../src/bloc/cubits/bottom_bar_page_flags';
-import { provide, type ProviderSpec } from '../../src/core/bloc/react';
+import { provide, type ProviderDefinition } from '../../src/core/bloc/react';
 
 /** The bar holders of the root, fresh for each test. */
-export function barHolders(): ProviderSpec[] {
+export function barHolders(): ProviderDefinition[] {
   return [
     provide(BottomBarCubit, () => new BottomBarCubit()),
     provide(BottomBarHomeCubit, () => new BottomBarHomeCubit()),

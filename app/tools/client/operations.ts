@@ -8,7 +8,7 @@ import { ReleasesApiService } from '../../src/data/datasources/remote/releases_a
 
 export type ArgumentKind = 'text' | 'integer';
 
-export interface ArgumentSpec {
+export interface ArgumentDefinition {
   readonly name: string;
   readonly kind: ArgumentKind;
   readonly required: boolean;
@@ -27,7 +27,7 @@ export interface Services {
 
 export interface Operation {
   readonly name: string;
-  readonly arguments: readonly ArgumentSpec[];
+  readonly arguments: readonly ArgumentDefinition[];
   /** Whether the operation sends "Authorization" (from `--token`). */
   readonly takesToken: boolean;
   run(
@@ -48,14 +48,18 @@ export function buildServices(baseUrl: string): Services {
   };
 }
 
-const text = (name: string, required = true): ArgumentSpec => ({ name, kind: 'text', required });
-const integer = (name: string, required = true): ArgumentSpec => ({
+const text = (name: string, required = true): ArgumentDefinition => ({
+  name,
+  kind: 'text',
+  required,
+});
+const integer = (name: string, required = true): ArgumentDefinition => ({
   name,
   kind: 'integer',
   required,
 });
 
-// Arguments are read only after they were checked against the operation's specs.
+// Arguments are read only after they were checked against the operation's definitions.
 const t = (args: Arguments, name: string) => args[name] as string;
 const i = (args: Arguments, name: string) => args[name] as number;
 const ot = (args: Arguments, name: string) => args[name] as string | undefined;

@@ -40,15 +40,19 @@ export function parseArguments(argv: readonly string[]): Invocation | null {
   }
 
   const args: Record<string, string | number | undefined> = {};
-  for (const spec of operation.arguments) {
-    const raw = given.get(spec.name);
+  for (const argument of operation.arguments) {
+    const raw = given.get(argument.name);
     if (raw === undefined) {
-      if (spec.required) throw new UsageError(`${operation.name} needs --${spec.name}.`);
+      if (argument.required) throw new UsageError(`${operation.name} needs --${argument.name}.`);
       continue;
     }
-    args[spec.name] = spec.kind === 'integer' ? integer(spec.name, raw) : raw;
+    args[argument.name] = argument.kind === 'integer' ? integer(argument.name, raw) : raw;
   }
-  const known = new Set(['base-url', 'token', ...operation.arguments.map((spec) => spec.name)]);
+  const known = new Set([
+    'base-url',
+    'token',
+    ...operation.arguments.map((argument) => argument.name),
+  ]);
   const unknown = [...given.keys()].filter((key) => !known.has(key));
   if (unknown.length > 0) {
     throw new UsageError(
@@ -77,9 +81,9 @@ export function usage(): string {
     'Operations:',
   ];
   for (const operation of operations) {
-    const args = operation.arguments.map((spec) => {
-      const option = `--${spec.name} <${spec.kind}>`;
-      return spec.required ? option : `[${option}]`;
+    const args = operation.arguments.map((argument) => {
+      const option = `--${argument.name} <${argument.kind}>`;
+      return argument.required ? option : `[${option}]`;
     });
     if (operation.takesToken) args.push('[--token TEXT]');
     lines.push(`  ${operation.name} ${args.join(' ')}`.trimEnd());

@@ -66,8 +66,8 @@ interface Member<E, S> {
 
 type AnyMember = Member<unknown, unknown>;
 
-function member<E, S>(spec: Member<E, S>): AnyMember {
-  return spec as unknown as AnyMember;
+function member<E, S>(row: Member<E, S>): AnyMember {
+  return row as unknown as AnyMember;
 }
 
 const songsParams = new SongsRequestParams({ ...listFields, sortBy: 'STREAM' });
@@ -311,33 +311,33 @@ const members: [string, AnyMember][] = [
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function run(spec: AnyMember, answer: (useCase: FakeUseCase<unknown, unknown>) => void) {
+async function run(member: AnyMember, answer: (useCase: FakeUseCase<unknown, unknown>) => void) {
   const useCase = new FakeUseCase<unknown, unknown>();
   answer(useCase);
-  const bloc = spec.create(useCase as FakeUseCase<never, never>);
+  const bloc = member.create(useCase as FakeUseCase<never, never>);
   const initial = bloc.state;
   const seen: unknown[] = [];
   bloc.subscribe((state) => seen.push(state));
-  bloc.add(spec.event);
+  bloc.add(member.event);
   await flush();
   return { initial, seen, calls: useCase.calls };
 }
 
-describe.each(members)('%s', (_name, spec) => {
+describe.each(members)('%s', (_name, member) => {
   it('starts in its initial state and loads with the request record built from the event', async () => {
-    const { initial, calls } = await run(spec, (useCase) => useCase.answer(new DataSuccess()));
-    expect(initial).toStrictEqual(spec.initial);
-    expect(calls).toStrictEqual([spec.params]);
+    const { initial, calls } = await run(member, (useCase) => useCase.answer(new DataSuccess()));
+    expect(initial).toStrictEqual(member.initial);
+    expect(calls).toStrictEqual([member.params]);
   });
 
   it('emits loading then done with the record', async () => {
-    const { seen } = await run(spec, (useCase) => useCase.answer(new DataSuccess(spec.data)));
-    expect(seen).toStrictEqual([spec.loading, spec.done]);
+    const { seen } = await run(member, (useCase) => useCase.answer(new DataSuccess(member.data)));
+    expect(seen).toStrictEqual([member.loading, member.done]);
   });
 
   it('emits loading then its error state for a failed load', async () => {
-    const { seen } = await run(spec, (useCase) => useCase.answer(new DataFailed(error)));
-    expect(seen).toStrictEqual([spec.loading, spec.error]);
+    const { seen } = await run(member, (useCase) => useCase.answer(new DataFailed(error)));
+    expect(seen).toStrictEqual([member.loading, member.error]);
   });
 });
 

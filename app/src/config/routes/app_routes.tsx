@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MultiBlocProvider, type ProviderSpec } from '../../core/bloc/react';
+import { MultiBlocProvider, type ProviderDefinition } from '../../core/bloc/react';
 import { FallbackPage } from './fallback_page';
 import { nestedRoutes } from './nested_routes';
 import { PageRoute, type RouteSettings } from './route';
@@ -10,7 +10,7 @@ import type { ScreenArguments } from './screen_arguments';
 export interface NestedRouteRow {
   readonly name: string;
   /** The route's containers; each is created, and sent its first event, on its first lookup. */
-  readonly providers?: (args: ScreenArguments) => readonly ProviderSpec[];
+  readonly providers?: (args: ScreenArguments) => readonly ProviderDefinition[];
   readonly screen: (args: ScreenArguments) => ReactNode;
 }
 

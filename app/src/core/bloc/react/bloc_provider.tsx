@@ -8,7 +8,7 @@ import {
 } from './provider_scope';
 
 /** What one provider offers: the type it is looked up by and how to build it. */
-export interface ProviderSpec<T extends Closable = Closable> {
+export interface ProviderDefinition<T extends Closable = Closable> {
   type: ProvidedType<T>;
   /** Runs on the first lookup below the provider; a route's first event is added here. */
   create: () => T;
@@ -20,7 +20,7 @@ export function provide<T extends Closable>(
   type: ProvidedType<T>,
   create: () => T,
   owned = true,
-): ProviderSpec<T> {
+): ProviderDefinition<T> {
   return { type, create, owned };
 }
 
@@ -32,14 +32,17 @@ export function MultiBlocProvider({
   providers,
   children,
 }: {
-  providers: readonly ProviderSpec[];
+  providers: readonly ProviderDefinition[];
   children?: ReactNode;
 }) {
   const parent = useContext(ProviderScopeContext);
-  // The specs of the first render are the ones used: a provider never swaps its values.
+  // The definitions of the first render are the ones used: a provider never swaps its values.
   const [scope] = useState<ProviderScope>(() => ({
     parent,
-    entries: providers.map((spec) => new LazyInstance(spec.type, spec.create, spec.owned ?? true)),
+    entries: providers.map(
+      (definition) =>
+        new LazyInstance(definition.type, definition.create, definition.owned ?? true),
+    ),
   }));
   useCloseOnLeave(scope);
   return <ProviderScopeContext.Provider value={scope}>{children}</ProviderScopeContext.Provider>;
@@ -50,9 +53,9 @@ export function BlocProvider<T extends Closable>({
   create,
   owned,
   children,
-}: ProviderSpec<T> & { children?: ReactNode }) {
+}: ProviderDefinition<T> & { children?: ReactNode }) {
   return (
-    <MultiBlocProvider providers={[{ type, create, owned } as ProviderSpec]}>
+    <MultiBlocProvider providers={[{ type, create, owned } as ProviderDefinition]}>
       {children}
     </MultiBlocProvider>
   );

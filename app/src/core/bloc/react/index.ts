@@ -1,3 +1,3 @@
-export { BlocProvider, MultiBlocProvider, provide, type ProviderSpec } from './bloc_provider';
+export { BlocProvider, MultiBlocProvider, provide, type ProviderDefinition } from './bloc_provider';
 export { useBloc, useBlocListener, useBlocState, useProvidedState } from './bloc_hooks';
 export type { Closable, ProvidedType } from './provider_scope';

@@ -4,7 +4,7 @@ import type { TransportRequest } from '../../../core/resources/transport_error';
 export type QueryValue = string | number | bigint | undefined;
 
 /** What one service operation asks for, before it is turned into a request. */
-export interface ApiRequestSpec {
+export interface ApiRequestShape {
   readonly method: 'GET' | 'POST';
   readonly path: string;
   /** Query entries in the order they are sent. */
@@ -22,17 +22,17 @@ export interface ApiRequest extends TransportRequest {
 }
 
 /** The single place where a service operation becomes a URL, headers and body. */
-export function buildApiRequest(baseUrl: string, spec: ApiRequestSpec): ApiRequest {
+export function buildApiRequest(baseUrl: string, shape: ApiRequestShape): ApiRequest {
   const authorization =
-    spec.authorization === undefined || spec.authorization === null
+    shape.authorization === undefined || shape.authorization === null
       ? undefined
-      : { Authorization: spec.authorization };
-  const headers = mergeHeaders(spec.headers, authorization);
+      : { Authorization: shape.authorization };
+  const headers = mergeHeaders(shape.headers, authorization);
   return {
-    method: spec.method,
-    url: joinUrl(baseUrl, spec.path) + queryString(spec.query ?? []),
+    method: shape.method,
+    url: joinUrl(baseUrl, shape.path) + queryString(shape.query ?? []),
     headers,
-    body: spec.form === undefined ? undefined : formData(spec.form),
+    body: shape.form === undefined ? undefined : formData(shape.form),
   };
 }
 

@@ -1,7 +1,7 @@
 import type { JsonValue } from '../../models/json/json_value';
 import type { HttpClient } from './http_client';
 import { HttpResponse } from './http_response';
-import { buildApiRequest, type ApiRequestSpec } from './api_request';
+import { buildApiRequest, type ApiRequestShape } from './api_request';
 
 /** Turns the decoded body into a record; throws a `JsonReadError` on a bad shape. */
 export type BodyReader<T> = (json: JsonValue) => T;
@@ -18,10 +18,10 @@ export abstract class ApiService {
   ) {}
 
   protected async fetchRecord<T>(
-    spec: ApiRequestSpec,
+    shape: ApiRequestShape,
     read: BodyReader<T>,
   ): Promise<HttpResponse<T>> {
-    const response = await this.client.send(buildApiRequest(this.baseUrl, spec));
+    const response = await this.client.send(buildApiRequest(this.baseUrl, shape));
     // An empty body reads as null, so the reader refuses it as a shape error.
     return new HttpResponse(response, () => read(response.body ?? null));
   }

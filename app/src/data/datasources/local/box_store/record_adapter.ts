@@ -45,7 +45,7 @@ export const listField = (name: string, elementType: RecordClass<unknown>): Reco
   optional: false,
 });
 
-export interface RecordAdapterSpec<T> {
+export interface RecordAdapterDefinition<T> {
   readonly typeId: number;
   readonly type: RecordClass<T>;
   /** Field list in index order; each name is the record's property of that field. */
@@ -60,15 +60,15 @@ export interface RecordAdapterSpec<T> {
  * lets a repeated index win, ignores unknown indices and fails with a `TypeError` on a
  * missing required field or a value of the wrong kind.
  */
-export function recordAdapter<T>(spec: RecordAdapterSpec<T>): TypeAdapter<T> {
-  const typeName = spec.type.name;
+export function recordAdapter<T>(definition: RecordAdapterDefinition<T>): TypeAdapter<T> {
+  const typeName = definition.type.name;
   return {
-    typeId: spec.typeId,
+    typeId: definition.typeId,
     typeName,
-    type: spec.type,
+    type: definition.type,
     write(writer: BoxValueWriter, value: T): void {
-      writer.writeByte(spec.fields.length);
-      spec.fields.forEach((field, index) => {
+      writer.writeByte(definition.fields.length);
+      definition.fields.forEach((field, index) => {
         writer.writeByte(index);
         writeField(writer, field, (value as Record<string, unknown>)[field.name], typeName);
       });
@@ -80,8 +80,10 @@ export function recordAdapter<T>(spec: RecordAdapterSpec<T>): TypeAdapter<T> {
         const index = reader.readByte();
         stored.set(index, reader.readTagged());
       }
-      return spec.build(
-        spec.fields.map((field, index) => readField(field, index, stored.get(index), typeName)),
+      return definition.build(
+        definition.fields.map((field, index) =>
+          readField(field, index, stored.get(index), typeName),
+        ),
       );
     },
   };
