@@ -6,7 +6,12 @@ import { RebuildContext } from '../config/routes/rebuild_context';
 import { rootRouteFactory } from '../config/routes/root_routes';
 import { StackNavigator } from '../config/routes/stack_navigator';
 import { attachNavigator, systemBack } from '../config/routes/system_back';
-import { MultiBlocProvider, useBloc, useBlocState, type ProviderDefinition } from '../core/bloc/react';
+import {
+  MultiBlocProvider,
+  useBloc,
+  useBlocState,
+  type ProviderDefinition,
+} from '../core/bloc/react';
 import { AppLauncherUtil } from '../core/utils/app_launcher_util';
 import { Languages } from '../domain/entities/languages';
 import { showAppSnackBar } from './common/app_snack_bar';

@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { FirebaseAuthBloc } from '../../src/bloc/blocs/firebase_auth/firebase_auth_bloc';
 import { PhoneExistenceBloc } from '../../src/bloc/blocs/phone_existence/phone_existence_bloc';
 import { NavigatorKey } from '../../src/config/routes/navigator_key';
-import { PageRoute, type RouteSettings } from '../../src/config/routes/route';
-import { screenArguments } from '../../src/config/routes/route_args';
+import { defineRoute } from '../../src/config/routes/route_row';
+import { routeTable } from '../../src/config/routes/route_table';
 import { StackNavigator } from '../../src/config/routes/stack_navigator';
 import { MultiBlocProvider, provide } from '../../src/core/bloc/react';
 import type { PhoneExistsRequestParams } from '../../src/core/params/phone_exists_request_params';
@@ -131,13 +131,20 @@ export function renderSignInRoad(hive: AppHiveService, now: () => number = Date.
   vi.spyOn(appSnackBarMessenger, 'showSnackBar').mockImplementation((bar) => {
     snackBars.push(bar.message);
   });
-  const routes = (settings: RouteSettings) =>
-    new PageRoute(settings, () => {
-      const args = screenArguments(settings.arguments);
-      if (settings.name === '/phone_input') return <PhoneInputView />;
-      if (settings.name === '/phone_verification') return <PhoneVerificationView args={args} />;
-      return <pre data-testid="sign-in-args">{JSON.stringify(args.arguments_)}</pre>;
-    });
+  const routes = routeTable(
+    [
+      defineRoute({ name: '/phone_input', screen: () => <PhoneInputView /> }),
+      defineRoute({
+        name: '/phone_verification',
+        screen: (args) => <PhoneVerificationView args={args} />,
+      }),
+      defineRoute({
+        name: '/sign_in_page',
+        screen: (args) => <pre data-testid="sign-in-args">{JSON.stringify(args)}</pre>,
+      }),
+    ],
+    'plain',
+  );
   const holders = [
     provide(PhoneExistenceBloc, () => new PhoneExistenceBloc(phoneCheck)),
     provide(FirebaseAuthBloc, () => new FirebaseAuthBloc({ auth: firebase, stores: hive, now })),

@@ -10,7 +10,7 @@ export interface BottomBarPageInfo {
   readonly page: BottomBarPages;
   readonly position: number;
   /** The nested route the bar opens. */
-  readonly route: string;
+  readonly route: '/' | '/artist_songs' | '/artist_audience' | '/profile_page';
   /** String key of the label. */
   readonly labelKey: 'home' | 'releases' | 'audience' | 'profile';
 }

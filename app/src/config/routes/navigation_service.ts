@@ -1,5 +1,5 @@
 import { withName, type NavigatorController } from './navigator_controller';
-import { ScreenArguments } from './screen_arguments';
+import type { PushArgs, RouteName } from './route_params';
 
 /** One way for screens to open routes on the navigator they sit in (see `useNavigator`). */
 export class NavigationService {
@@ -7,16 +7,21 @@ export class NavigationService {
 
   private constructor() {}
 
-  navigateTo(routeName: string, navigator: NavigatorController): void {
-    navigator.pushNamed(routeName);
+  navigateTo<N extends RouteName>(
+    routeName: N,
+    navigator: NavigatorController,
+    ...args: PushArgs<N>
+  ): void {
+    navigator.pushNamed(routeName, ...args);
   }
 
-  navigateToWithArgs(
-    routeName: string,
+  /** The same as `navigateTo`, for a route that takes arguments. */
+  navigateToWithArgs<N extends RouteName>(
+    routeName: N,
     navigator: NavigatorController,
-    args: Record<string, unknown>,
+    ...args: PushArgs<N>
   ): void {
-    navigator.pushNamed(routeName, new ScreenArguments(args));
+    navigator.pushNamed(routeName, ...args);
   }
 
   /** Opens the main frame after a login, dropping the sign-in road below it. */

@@ -2,13 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorController, withName } from './navigator_controller';
 import { PageRoute, type RouteSettings } from './route';
 import { RouteObserver } from './route_observer';
+import type { RouteName } from './route_params';
+import { ScreenArguments } from './screen_arguments';
+import { song } from '../../../test/helpers/release_fixtures';
 
 const factory = (settings: RouteSettings) => new PageRoute(settings, () => null);
 
-function navigatorWith(...names: string[]) {
+type PlainRoute = '/' | '/artist_songs' | '/artist_audience' | '/settings' | '/search_releases';
+
+function navigatorWith(...names: PlainRoute[]) {
   const observer = new RouteObserver();
   const [first, ...rest] = names;
-  const navigator = new NavigatorController(factory, first ?? '/', observer);
+  const navigator = new NavigatorController(factory, first ?? ('/' as RouteName), observer);
   for (const name of rest) navigator.pushNamed(name);
   return { navigator, observer };
 }
@@ -19,27 +24,27 @@ describe('NavigatorController', () => {
   it.each([
     {
       what: 'push adds on top',
-      run: (n: NavigatorController) => n.pushNamed('/b'),
-      stack: ['/', '/a', '/b'],
+      run: (n: NavigatorController) => n.pushNamed('/artist_audience'),
+      stack: ['/', '/artist_songs', '/artist_audience'],
     },
     { what: 'pop closes the top', run: (n: NavigatorController) => n.pop(), stack: ['/'] },
     {
       what: 'push-replacement drops the current top',
-      run: (n: NavigatorController) => n.pushReplacementNamed('/b'),
-      stack: ['/', '/b'],
+      run: (n: NavigatorController) => n.pushReplacementNamed('/artist_audience'),
+      stack: ['/', '/artist_audience'],
     },
     {
       what: 'push-and-remove-until keeps the nearest accepted route',
-      run: (n: NavigatorController) => n.pushNamedAndRemoveUntil('/c', withName('/')),
-      stack: ['/', '/c'],
+      run: (n: NavigatorController) => n.pushNamedAndRemoveUntil('/settings', withName('/')),
+      stack: ['/', '/settings'],
     },
     {
       what: 'push-and-remove-until with nothing accepted leaves the new route alone',
-      run: (n: NavigatorController) => n.pushNamedAndRemoveUntil('/c', () => false),
-      stack: ['/c'],
+      run: (n: NavigatorController) => n.pushNamedAndRemoveUntil('/settings', () => false),
+      stack: ['/settings'],
     },
   ])('$what', ({ run, stack }) => {
-    const { navigator } = navigatorWith('/', '/a');
+    const { navigator } = navigatorWith('/', '/artist_songs');
     run(navigator);
     expect(names(navigator)).toEqual(stack);
   });
@@ -52,15 +57,31 @@ describe('NavigatorController', () => {
   });
 
   it('keeps the most recent of several routes of the accepted name', () => {
-    const { navigator } = navigatorWith('/', '/x', '/', '/y');
-    navigator.pushNamedAndRemoveUntil('/z', withName('/'));
-    expect(names(navigator)).toEqual(['/', '/x', '/', '/z']);
+    const { navigator } = navigatorWith('/', '/artist_songs', '/', '/search_releases');
+    navigator.pushNamedAndRemoveUntil('/settings', withName('/'));
+    expect(names(navigator)).toEqual(['/', '/artist_songs', '/', '/settings']);
   });
 
   it('passes the arguments on to the route settings', () => {
     const { navigator } = navigatorWith('/');
-    const route = navigator.pushNamed('/detail', { id: 7 });
-    expect(route.settings).toEqual({ name: '/detail', arguments: { id: 7 } });
+    const args = { item_id: 7, song: song(7) };
+    const route = navigator.pushNamed('/song_detail', args);
+    expect(route.settings).toEqual({ name: '/song_detail', arguments: new ScreenArguments(args) });
+  });
+
+  it('refuses, at type check, a push whose arguments do not match its route', () => {
+    const { navigator } = navigatorWith('/');
+    const checked = () => {
+      // @ts-expect-error "item_id" is a number, never a text
+      navigator.pushNamed('/song_detail', { item_id: '7', song: song(7) });
+      // @ts-expect-error the song detail cannot be opened without its song
+      navigator.pushNamed('/song_detail', { item_id: 7 });
+      // @ts-expect-error a route without arguments takes none
+      navigator.pushNamed('/settings', { item_id: 7 });
+      // @ts-expect-error only the names of the route table can be pushed
+      navigator.pushNamed('/nowhere');
+    };
+    expect(checked).toBeTypeOf('function');
   });
 });
 
@@ -73,7 +94,7 @@ describe('RouteObserver', () => {
       didPushNext: () => heard.push('home covered'),
       didPopNext: () => heard.push('home shown again'),
     });
-    const detail = navigator.pushNamed('/detail');
+    const detail = navigator.pushNamed('/settings');
     observer.subscribe(detail, { didPop: () => heard.push('detail closed') });
     navigator.pop();
     expect(heard).toEqual(['home covered', 'detail closed', 'home shown again']);
@@ -94,7 +115,7 @@ describe('RouteObserver', () => {
       didPushNext: () => heard.push('covered'),
     });
     unsubscribe();
-    navigator.pushNamed('/a');
+    navigator.pushNamed('/settings');
     expect(heard).toEqual([]);
   });
 });

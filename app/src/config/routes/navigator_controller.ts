@@ -1,5 +1,7 @@
 import type { PageRoute, RouteFactory, RouteSettings } from './route';
 import type { RouteObserver } from './route_observer';
+import type { PushArgs, RouteName } from './route_params';
+import { ScreenArguments } from './screen_arguments';
 
 export type RoutePredicate = (route: PageRoute) => boolean;
 
@@ -19,7 +21,7 @@ export class NavigatorController {
 
   constructor(
     private readonly routeFactory: RouteFactory,
-    initialRoute: string,
+    initialRoute: RouteName,
     private readonly observer?: RouteObserver,
   ) {
     this.#routes = [routeFactory({ name: initialRoute })];
@@ -44,8 +46,8 @@ export class NavigatorController {
     };
   }
 
-  pushNamed(name: string, args?: unknown): PageRoute {
-    return this.push(this.#make(name, args));
+  pushNamed<N extends RouteName>(name: N, ...args: PushArgs<N>): PageRoute {
+    return this.push(this.#make(name, args[0]));
   }
 
   push(route: PageRoute): PageRoute {
@@ -65,8 +67,8 @@ export class NavigatorController {
   }
 
   /** Pushes `name` and drops the current top in one step: the old one never shows again. */
-  pushReplacementNamed(name: string, args?: unknown): PageRoute {
-    const route = this.#make(name, args);
+  pushReplacementNamed<N extends RouteName>(name: N, ...args: PushArgs<N>): PageRoute {
+    const route = this.#make(name, args[0]);
     const previous = this.top;
     this.#set([...this.#routes.slice(0, -1), route]);
     this.observer?.didPush(route, previous);
@@ -77,8 +79,12 @@ export class NavigatorController {
    * Pushes `name` and removes the routes below it down to the nearest one `keep` accepts (that
    * one stays); when none is accepted, every route below is removed.
    */
-  pushNamedAndRemoveUntil(name: string, keep: RoutePredicate, args?: unknown): PageRoute {
-    const route = this.#make(name, args);
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
+    keep: RoutePredicate,
+    ...args: PushArgs<N>
+  ): PageRoute {
+    const route = this.#make(name, args[0]);
     const previous = this.top;
     let cut = this.#routes.length;
     while (cut > 0 && !keep(this.#routes[cut - 1] as PageRoute)) cut--;
@@ -87,8 +93,9 @@ export class NavigatorController {
     return route;
   }
 
-  #make(name: string, args: unknown): PageRoute {
-    const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
+  #make(name: RouteName, args: object | undefined): PageRoute {
+    const settings: RouteSettings =
+      args === undefined ? { name } : { name, arguments: new ScreenArguments(args) };
     return this.routeFactory(settings);
   }
 

@@ -1,8 +1,8 @@
 import { homeRouteRow } from '../../presentation/views/home/home_route';
-import type { NestedRouteRow } from './app_routes';
+import type { AnyRouteRow } from './route_row';
 
 /**
  * The pages of the main frame, one row each. A name not listed opens the fallback page, so a
- * page is added by importing its screen and adding its row.
+ * page is added by importing its row here.
  */
-export const nestedRoutes: NestedRouteRow[] = [homeRouteRow()];
+export const nestedRoutes: AnyRouteRow[] = [homeRouteRow()];

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import type { ScreenArguments } from './screen_arguments';
 
 /** Name and arguments a route was opened with; the fallback page has no name. */
 export interface RouteSettings {
   readonly name: string | null;
-  readonly arguments?: unknown;
+  readonly arguments?: ScreenArguments<object>;
 }
 
 /** How a page comes in: the horizontal slide with edge swipe-back, or a plain fade. */

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { currentYearText, detailRequestDate, paymentDetailMonth } from './route_args';
-import { ScreenArguments } from './screen_arguments';
+import { currentYearText, detailRequestDate, toRequestDate } from './route_args';
 
 describe('date arguments of routes', () => {
   it.each([
@@ -9,7 +8,7 @@ describe('date arguments of routes', () => {
     ['2024-12-31T23:59:59', '31/12/2024'],
     ['1999-01-09T00:00:00.000', '09/01/1999'],
   ])('a detail route given %s asks for %s', (given, expected) => {
-    expect(detailRequestDate(new ScreenArguments({ custom_date: given }))).toBe(expected);
+    expect(detailRequestDate(given)).toBe(expected);
   });
 
   describe('in a zone west of Greenwich', () => {
@@ -30,26 +29,21 @@ describe('date arguments of routes', () => {
       ['2024-03-01 00:30:00', '01/03/2024'],
     ])('%s asks for %s', (given, expected) => {
       expect(new Date(2024, 2, 1).getTimezoneOffset()).toBe(300);
-      expect(detailRequestDate(new ScreenArguments({ custom_date: given }))).toBe(expected);
+      expect(detailRequestDate(given)).toBe(expected);
     });
   });
 
-  it('a detail route without a date asks for today', () => {
+  it.each([undefined, null])('a detail route with %s as its date asks for today', (given) => {
     const now = new Date(2025, 6, 4, 15, 30);
-    expect(detailRequestDate(new ScreenArguments({}), now)).toBe('04/07/2025');
+    expect(detailRequestDate(given, now)).toBe('04/07/2025');
   });
 
   it('refuses a date text it cannot read', () => {
-    expect(() => detailRequestDate(new ScreenArguments({ custom_date: 'March' }))).toThrow(
-      RangeError,
-    );
+    expect(() => detailRequestDate('March')).toThrow(RangeError);
   });
 
   it('the payment detail reads its month from the month text', () => {
-    expect(paymentDetailMonth(new ScreenArguments({ date_title: '2024-02-01' }))).toBe(
-      '01/02/2024',
-    );
-    expect(() => paymentDetailMonth(new ScreenArguments({}))).toThrow('date_title');
+    expect(toRequestDate('2024-02-01')).toBe('01/02/2024');
   });
 
   it.each([

@@ -1,10 +1,4 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { ScreenArguments } from './screen_arguments';
-
-/** The arguments of a route as `ScreenArguments`; absent or foreign ones count as none. */
-export function screenArguments(args: unknown): ScreenArguments {
-  return args instanceof ScreenArguments ? args : new ScreenArguments({});
-}
 
 /** A time of day that ends in "Z" or an offset such as "+03:00". */
 const ZONED_TIME = /T[^+-]*(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
@@ -28,19 +22,13 @@ export function toRequestDate(dateTime: string): string {
   return format(parsed, 'dd/MM/yyyy');
 }
 
-/** The day a detail route asks for: "custom_date" when given, otherwise today. */
-export function detailRequestDate(args: ScreenArguments, now: Date = new Date()): string {
-  const value = args.get('custom_date');
-  if (value === undefined || value === null) return format(now, 'dd/MM/yyyy');
-  if (typeof value !== 'string') throw new TypeError('Route argument "custom_date" must be text');
-  return toRequestDate(value);
-}
-
-/** The selected month of the payment-detail route, from "date_title". */
-export function paymentDetailMonth(args: ScreenArguments): string {
-  const value = args.get('date_title');
-  if (typeof value !== 'string') throw new TypeError('Route argument "date_title" must be text');
-  return toRequestDate(value);
+/** The day a detail route asks for: its "custom_date" when given, otherwise today. */
+export function detailRequestDate(
+  customDate: string | null | undefined,
+  now: Date = new Date(),
+): string {
+  if (customDate === undefined || customDate === null) return format(now, 'dd/MM/yyyy');
+  return toRequestDate(customDate);
 }
 
 /** The year the payment history opens on: the local year at this moment. */

@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../core/bloc/cubit';
 import { provide, useBloc, useBlocState } from '../../core/bloc/react';
 import { MountLog, stackOf } from '../../../test/helpers/shell_harness';
-import { routeGenerator, type NestedRouteRow } from './app_routes';
+import { song } from '../../../test/helpers/release_fixtures';
 import { withFirstEvent } from './first_event';
 import { NavigatorKey } from './navigator_key';
 import { detailRequestDate } from './route_args';
-import { isInteger, ScreenArguments } from './screen_arguments';
+import { defineRoute, type AnyRouteRow } from './route_row';
+import { routeTable } from './route_table';
 import { StackNavigator } from './stack_navigator';
 import { TRANSITION_MS } from './stack_view_model';
 
@@ -32,10 +33,10 @@ function Detail() {
   return <p>events {events.join(',')}</p>;
 }
 
-const rows = (): NestedRouteRow[] => [
-  { name: '/', screen: () => <log.Page label="home" /> },
-  { name: '/list', screen: () => <log.Page label="list" /> },
-  {
+const rows = (): AnyRouteRow[] => [
+  defineRoute({ name: '/', screen: () => <log.Page label="home" /> }),
+  defineRoute({ name: '/artist_songs', screen: () => <log.Page label="list" /> }),
+  defineRoute({
     name: '/song_detail',
     providers: (args) => [
       provide(DetailBloc, () => {
@@ -43,7 +44,7 @@ const rows = (): NestedRouteRow[] => [
         details.push(bloc);
         return withFirstEvent(
           bloc,
-          `detail ${String(args.get('item_id'))} ${detailRequestDate(args)}`,
+          `detail ${args.item_id} ${detailRequestDate(args.custom_date)}`,
         );
       }),
     ],
@@ -52,23 +53,30 @@ const rows = (): NestedRouteRow[] => [
         <Detail />
       </log.Page>
     ),
-  },
-  {
-    name: '/needs_item',
-    screen: (args) => (
-      <log.Page label={`item ${args.require('item_id', isInteger, 'an integer')}`} />
-    ),
-  },
-  {
-    name: '/unused_container',
+  }),
+  defineRoute({
+    name: '/album_song_collections',
+    screen: (args) => {
+      if (args.album_id < 0) throw new Error('no such album');
+      return <log.Page label={`album ${args.album_id}`} />;
+    },
+  }),
+  defineRoute({
+    name: '/search_releases',
     providers: () => [provide(DetailBloc, () => new DetailBloc())],
     screen: () => <log.Page label="plain" />,
-  },
+  }),
 ];
+
+const detailOf = (itemId: number, customDate?: string) => ({
+  item_id: itemId,
+  song: song(itemId),
+  custom_date: customDate,
+});
 
 function renderNavigator() {
   return render(
-    <StackNavigator navigatorKey={key} initialRoute="/" routeFactory={routeGenerator(rows())} />,
+    <StackNavigator navigatorKey={key} initialRoute="/" routeFactory={routeTable(rows())} />,
   );
 }
 
@@ -95,11 +103,11 @@ afterEach(() => {
 describe('StackNavigator', () => {
   it('keeps a covered page mounted and hidden, and shows the same tree again after back', () => {
     const { container } = renderNavigator();
-    act(() => void navigator().pushNamed('/list'));
+    act(() => void navigator().pushNamed('/artist_songs'));
     finishTransition();
     expect(stackOf(container)).toEqual([
       { name: '/', phase: 'covered' },
-      { name: '/list', phase: 'shown' },
+      { name: '/artist_songs', phase: 'shown' },
     ]);
     expect(screen.getByText('page home').closest('[inert]')).not.toBeNull();
 
@@ -113,18 +121,22 @@ describe('StackNavigator', () => {
 
   it('drops the pages that push-and-remove-until removed', () => {
     const { container } = renderNavigator();
-    act(() => void navigator().pushNamed('/list'));
-    act(() => void navigator().pushNamedAndRemoveUntil('/list', (route) => route.name === '/'));
+    act(() => void navigator().pushNamed('/artist_songs'));
+    act(
+      () =>
+        void navigator().pushNamedAndRemoveUntil('/artist_songs', (route) => route.name === '/'),
+    );
     finishTransition();
     expect(stackOf(container)).toEqual([
       { name: '/', phase: 'covered' },
-      { name: '/list', phase: 'shown' },
+      { name: '/artist_songs', phase: 'shown' },
     ]);
     expect(log.count('list')).toBe(2);
   });
 
   it('answers an unknown name with the fallback page, which carries no name', () => {
     renderNavigator();
+    // @ts-expect-error a name outside the table, as an old link could still ask for
     act(() => void navigator().pushNamed('/nowhere'));
     expect(screen.getByText('No route defined for /nowhere')).toBeTruthy();
     expect(navigator().top.name).toBeNull();
@@ -134,23 +146,28 @@ describe('StackNavigator', () => {
   it('a page that fails to draw shows the error look in its place; back and the pages below keep working', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { container } = renderNavigator();
-    act(() => void navigator().pushNamed('/needs_item'));
+    act(
+      () =>
+        void navigator().pushNamed('/album_song_collections', { album_id: -1, album_title: '' }),
+    );
     finishTransition();
     expect(screen.getByText('Something went wrong.')).toBeTruthy();
-    expect(stackOf(container).map((page) => page.name)).toEqual(['/', '/needs_item']);
+    expect(stackOf(container).map((page) => page.name)).toEqual(['/', '/album_song_collections']);
 
     act(() => void navigator().pop());
     finishTransition();
     expect(screen.getByText('page home')).toBeTruthy();
-    act(() => void navigator().pushNamed('/needs_item', new ScreenArguments({ item_id: 3 })));
-    expect(screen.getByText('page item 3')).toBeTruthy();
+    act(
+      () => void navigator().pushNamed('/album_song_collections', { album_id: 3, album_title: '' }),
+    );
+    expect(screen.getByText('page album 3')).toBeTruthy();
   });
 
   it('uses the slide on every known route', () => {
     renderNavigator();
-    act(() => void navigator().pushNamed('/list'));
+    act(() => void navigator().pushNamed('/artist_songs'));
     expect(navigator().top.transition).toBe('slide');
-    expect(navigator().top.settings.name).toBe('/list');
+    expect(navigator().top.settings.name).toBe('/artist_songs');
   });
 });
 
@@ -158,28 +175,23 @@ describe('route containers', () => {
   it('creates the container when the screen looks it up and adds the first event then', () => {
     vi.setSystemTime(new Date(2025, 2, 9, 12, 0));
     renderNavigator();
-    act(() => void navigator().pushNamed('/song_detail', new ScreenArguments({ item_id: 42 })));
+    act(() => void navigator().pushNamed('/song_detail', detailOf(42)));
     expect(screen.getByText('events detail 42 09/03/2025')).toBeTruthy();
-    act(() =>
-      navigator().pushNamed(
-        '/song_detail',
-        new ScreenArguments({ item_id: 7, custom_date: '2024-11-30 08:00:00' }),
-      ),
-    );
+    act(() => navigator().pushNamed('/song_detail', detailOf(7, '2024-11-30 08:00:00')));
     expect(screen.getByText('events detail 7 30/11/2024')).toBeTruthy();
     expect(DetailBloc.made).toBe(2);
   });
 
   it('never creates a container nothing looks up', () => {
     renderNavigator();
-    act(() => void navigator().pushNamed('/unused_container'));
+    act(() => void navigator().pushNamed('/search_releases'));
     expect(screen.getByText('page plain')).toBeTruthy();
     expect(DetailBloc.made).toBe(0);
   });
 
   it('closes the containers of a route when the route is gone', async () => {
     renderNavigator();
-    act(() => void navigator().pushNamed('/song_detail', new ScreenArguments({ item_id: 1 })));
+    act(() => void navigator().pushNamed('/song_detail', detailOf(1)));
     act(() => void navigator().pop());
     expect(details[0]?.isClosed).toBe(false);
     finishTransition();

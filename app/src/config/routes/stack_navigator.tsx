@@ -1,3 +1,4 @@
+import type { RouteName } from './route_params';
 import {
   memo,
   useContext,
@@ -20,7 +21,7 @@ import { createSwipeBack } from './swipe_back';
 import './stack_navigator.css';
 
 export interface StackNavigatorProps {
-  initialRoute: string;
+  initialRoute: RouteName;
   routeFactory: RouteFactory;
   navigatorKey?: NavigatorKey;
   observer?: RouteObserver;

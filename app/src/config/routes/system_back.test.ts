@@ -37,13 +37,13 @@ describe('SystemBack', () => {
   it('keeps one history entry per page that can be closed', () => {
     const start = history.length;
     nested.pushNamed('/artist_songs');
-    nested.pushNamed('/song_detail');
+    nested.pushNamed('/search_releases');
     expect(history.length).toBe(start + 2);
   });
 
   it('closes the nested top page on the browser back, one page per step', async () => {
     nested.pushNamed('/artist_songs');
-    nested.pushNamed('/song_detail');
+    nested.pushNamed('/search_releases');
     const popped = moved();
     history.back();
     await popped;
@@ -56,7 +56,7 @@ describe('SystemBack', () => {
 
   it('a page closed inside the app takes its history entry with it', async () => {
     nested.pushNamed('/artist_songs');
-    nested.pushNamed('/song_detail');
+    nested.pushNamed('/search_releases');
     const entry = moved();
     nested.pop();
     await entry;

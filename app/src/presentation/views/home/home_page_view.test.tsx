@@ -8,7 +8,9 @@ import {
   BottomBarProfileCubit,
 } from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
-import { routeGenerator, type NestedRouteRow } from '../../../config/routes/app_routes';
+import type { RouteName } from '../../../config/routes/route_params';
+import { defineRoute, type AnyRouteRow } from '../../../config/routes/route_row';
+import { routeTable } from '../../../config/routes/route_table';
 import { routeObserver } from '../../../config/routes/app_router_paths';
 import { NavigatorKey } from '../../../config/routes/navigator_key';
 import { StackNavigator } from '../../../config/routes/stack_navigator';
@@ -78,25 +80,25 @@ function homeData(
 }
 
 /** A page that stands for every screen the home page opens: its name and arguments. */
-function openedPage(name: string): NestedRouteRow {
-  return {
+function openedPage(name: RouteName): AnyRouteRow {
+  return defineRoute({
     name,
-    screen: (args) => (
-      <p data-testid="opened">
-        {name} {JSON.stringify(args.arguments_)}
-      </p>
+    screen: (args: unknown) => (
+      <p data-testid="opened">{args === undefined ? name : `${name} ${JSON.stringify(args)}`}</p>
     ),
-  };
+  });
 }
 
-const otherPages = [
-  '/song_detail',
-  '/album_detail',
-  '/playlist_detail',
-  '/payment_detail',
-  '/profile_page',
-  '/settings',
-].map(openedPage);
+const otherPages = (
+  [
+    '/song_detail',
+    '/album_detail',
+    '/playlist_detail',
+    '/payment_detail',
+    '/profile_page',
+    '/settings',
+  ] as const
+).map(openedPage);
 
 interface Mounted {
   useCase: FakeUseCase<HomeData>;
@@ -123,7 +125,7 @@ function mountHome(...answers: DataState<HomeData>[]): Mounted {
     >
       <StackNavigator
         initialRoute="/"
-        routeFactory={routeGenerator([
+        routeFactory={routeTable([
           homeRouteRow(() => new RemoteHomeDataBloc(useCase)),
           ...otherPages,
         ])}
@@ -338,14 +340,14 @@ describe('HomePageView actions and states', () => {
       seenWhenOpened.push([mounted.bar.state, mounted.profileFlag.state]),
     );
     await tap(screen.getByRole('button', { name: 'Profile' }));
-    expect(openedText()).toBe('/profile_page {}');
+    expect(openedText()).toBe('/profile_page');
     expect(seenWhenOpened[0]).toEqual([BottomBarPages.PROFILE, true]);
   });
 
   it('the settings action opens the settings', async () => {
     mountHome(done());
     await tap(await screen.findByRole('button', { name: 'Settings' }));
-    expect(openedText()).toBe('/settings {}');
+    expect(openedText()).toBe('/settings');
   });
 
   it('shows the loading look until the answer, then the page', async () => {
@@ -362,7 +364,7 @@ describe('HomePageView actions and states', () => {
       >
         <StackNavigator
           initialRoute="/"
-          routeFactory={routeGenerator([homeRouteRow(() => new RemoteHomeDataBloc(useCase))])}
+          routeFactory={routeTable([homeRouteRow(() => new RemoteHomeDataBloc(useCase))])}
           observer={routeObserver}
         />
       </MultiBlocProvider>,

@@ -2,9 +2,8 @@ import {
   GetHomeData,
   RemoteHomeDataBloc,
 } from '../../../bloc/blocs/home_data/remote_home_data_bloc';
-import type { NestedRouteRow } from '../../../config/routes/app_routes';
-import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { withFirstEvent } from '../../../config/routes/first_event';
+import { defineRoute, type AnyRouteRow } from '../../../config/routes/route_row';
 import { provide } from '../../../core/bloc/react';
 import { injector } from '../../../injector';
 import { HomePageView } from './home_page_view';
@@ -15,12 +14,12 @@ import { HomePageView } from './home_page_view';
  */
 export function homeRouteRow(
   create: () => RemoteHomeDataBloc = () => injector.get(RemoteHomeDataBloc),
-): NestedRouteRow {
-  return {
-    name: AppRouterPaths.home,
+): AnyRouteRow {
+  return defineRoute({
+    name: '/',
     providers: () => [
       provide(RemoteHomeDataBloc, () => withFirstEvent(create(), new GetHomeData())),
     ],
     screen: () => <HomePageView key="HOME_PAGE_KEY" />,
-  };
+  });
 }

@@ -7,7 +7,8 @@ import {
 } from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
-import { routeGenerator, type NestedRouteRow } from '../../../config/routes/app_routes';
+import { defineRoute, type AnyRouteRow } from '../../../config/routes/route_row';
+import { routeTable } from '../../../config/routes/route_table';
 import { routeObserver } from '../../../config/routes/app_router_paths';
 import { NavigatorKey } from '../../../config/routes/navigator_key';
 import { RebuildContext } from '../../../config/routes/rebuild_context';
@@ -29,17 +30,17 @@ function MainPage({ page, label }: { page: BottomBarPages; label: string }) {
   return <log.Page label={label} />;
 }
 
-const rows = (): NestedRouteRow[] => [
-  { name: '/', screen: () => <MainPage page={BottomBarPages.HOME} label="home" /> },
-  {
+const rows = (): AnyRouteRow[] => [
+  defineRoute({ name: '/', screen: () => <MainPage page={BottomBarPages.HOME} label="home" /> }),
+  defineRoute({
     name: '/artist_songs',
     screen: () => <MainPage page={BottomBarPages.RELEASES} label="releases" />,
-  },
-  {
+  }),
+  defineRoute({
     name: '/artist_audience',
     screen: () => <MainPage page={BottomBarPages.AUDIENCES} label="audience" />,
-  },
-  { name: '/song_detail', screen: () => <log.Page label="detail" /> },
+  }),
+  defineRoute({ name: '/search_releases', screen: () => <log.Page label="detail" /> }),
 ];
 
 let flag: (type: typeof BottomBarReleasesCubit | typeof BottomBarHomeCubit) => boolean;
@@ -54,7 +55,7 @@ function Frame() {
       <StackNavigator
         navigatorKey={key}
         initialRoute="/"
-        routeFactory={routeGenerator(rows())}
+        routeFactory={routeTable(rows())}
         observer={routeObserver}
       />
       <BottomBar navigatorKey={key} />
@@ -117,7 +118,7 @@ describe('BottomBar', () => {
   it('Releases, a detail and back: Releases stays selected and ignores taps; Home opens a new home above the first', () => {
     const { container } = renderFrame();
     tap('Releases');
-    act(() => void nested().pushNamed('/song_detail'));
+    act(() => void nested().pushNamed('/search_releases'));
     settle();
     back();
     expect(selected()).toBe(BottomBarPages.RELEASES);
@@ -161,7 +162,7 @@ describe('BottomBar', () => {
     renderFrame();
     tap('Releases');
     if (detail) {
-      act(() => void nested().pushNamed('/song_detail'));
+      act(() => void nested().pushNamed('/search_releases'));
       settle();
     }
     const before = routeNames();

@@ -48,7 +48,7 @@ describe('tapBottomBarItem', () => {
     [BottomBarPages.PROFILE, '/profile_page'],
   ])('selects %s and opens %s above the home page', (page, route) => {
     const t = targets(BottomBarPages.HOME);
-    t.navigator.pushNamed('/song_detail');
+    t.navigator.pushNamed('/search_releases');
     tapBottomBarItem(page, t);
     expect(t.bar.state).toBe(page);
     expect(t.navigator.routes.map((r) => r.name)).toEqual(['/', route]);

@@ -16,7 +16,7 @@ import {
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useCurrentRoute, useNavigator } from '../../../config/routes/navigator_context';
-import type { ScreenArguments } from '../../../config/routes/screen_arguments';
+import type { RouteArgs } from '../../../config/routes/route_params';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
@@ -27,25 +27,15 @@ import { withoutDashes } from '../phone_input/phone_input_view';
 import { CustomPinInput, PIN_LENGTH } from './custom_pin_input';
 import { ResendButton } from './resend_button';
 
-function verificationArguments(args: ScreenArguments) {
-  const token = args.get('resendToken');
-  return {
-    phoneNumber: args.text('phoneNumber'),
-    countryCode: args.text('countryCode'),
-    verificationId: args.text('verificationId'),
-    resendToken: typeof token === 'number' ? token : undefined,
-  };
-}
-
 /** The second sign-in screen: the six-digit code, verify, and ask for another code. */
-export function PhoneVerificationView({ args }: { args: ScreenArguments }) {
+export function PhoneVerificationView({ args }: { args: RouteArgs<'/phone_verification'> }) {
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const firebaseAuth = useBloc(FirebaseAuthBloc);
   const state = useBlocState<FirebaseAuthState>(firebaseAuth);
   const [code, setCode] = useState('');
   const pinFocus = useRef<HTMLInputElement>(null);
-  const { phoneNumber, countryCode, verificationId, resendToken } = verificationArguments(args);
+  const { phoneNumber, countryCode, verificationId, resendToken } = args;
 
   useEffect(() => pinFocus.current?.focus(), []);
 

@@ -3,9 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserAuthBloc } from '../../../bloc/blocs/user_auth/user_auth_bloc';
 import { NavigatorKey } from '../../../config/routes/navigator_key';
-import { PageRoute, type RouteSettings } from '../../../config/routes/route';
-import { screenArguments } from '../../../config/routes/route_args';
-import { ScreenArguments } from '../../../config/routes/screen_arguments';
+import { defineRoute } from '../../../config/routes/route_row';
+import { routeTable } from '../../../config/routes/route_table';
 import { StackNavigator } from '../../../config/routes/stack_navigator';
 import type { UserAuthRequestParams } from '../../../core/params/user_auth_request_params';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
@@ -58,23 +57,21 @@ afterEach(() => {
 
 function openSignIn() {
   const key = new NavigatorKey('root');
-  const args = new ScreenArguments({
-    phoneNumber: '+251911234567',
-    authLoginId: 'uid-42',
-    countryCode: '+251',
-  });
-  const routes = (settings: RouteSettings) =>
-    new PageRoute(settings, () =>
-      settings.name === '/sign_in_page' ? (
-        <SignInPage args={screenArguments(settings.arguments)} />
-      ) : (
-        <p>{settings.name}</p>
-      ),
-    );
+  const args = { phoneNumber: '+251911234567', authLoginId: 'uid-42', countryCode: '+251' };
+  const routes = routeTable([
+    defineRoute({ name: '/sign_in_page', screen: (given) => <SignInPage args={given} /> }),
+    ...(['/splash_screen', '/phone_input', '/phone_verification', '/init_screen'] as const).map(
+      (name) => defineRoute({ name, screen: () => <p>{name}</p> }),
+    ),
+  ]);
   render(<StackNavigator navigatorKey={key} initialRoute="/splash_screen" routeFactory={routes} />);
   act(() => {
     key.currentState?.pushReplacementNamed('/phone_input');
-    key.currentState?.pushNamed('/phone_verification');
+    key.currentState?.pushNamed('/phone_verification', {
+      phoneNumber: '+251911234567',
+      countryCode: '+251',
+      verificationId: 'v-1',
+    });
     key.currentState?.pushNamed('/sign_in_page', args);
   });
   return () => key.currentState?.routes.map((route) => route.name);

@@ -7,7 +7,7 @@ import {
 } from '../../../bloc/blocs/user_auth/user_auth_state';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
-import type { ScreenArguments } from '../../../config/routes/screen_arguments';
+import type { RouteArgs } from '../../../config/routes/route_params';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { AppError } from '../../common/app_error';
@@ -17,7 +17,7 @@ import { authenticateUserFrom } from './sign_in_arguments';
 export const SIGNING_IN = 'Signing in...';
 
 /** The backend login: its loading look, its error look with retry, then the main frame. */
-export function SignInView({ args }: { args: ScreenArguments }) {
+export function SignInView({ args }: { args: RouteArgs<'/sign_in_page'> }) {
   const navigator = useNavigator();
   const userAuth = useBloc(UserAuthBloc);
   const state = useBlocState<UserAuthState>(userAuth);
