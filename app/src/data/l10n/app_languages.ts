@@ -84,6 +84,8 @@ export interface AppLanguageTexts {
   readonly somethingWentWrong: string;
   readonly yourRevenue: string;
   readonly soldAt: string;
+  // Payment history and payment detail
+  readonly back: string;
 }
 
 /** A complete string table of one interface language. */

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import {
+  GetPaymentHistoryEvent,
+  PaymentHistoryDone,
+  PaymentHistoryError,
+  PaymentHistoryLoading,
+  RemotePaymentHistoryBloc,
+  type PaymentHistoryState,
+} from '../../../bloc/blocs/payment_history/remote_payment_history_bloc';
+import { AppRouterPaths } from '../../../config/routes/app_router_paths';
+import { NavigationService } from '../../../config/routes/navigation_service';
+import { useNavigator } from '../../../config/routes/navigator_context';
+import { currentYearText } from '../../../config/routes/route_args';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { PaymentHistoryRequestParams } from '../../../core/params/payment_history_request_params';
+import { paymentStatusFromText } from '../../../core/utils/payment_status';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import type { PaymentHistory } from '../../../domain/entities/payment_history';
+import { AppError } from '../../common/app_error';
+import { AppLoading } from '../../common/app_loading';
+import { RefreshIndicator } from '../../common/refresh_indicator';
+import { TitledAppBar } from '../../common/titled_app_bar';
+import { formatRevenueAmount } from '../home/revenue_texts';
+import { EmptyHistory } from './empty_history';
+import { HistoryItem } from './history_item';
+import { YearDialog } from './year_dialog';
+import { YearSelector } from './year_selector';
+import './payment_page.css';
+import './payment_history.css';
+
+/**
+ * One year of monthly payments. The page keeps the chosen year while it is open; a year chosen
+ * in the dialog, a pull and the error view's retry load that year again.
+ */
+export function PaymentHistoryView() {
+  const bloc = useBloc(RemotePaymentHistoryBloc);
+  const state = useBlocState<PaymentHistoryState>(bloc);
+  // The route's first load asks for the same year, taken at the same moment.
+  const [year, setYear] = useState(currentYearText);
+  const [choosing, setChoosing] = useState(false);
+  const texts = AppLanguageRepo.of();
+
+  const load = (wanted: string) =>
+    bloc.add(new GetPaymentHistoryEvent(new PaymentHistoryRequestParams({ year: wanted })));
+  const choose = (picked: string) => {
+    setYear(picked);
+    setChoosing(false);
+    load(picked);
+  };
+
+  return (
+    <div className="payment-page">
+      <TitledAppBar title={texts.yourPaymentHistory} />
+      <RefreshIndicator className="payment-history-scroll" onRefresh={() => load(year)}>
+        <main className="payment-history-body">
+          <p className="payment-select-year">{texts.selectYear}</p>
+          <YearSelector year={year} onPressed={() => setChoosing(true)} />
+          <hr className="payment-short-divider" />
+          <HistoryContent state={state} onRetry={() => load(year)} />
+        </main>
+      </RefreshIndicator>
+      <YearDialog
+        open={choosing}
+        year={year}
+        onChosen={choose}
+        onDismissed={() => setChoosing(false)}
+      />
+    </div>
+  );
+}
+
+function HistoryContent({ state, onRetry }: { state: PaymentHistoryState; onRetry: () => void }) {
+  if (state instanceof PaymentHistoryLoading) {
+    return (
+      <div className="payment-state-box">
+        <AppLoading size={50} />
+      </div>
+    );
+  }
+  if (state instanceof PaymentHistoryError) {
+    return (
+      <div className="payment-state-box">
+        <AppError onRetry={onRetry} />
+      </div>
+    );
+  }
+  if (state instanceof PaymentHistoryDone) return <MonthCards history={state.data} />;
+  return null;
+}
+
+function MonthCards({ history }: { history: PaymentHistory }) {
+  const navigator = useNavigator();
+  if (history.months.length === 0) return <EmptyHistory />;
+  // Months come whole with each answer and never reorder in place: the position is the key.
+  return (
+    <ul className="payment-month-list">
+      {history.months.map((month, index) => {
+        const amount = formatRevenueAmount(month.totalRevenue);
+        const status = paymentStatusFromText(month.status);
+        return (
+          <li key={index}>
+            <HistoryItem
+              date={month.date}
+              amount={amount}
+              status={status}
+              onPressed={() =>
+                NavigationService.instance.navigateToWithArgs(
+                  AppRouterPaths.paymentDetail,
+                  navigator,
+                  { date_title: month.date, payment_status: status, payment_amount: amount },
+                )
+              }
+            />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
