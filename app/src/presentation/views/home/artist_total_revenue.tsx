@@ -1,9 +1,8 @@
 import { ArrowRight } from '@phosphor-icons/react';
-import { cssColor } from '../../../config/themes/app_colors';
 import type { PaymentStatus } from '../../../core/utils/payment_status';
-import { PaymentStatusUtil } from '../../../core/utils/payment_status_util';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { PaymentStatusLabel } from '../../common/payment_status_label';
 
 export interface ArtistTotalRevenueProps {
   /** The month, already formatted ("March, 2023"). */
@@ -22,12 +21,7 @@ export function ArtistTotalRevenue({ date, amount, status, onPressed }: ArtistTo
         <h2 className="home-revenue-title">{texts.yourRevenue}</h2>
         <div className="home-revenue-row">
           <span className="home-revenue-date">{date}</span>
-          <span
-            className="home-revenue-status"
-            style={{ color: cssColor(PaymentStatusUtil.getColorFromPaymentEnum(status)) }}
-          >
-            {PaymentStatusUtil.getTextFromPaymentEnum(status).toLowerCase()}
-          </span>
+          <PaymentStatusLabel status={status} className="home-revenue-status" />
         </div>
         <div className="home-revenue-row">
           <span className="home-revenue-amount">{`${texts.birr} ${amount}`}</span>

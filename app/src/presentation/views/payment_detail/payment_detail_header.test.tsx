@@ -1,0 +1,57 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppLanguageUtil } from '../../../core/utils/app_language_util';
+import { PaymentStatus } from '../../../core/utils/payment_status';
+import { Languages } from '../../../domain/entities/languages';
+import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
+import { PaymentDetailHeader } from './payment_detail_header';
+
+let hive: TempHive;
+beforeAll(async () => {
+  hive = await openTempHive();
+});
+afterAll(async () => {
+  await hive.dispose();
+});
+afterEach(() => {
+  cleanup();
+  AppLanguageUtil.changeLanguage(Languages.ENGLISH);
+});
+
+function header(status: PaymentStatus, amount: string) {
+  render(<PaymentDetailHeader amount={amount} status={status} />);
+  const shown = screen.getByTestId('payment-detail-header');
+  return {
+    amount: shown.querySelector('.payment-amount')?.textContent,
+    status: shown.querySelector<HTMLElement>('.payment-month-status'),
+    explanation: shown.querySelector('.payment-explanation')?.textContent,
+  };
+}
+
+describe('PaymentDetailHeader', () => {
+  it.each([
+    [PaymentStatus.PAID, '1500.0', 'received in cash', 'paid in full', 'rgb(39, 214, 96)'],
+    [PaymentStatus.PAID, '0.0', 'received in cash', 'paid in full', 'rgb(39, 214, 96)'],
+    [PaymentStatus.PENDING, '0.0', 'awaiting end of month', 'pending', 'rgb(247, 198, 49)'],
+    [PaymentStatus.PENDING, '250.75', 'awaiting end of month', 'pending', 'rgb(247, 198, 49)'],
+    [PaymentStatus.UNPAID, '0.0', 'non payable amount', 'unpaid', 'rgb(255, 82, 82)'],
+    [PaymentStatus.UNPAID, '12.5', 'unclaimed amount', 'unpaid', 'rgb(255, 82, 82)'],
+    // Only the exact text "0.0" had nothing to pay.
+    [PaymentStatus.UNPAID, '0.01', 'unclaimed amount', 'unpaid', 'rgb(255, 82, 82)'],
+  ])('%s with %s explains %j', (status, amount, explanation, statusText, colour) => {
+    const shown = header(status, amount);
+    expect(shown.amount).toBe(`Br. ${amount}`);
+    expect(shown.explanation).toBe(explanation);
+    expect(shown.status?.textContent).toBe(statusText);
+    expect(shown.status?.style.color).toBe(colour);
+  });
+
+  it('explains in the interface language', () => {
+    AppLanguageUtil.changeLanguage(Languages.AMHARIC);
+    const shown = header(PaymentStatus.UNPAID, '0.0');
+    expect(shown.amount).toBe('ብር 0.0');
+    expect(shown.explanation).toBe('የማይከፈል መጠን');
+    expect(shown.status?.textContent).toBe('ያልተከፈለ');
+  });
+});
