@@ -84,6 +84,15 @@ export interface AppLanguageTexts {
   readonly somethingWentWrong: string;
   readonly yourRevenue: string;
   readonly soldAt: string;
+
+  // Releases, release details and song collections: accessible names of icon controls.
+  readonly search: string;
+  readonly sortBy: string;
+  readonly period: string;
+  readonly back: string;
+  readonly openInListenerApp: string;
+  readonly chartPoint: string;
+  readonly refreshing: string;
 }
 
 /** A complete string table of one interface language. */
