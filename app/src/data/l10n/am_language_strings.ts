@@ -86,8 +86,15 @@ export class AmLanguageStrings implements AppLanguages {
   readonly somethingWentWrong = 'የሆነ ስህተት ተከስቷል';
   readonly yourRevenue = 'የእርስዎ ገቢ';
   readonly soldAt = 'የሚሸጠው በ';
-  // Payment history and payment detail
+
+  // Releases, release details and song collections: accessible names of icon controls.
+  readonly search = 'ፈልግ';
+  readonly sortBy = 'ደርድር በ';
+  readonly period = 'ጊዜ';
   readonly back = 'ተመለስ';
+  readonly openInListenerApp = 'በሶርቫንታ ክፈት';
+  readonly chartPoint = 'የገበታ ነጥብ';
+  readonly refreshing = 'በማደስ ላይ';
 
   constructor() {
     Object.freeze(this);

@@ -84,8 +84,15 @@ export interface AppLanguageTexts {
   readonly somethingWentWrong: string;
   readonly yourRevenue: string;
   readonly soldAt: string;
-  // Payment history and payment detail
+
+  // Releases, release details and song collections: accessible names of icon controls.
+  readonly search: string;
+  readonly sortBy: string;
+  readonly period: string;
   readonly back: string;
+  readonly openInListenerApp: string;
+  readonly chartPoint: string;
+  readonly refreshing: string;
 }
 
 /** A complete string table of one interface language. */

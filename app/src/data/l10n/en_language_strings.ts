@@ -86,8 +86,15 @@ export class EnLanguageStrings implements AppLanguages {
   readonly somethingWentWrong = 'Something went wrong';
   readonly yourRevenue = 'Your revenue';
   readonly soldAt = 'Sold at';
-  // Payment history and payment detail
+
+  // Releases, release details and song collections: accessible names of icon controls.
+  readonly search = 'Search';
+  readonly sortBy = 'Sort by';
+  readonly period = 'Period';
   readonly back = 'Back';
+  readonly openInListenerApp = 'Open in Sorvanta';
+  readonly chartPoint = 'Chart point';
+  readonly refreshing = 'Refreshing';
 
   constructor() {
     Object.freeze(this);

@@ -4,9 +4,12 @@ import { AppColors, cssColor } from '../../config/themes/app_colors';
 import { NavigationService } from '../../config/routes/navigation_service';
 import { useNavigator } from '../../config/routes/navigator_context';
 import { applyStatusBarStyle, getStatusBarStyle } from '../../core/utils/status_bar_style';
+import { AppLanguageRepo } from '../../data/repos/app_language_repo';
 import { AppBouncingButton } from './app_bouncing_button';
 
 export const SORVANTA_APP_BAR_HEIGHT = 56;
+/** The square logo, as large as the bar allows. */
+export const SORVANTA_APP_BAR_LOGO_SIZE = SORVANTA_APP_BAR_HEIGHT;
 const LOGO = `${import.meta.env.BASE_URL}images/ic_sorvanta_color.svg`;
 
 /** The top bar of the releases, audience and profile pages: the logo and the settings entry. */
@@ -22,14 +25,28 @@ export function SorvantaAppBar() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        padding: '0 16px',
+        padding: '0 8px 0 16px',
+        overflow: 'hidden',
         background: cssColor(AppColors.white),
       }}
     >
-      <img src={LOGO} alt="Sorvanta" width={80} height={80} style={{ objectFit: 'contain' }} />
+      <img
+        src={LOGO}
+        alt="Sorvanta"
+        width={SORVANTA_APP_BAR_LOGO_SIZE}
+        height={SORVANTA_APP_BAR_LOGO_SIZE}
+        style={{ display: 'block', objectFit: 'contain' }}
+      />
       <AppBouncingButton
-        aria-label="Settings"
+        aria-label={AppLanguageRepo.of().settings}
         onPressed={() => NavigationService.instance.navigateTo('/settings', navigator)}
+        style={{
+          width: 40,
+          height: 40,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Gear size={24} color={cssColor(AppColors.completelyBlack)} />
       </AppBouncingButton>

@@ -6,10 +6,10 @@ import { paymentStatusFromText } from '../../../core/utils/payment_status';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarProfileCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
+import { formatAmount, formatMonthYear } from '../../../core/utils/display_formats';
 import type { HomeData } from '../../../domain/entities/home_data';
 import { ArtistTotalRevenue } from './artist_total_revenue';
 import { HomePageHeader } from './home_page_header';
-import { formatRevenueAmount, formatRevenueMonth } from './revenue_texts';
 import { TopAlbums, TopPlaylists, TopSongs } from './top_sections';
 
 /** The loaded home page: header, revenue card and the three top lists, in that order. */
@@ -18,7 +18,7 @@ export function HomePageBody({ data }: { data: HomeData }) {
   const bottomBar = useBloc(BottomBarCubit);
   const profileShowing = useBloc(BottomBarProfileCubit);
   const { revenue, topReleases } = data;
-  const amount = formatRevenueAmount(revenue.totalRevenue);
+  const amount = formatAmount(revenue.totalRevenue);
   const status = paymentStatusFromText(revenue.status);
 
   const openProfile = () => {
@@ -44,7 +44,7 @@ export function HomePageBody({ data }: { data: HomeData }) {
       />
       <div className="home-content">
         <ArtistTotalRevenue
-          date={formatRevenueMonth(revenue.date)}
+          date={formatMonthYear(revenue.date)}
           amount={amount}
           status={status}
           onPressed={openPaymentDetail}

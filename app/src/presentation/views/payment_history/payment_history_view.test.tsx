@@ -12,14 +12,14 @@ import { PaymentHistory } from '../../../domain/entities/payment_history';
 import { PaymentHistoryItem } from '../../../domain/entities/payment_history_item';
 import { FakeUseCase } from '../../../../test/helpers/fake_use_case';
 import {
-  mountRoute,
-  openedPage,
-  openedRoute,
+  mountRoutes,
+  openedPages,
   settle,
   tap,
+  type OpenedRoute,
 } from '../../../../test/helpers/route_harness';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
-import { REFRESH_TRIGGER_PX } from '../../common/refresh_indicator';
+import { REFRESH_TRIGGER_PX } from '../../common/pull_to_refresh';
 import { selectableYears } from './payment_years';
 import { paymentHistoryRouteRow } from './payment_history_route';
 
@@ -45,15 +45,16 @@ const failed = (): Answer =>
     }),
   );
 
+let opened: OpenedRoute[];
+
 function mountHistory(...answers: Answer[]) {
   const useCase = new FakeUseCase<PaymentHistory, PaymentHistoryRequestParams>();
   for (const answer of answers) useCase.answer(answer);
-  mountRoute(
-    [
-      paymentHistoryRouteRow(() => new RemotePaymentHistoryBloc(useCase)),
-      openedPage('/payment_detail'),
-    ],
-    '/payment_history',
+  const stand = openedPages(['/payment_detail']);
+  opened = stand.opened;
+  mountRoutes(
+    [paymentHistoryRouteRow(() => new RemotePaymentHistoryBloc(useCase)), ...stand.rows],
+    { initial: '/payment_history' },
   );
   return { useCase, years: () => useCase.calls.map((params) => params?.year) };
 }
@@ -161,10 +162,9 @@ describe('PaymentHistoryView year', () => {
   it('the selector opens the dialog while the year is still loading', async () => {
     const useCase = new FakeUseCase<PaymentHistory, PaymentHistoryRequestParams>();
     useCase.answerLater(new Promise(() => {}));
-    mountRoute(
-      [paymentHistoryRouteRow(() => new RemotePaymentHistoryBloc(useCase))],
-      '/payment_history',
-    );
+    mountRoutes([paymentHistoryRouteRow(() => new RemotePaymentHistoryBloc(useCase))], {
+      initial: '/payment_history',
+    });
     await settle();
     expect(screen.getByRole('progressbar').getAttribute('data-size')).toBe('50');
     expect(await openDialog()).toBeTruthy();
@@ -210,14 +210,16 @@ describe('PaymentHistoryView months', () => {
     mountHistory(history(month(1500, '2026-05-01', 'PAID'), month(0, '2026-04-01', 'NOT_PAID')));
     await settle();
     await tap(screen.getAllByTestId('payment-month')[1] as HTMLElement);
-    expect(openedRoute()).toEqual({
-      name: '/payment_detail',
-      args: {
-        date_title: '2026-04-01',
-        payment_status: PaymentStatus.UNPAID,
-        payment_amount: '0.0',
+    expect(opened).toEqual([
+      {
+        name: '/payment_detail',
+        args: {
+          date_title: '2026-04-01',
+          payment_status: PaymentStatus.UNPAID,
+          payment_amount: '0.0',
+        },
       },
-    });
+    ]);
   });
 
   it('follows the interface language, the month names staying English', async () => {
@@ -247,14 +249,15 @@ describe('PaymentHistoryView reloads', () => {
   });
 
   it.each([
-    ['past the trigger reloads the chosen year', REFRESH_TRIGGER_PX, ['2026', '2024', '2024']],
-    ['short of the trigger loads nothing', REFRESH_TRIGGER_PX - 1, ['2026', '2024']],
+    ['past the trigger reloads the chosen year', 2 * REFRESH_TRIGGER_PX, ['2026', '2024', '2024']],
+    ['short of the trigger loads nothing', 2 * REFRESH_TRIGGER_PX - 2, ['2026', '2024']],
   ])('a pull %s', async (_what, travel, expected) => {
     const { years } = mountHistory(history(), history(), history());
     await settle();
     fireEvent.click(within(await openDialog()).getByRole('button', { name: '2024' }));
     await settle();
-    const area = screen.getByRole('main').parentElement as HTMLElement;
+    // The finger travels twice the spinner's way.
+    const area = screen.getByRole('main').closest('.pull-to-refresh') as HTMLElement;
     fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] });
     fireEvent.touchMove(area, { touches: [{ clientX: 100, clientY: 100 + travel }] });
     fireEvent.touchEnd(area, { touches: [] });

@@ -18,9 +18,9 @@ import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { PaymentHistory } from '../../../domain/entities/payment_history';
 import { AppError } from '../../common/app_error';
 import { AppLoading } from '../../common/app_loading';
-import { RefreshIndicator } from '../../common/refresh_indicator';
+import { PullToRefresh } from '../../common/pull_to_refresh';
 import { TitledAppBar } from '../../common/titled_app_bar';
-import { formatRevenueAmount } from '../home/revenue_texts';
+import { formatAmount } from '../../../core/utils/display_formats';
 import { EmptyHistory } from './empty_history';
 import { HistoryItem } from './history_item';
 import { YearDialog } from './year_dialog';
@@ -51,14 +51,14 @@ export function PaymentHistoryView() {
   return (
     <div className="payment-page">
       <TitledAppBar title={texts.yourPaymentHistory} />
-      <RefreshIndicator className="payment-history-scroll" onRefresh={() => load(year)}>
+      <PullToRefresh onRefresh={() => load(year)}>
         <main className="payment-history-body">
           <p className="payment-select-year">{texts.selectYear}</p>
           <YearSelector year={year} onPressed={() => setChoosing(true)} />
           <hr className="payment-short-divider" />
           <HistoryContent state={state} onRetry={() => load(year)} />
         </main>
-      </RefreshIndicator>
+      </PullToRefresh>
       <YearDialog
         open={choosing}
         year={year}
@@ -95,7 +95,7 @@ function MonthCards({ history }: { history: PaymentHistory }) {
   return (
     <ul className="payment-month-list">
       {history.months.map((month, index) => {
-        const amount = formatRevenueAmount(month.totalRevenue);
+        const amount = formatAmount(month.totalRevenue);
         const status = paymentStatusFromText(month.status);
         return (
           <li key={index}>
