@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import {
+  GetAudiencesData,
+  RemoteAudiencesDataBloc,
+  RemoteAudiencesDataDone,
+  RemoteAudiencesDataError,
+  RemoteAudiencesDataLoading,
+  type RemoteAudiencesDataState,
+} from '../../../bloc/blocs/audiences_data/remote_audiences_data_bloc';
+import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
+import { BottomBarProfileCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
+import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
+import { AppRouterPaths } from '../../../config/routes/app_router_paths';
+import { NavigationService } from '../../../config/routes/navigation_service';
+import { useNavigator } from '../../../config/routes/navigator_context';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import type { AudiencesData } from '../../../domain/entities/audiences_data';
+import { AppError } from '../../common/app_error';
+import { AppLoading } from '../../common/app_loading';
+import { SorvantaAppBar } from '../../common/sorvanta_app_bar';
+import { TabController } from '../../common/tab_controller';
+import { useBottomBarRouteSync } from '../init/use_bottom_bar_route_sync';
+import { AudienceCharts } from './audience_charts';
+import { AudiencesHeader } from './audiences_header';
+import { StreamSources } from './stream_sources';
+import './artist_audience.css';
+
+/**
+ * The third page of the main frame. The route provides the container and its first load; the
+ * page draws its states, and loads again only through the error view's retry.
+ */
+export function ArtistAudienceView() {
+  const bloc = useBloc(RemoteAudiencesDataBloc);
+  const state = useBlocState<RemoteAudiencesDataState>(bloc);
+  useBottomBarRouteSync(BottomBarPages.AUDIENCES);
+  return (
+    <div className="audience-page">
+      <SorvantaAppBar />
+      <main className="audience-scroll">
+        <AudienceContent state={state} onRetry={() => bloc.add(new GetAudiencesData())} />
+      </main>
+    </div>
+  );
+}
+
+function AudienceContent(props: { state: RemoteAudiencesDataState; onRetry: () => void }) {
+  const { state } = props;
+  if (state instanceof RemoteAudiencesDataLoading) {
+    return (
+      <div className="audience-state-box">
+        <AppLoading size={50} />
+      </div>
+    );
+  }
+  if (state instanceof RemoteAudiencesDataError) {
+    return (
+      <div className="audience-state-box">
+        <AppError onRetry={props.onRetry} />
+      </div>
+    );
+  }
+  if (state instanceof RemoteAudiencesDataDone) return <AudienceBody data={state.data} />;
+  return null;
+}
+
+function AudienceBody({ data }: { data: AudiencesData }) {
+  const navigator = useNavigator();
+  const bottomBar = useBloc(BottomBarCubit);
+  const profileShowing = useBloc(BottomBarProfileCubit);
+  const [tabController] = useState(() => new TabController(2));
+
+  const openProfile = () => {
+    // The bar follows before the page opens, so a tap on Profile meanwhile does nothing.
+    bottomBar.changeScreen(BottomBarPages.PROFILE);
+    profileShowing.setPageShowing(true);
+    NavigationService.instance.navigateTo(AppRouterPaths.profilePage, navigator);
+  };
+
+  return (
+    <div className="audience-body">
+      <AudiencesHeader header={data.header} onProfile={openProfile} />
+      <AudienceCharts tabController={tabController} chart={data.chart} />
+      <StreamSources data={data.streamSources} />
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import type { AudiencesChartData } from '../../../domain/entities/audiences_chart_data';
+import type { TimeValueSeries } from '../../../domain/entities/time_value_series';
+import { BoxedTabs } from '../../common/boxed_tabs';
+import { ChartFrame } from '../../common/line_graph/chart_frame';
+import { LineGraph } from '../../common/line_graph/line_graph';
+import type { TabController } from '../../common/tab_controller';
+import { TabPages } from '../../common/tab_pages';
+
+function PointsChart({ points }: { points: readonly TimeValueSeries[] }) {
+  return (
+    <ChartFrame>
+      <LineGraph points={points} animate />
+    </ChartFrame>
+  );
+}
+
+export function FollowersTabView({ points }: { points: readonly TimeValueSeries[] }) {
+  return <PointsChart points={points} />;
+}
+
+export function ListenersTabView({ points }: { points: readonly TimeValueSeries[] }) {
+  return <PointsChart points={points} />;
+}
+
+/** The followers and listeners charts under their tab strip, switched by a tap or a swipe. */
+export function AudienceCharts(props: { tabController: TabController; chart: AudiencesChartData }) {
+  const { tabController, chart } = props;
+  const texts = AppLanguageRepo.of();
+  return (
+    <div className="audience-charts">
+      <BoxedTabs
+        tabController={tabController}
+        tabs={[texts.followers.toUpperCase(), texts.listeners.toUpperCase()]}
+      />
+      <TabPages
+        className="audience-chart-pages"
+        tabController={tabController}
+        pages={[
+          () => <FollowersTabView points={chart.followers} />,
+          () => <ListenersTabView points={chart.listeners} />,
+        ]}
+      />
+    </div>
+  );
+}
