@@ -1,4 +1,4 @@
-import { AppLanguageUtil } from '../../core/utils/app_language_util';
+import { AppLanguageUtil } from './app_language_util';
 import { Languages, languagesText } from '../../domain/entities/languages';
 import { AmLanguageStrings } from '../l10n/am_language_strings';
 import type { AppLanguageKey, AppLanguages, AppLanguageTexts } from '../l10n/app_languages';

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openTempHive, type TempHive } from '../../../test/helpers/temp_hive';
-import { LOGGED_IN_USER } from '../../data/datasources/local/app_hive_service';
+import { LOGGED_IN_USER } from '../../core/resources/store_keys';
 import { Artist } from '../../domain/entities/artist';
 import { ArtistContactInfo } from '../../domain/entities/artist_contact_info';
 import { SorvantaImage } from '../../domain/entities/sorvanta_image';

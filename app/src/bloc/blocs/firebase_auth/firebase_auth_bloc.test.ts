@@ -6,7 +6,7 @@ import type {
   PhoneCredential,
   PhoneVerificationRequest,
 } from '../../../platform/firebase_auth/firebase_auth_gateway';
-import { LAST_PHONE_AUTH_TIME } from '../../../data/datasources/local/app_hive_service';
+import { LAST_PHONE_AUTH_TIME } from '../../../core/resources/store_keys';
 import { FirebaseAuthBloc, INVALID_PHONE_MESSAGE, type SignInStoreBox } from './firebase_auth_bloc';
 import {
   FirebaseLogoutEvent,

@@ -1,7 +1,7 @@
 import { ArrowRight } from '@phosphor-icons/react';
 import { cssColor } from '../../../config/themes/app_colors';
 import type { PaymentStatus } from '../../../core/utils/payment_status';
-import { PaymentStatusUtil } from '../../../core/utils/payment_status_util';
+import { PaymentStatusUtil } from '../../common/payment_status_util';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
 
