@@ -37,7 +37,7 @@ describe('ArtistProfileImage', () => {
     );
     const { container } = render(<ArtistProfileImage />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe('http://img/m1.jpg');
-    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    screen.getByTestId('image-placeholder');
   });
 
   it.each([
@@ -47,6 +47,6 @@ describe('ArtistProfileImage', () => {
     await store();
     const { container } = render(<ArtistProfileImage />);
     expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    screen.getByTestId('image-placeholder');
   });
 });

@@ -81,7 +81,7 @@ describe('SignInPage', () => {
   it('logs in at once with the route values, showing "Signing in..." meanwhile', async () => {
     const stack = openSignIn();
     await settle();
-    expect(screen.getByText('Signing in...')).toBeTruthy();
+    screen.getByText('Signing in...');
     expect(login.sent).toHaveLength(1);
     expect(login.sent[0]).toMatchObject({
       authLoginId: 'uid-42',
@@ -101,11 +101,11 @@ describe('SignInPage', () => {
     login.answer(new DataFailed<ArtistData>(refused));
     await settle();
     expect(screen.queryByText('Signing in...')).toBeNull();
-    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    screen.getByText('Something went wrong.');
     expect(warn).toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await settle();
-    expect(screen.getByText('Signing in...')).toBeTruthy();
+    screen.getByText('Signing in...');
     expect(login.sent).toHaveLength(2);
     expect(login.sent[1]?.equals(login.sent[0])).toBe(true);
     login.answer(new DataSuccess(new ArtistData('abc', {} as Artist)));
