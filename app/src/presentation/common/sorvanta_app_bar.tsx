@@ -1,3 +1,4 @@
+import { AppLanguageRepo } from '../../data/repos/app_language_repo';
 import { useEffect } from 'react';
 import { Gear } from '@phosphor-icons/react';
 import { AppColors, cssColor } from '../../config/themes/app_colors';
@@ -28,7 +29,7 @@ export function SorvantaAppBar() {
     >
       <img src={LOGO} alt="Sorvanta" width={80} height={80} style={{ objectFit: 'contain' }} />
       <AppBouncingButton
-        aria-label="Settings"
+        aria-label={AppLanguageRepo.labels().settings}
         onPressed={() => NavigationService.instance.navigateTo('/settings', navigator)}
       >
         <Gear size={24} color={cssColor(AppColors.completelyBlack)} />

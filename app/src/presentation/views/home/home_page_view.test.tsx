@@ -271,7 +271,7 @@ describe('HomePageView top lists', () => {
   it('shows every entry of a long list, the tenth labelled 010', async () => {
     mountHome(done(homeData({ songs: 11 })));
     const section = (await screen.findByText('Top Mezmurs')).closest('section') as HTMLElement;
-    const labels = [...section.querySelectorAll('.home-position')].map(
+    const labels = [...section.querySelectorAll('[role="button"] .home-position')].map(
       (label) => label.textContent,
     );
     expect(labels).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '010', '011']);
@@ -310,8 +310,8 @@ describe('HomePageView top lists', () => {
     ['Playlist 25', 'https://sorvanta.com/deeplink/share?type=playlist&id=MjU='],
   ])('the share button of %s shares %s and opens nothing', async (title, link) => {
     mountHome(done(homeData({ songs: 1, albums: 1, playlists: 1 })));
-    const item = (await screen.findByText(title)).closest('.home-top-item') as HTMLElement;
-    await tap(within(item).getByText('SHARE'));
+    const item = (await screen.findByText(title)).closest('.home-top-item-wrap') as HTMLElement;
+    await tap(within(item).getByRole('button', { name: 'SHARE' }));
     expect(shared).toEqual([link]);
     expect(screen.queryByTestId('opened')).toBeNull();
   });

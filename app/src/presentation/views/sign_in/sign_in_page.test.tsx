@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { UserAuthBloc } from '../../../bloc/blocs/user_auth/user_auth_bloc';
 import { NavigatorKey } from '../../../config/routes/navigator_key';
 import { defineRoute } from '../../../config/routes/route_row';
@@ -43,6 +44,15 @@ class PendingLogin extends UseCase<DataState<ArtistData>, UserAuthRequestParams>
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 let login: PendingLogin;
+// The screens read their texts and labels from the stored language.
+let hive: TempHive;
+beforeAll(async () => {
+  hive = await openTempHive();
+});
+afterAll(async () => {
+  await hive.dispose();
+});
+
 beforeEach(() => {
   login = new PendingLogin();
   injector.registerFactory(
