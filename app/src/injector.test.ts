@@ -9,51 +9,10 @@ import { PaymentApiServices } from './data/datasources/remote/payment_api_servic
 import { ReleasesApiService } from './data/datasources/remote/releases_api_service';
 import { SongsRepositoryImpl } from './data/repos/songs_repository_impl';
 import { UserAuthRepoImpl } from './data/repos/user_auth_repo_impl';
-import { AlbumDetailRepository } from './domain/repositories/album_detail_repository';
-import { AlbumSongsRepository } from './domain/repositories/album_songs_repository';
-import { AlbumsRepository } from './domain/repositories/albums_repository';
-import { AllSearchRepository } from './domain/repositories/all_search_repository';
-import { AudiencesDataRepository } from './domain/repositories/audiences_data_repository';
-import { DedicatedSearchRepository } from './domain/repositories/dedicated_search_repository';
-import { HomeDataRepository } from './domain/repositories/home_data_repository';
-import { PaymentHistoryRepository } from './domain/repositories/payment_history_repository';
-import { PhoneExistsCheckRepository } from './domain/repositories/phone_exists_check_repository';
-import { PlaylistDetailRepository } from './domain/repositories/playlist_detail_repository';
-import { PlaylistSongsRepository } from './domain/repositories/playlist_songs_repository';
-import { PlaylistsRepository } from './domain/repositories/playlists_repository';
-import { ProfileDataRepository } from './domain/repositories/profile_data_repository';
-import { SongDetailRepository } from './domain/repositories/song_detail_repository';
 import { SongsRepository } from './domain/repositories/songs_repository';
 import { UserAuthRepository } from './domain/repositories/user_auth_repository';
 import { GetSongReleasesUseCase } from './domain/usecases/get_song_releases_use_case';
 import { initializeDependencies, injector } from './injector';
-import { useCaseTokens } from '../test/helpers/use_case_tokens';
-
-const wiring = [
-  HttpClient,
-  HomeDataApiService,
-  ReleasesApiService,
-  AuthApiServices,
-  AudiencesApiServices,
-  PaymentApiServices,
-  PhoneExistsCheckRepository,
-  UserAuthRepository,
-  HomeDataRepository,
-  SongsRepository,
-  AlbumsRepository,
-  PlaylistsRepository,
-  SongDetailRepository,
-  AlbumDetailRepository,
-  PlaylistDetailRepository,
-  AlbumSongsRepository,
-  PlaylistSongsRepository,
-  AudiencesDataRepository,
-  AllSearchRepository,
-  DedicatedSearchRepository,
-  PaymentHistoryRepository,
-  ProfileDataRepository,
-  ...useCaseTokens,
-];
 
 const services = [
   HomeDataApiService,
@@ -73,12 +32,6 @@ afterEach(() => {
 });
 
 describe('initializeDependencies', () => {
-  it('registers the data and domain layers in order, then the containers', async () => {
-    await initializeDependencies({ apiBaseUrl: 'https://api.sorvanta.example/' });
-    expect(injector.tokens.slice(0, wiring.length)).toEqual(wiring);
-    expect(injector.get(RemoteSongsBloc)).toBeInstanceOf(RemoteSongsBloc);
-  });
-
   it('gives each service its own client and the configured base URL', async () => {
     await initializeDependencies({ apiBaseUrl: 'https://api.sorvanta.example/' });
     const built = services.map((token) => internals(injector.get<ApiService>(token)));

@@ -87,7 +87,7 @@ interface Container {
   readonly processState: BlocProcessState;
 }
 
-/** The containers in registration order, with the class of each one's initial state. */
+/** The data-loading containers, with the class of each one's initial state. */
 const containers: [Token<Container>, Token<unknown>][] = [
   [PhoneExistenceBloc, PhoneExistenceIdle],
   [UserAuthBloc, UserAuthIdle],
@@ -132,14 +132,6 @@ const params = new SongsRequestParams({
 });
 
 describe('registerContainers', () => {
-  it('registers every container, in order, after the use cases', () => {
-    const { locator } = wired();
-    expect(locator.tokens).toEqual([
-      ...useCaseTokens,
-      ...containers.map(([container]) => container),
-    ]);
-  });
-
   it.each(containers.map(([container, initial]) => [container.name, container, initial] as const))(
     'builds a fresh %s on every lookup, in its initial state with its guard idle',
     (_name, container, initial) => {

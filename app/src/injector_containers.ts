@@ -1,3 +1,4 @@
+import { FirebaseAuthBloc } from './bloc/blocs/firebase_auth/firebase_auth_bloc';
 import { PhoneExistenceBloc } from './bloc/blocs/phone_existence/phone_existence_bloc';
 import { UserAuthBloc } from './bloc/blocs/user_auth/user_auth_bloc';
 import { RemoteAlbumDetailBloc } from './bloc/blocs/album_detail/remote_album_detail_bloc';
@@ -18,6 +19,7 @@ import { RemoteProfileDataBloc } from './bloc/blocs/profile_data/remote_profile_
 import { RemoteSongDetailBloc } from './bloc/blocs/song_detail/remote_song_detail_bloc';
 import { RemoteSongsBloc } from './bloc/blocs/songs/remote_songs_bloc';
 import type { ServiceLocator, Token } from './core/utils/service_locator';
+import { AppHiveService } from './data/datasources/local/app_hive_service';
 import { CheckPhoneExistenceUseCase } from './domain/usecases/check_phone_existence_use_case';
 import { GetAlbumDetailUseCase } from './domain/usecases/get_album_detail_use_case';
 import { GetAlbumReleasesUseCase } from './domain/usecases/get_album_releases_use_case';
@@ -64,4 +66,9 @@ export function registerContainers(injector: ServiceLocator): void {
   over(PaymentAlbumsBloc, GetAlbumReleasesUseCase);
   over(PaymentPlaylistsBloc, GetPlaylistReleasesUseCase);
   over(RemoteProfileDataBloc, GetProfileDataUseCase);
+  // The sign-in container keeps its code time in the user box and clears both boxes at logout.
+  injector.registerFactory(
+    FirebaseAuthBloc,
+    () => new FirebaseAuthBloc({ stores: AppHiveService.instance }),
+  );
 }

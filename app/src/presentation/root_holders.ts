@@ -23,7 +23,7 @@ export function rootHolders(): readonly ProviderDefinition[] {
     provide(BottomBarProfileCubit, () => new BottomBarProfileCubit()),
     provide(ConnectivityCubit, () => new ConnectivityCubit()),
     provide(PhoneExistenceBloc, () => injector.get(PhoneExistenceBloc)),
-    provide(FirebaseAuthBloc, () => new FirebaseAuthBloc()),
+    provide(FirebaseAuthBloc, () => injector.get(FirebaseAuthBloc)),
     provide(UserAuthBloc, () => injector.get(UserAuthBloc)),
     provide(LanguageCubit, () => new LanguageCubit()),
   ];

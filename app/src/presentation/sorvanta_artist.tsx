@@ -12,7 +12,7 @@ import {
   useBlocState,
   type ProviderDefinition,
 } from '../core/bloc/react';
-import { AppLauncherUtil } from '../core/utils/app_launcher_util';
+import { AppLauncherUtil } from '../platform/app_launcher_util';
 import { Languages } from '../domain/entities/languages';
 import { showAppSnackBar } from './common/app_snack_bar';
 import { AppSnackBarHost } from './common/app_snack_bar_host';

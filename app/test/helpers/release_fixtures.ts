@@ -1,5 +1,6 @@
 import { Album } from '../../src/domain/entities/album';
 import { AlbumList } from '../../src/domain/entities/album_list';
+import { Playlist } from '../../src/domain/entities/playlist';
 import { Song } from '../../src/domain/entities/song';
 import { SongList } from '../../src/domain/entities/song_list';
 import { SorvantaImage } from '../../src/domain/entities/sorvanta_image';
@@ -33,6 +34,19 @@ export function album(id: number): Album {
     120,
     new SorvantaStats(id, 1, 2, 3, 4, 5),
     'ALBUM',
+  );
+}
+
+export function playlist(id: number): Playlist {
+  return new Playlist(
+    id,
+    new SorvantaLanguage(id, `Playlist ${id}`, `ዝርዝር ${id}`, '', ''),
+    new SorvantaLanguage(id, '', '', '', ''),
+    new SorvantaImage(id, 's.jpg', 'm.jpg', 'l.jpg'),
+    undefined,
+    0,
+    new SorvantaStats(id, 1, 2, 3, 4, 5),
+    'PLAYLIST',
   );
 }
 

@@ -16,7 +16,7 @@ import { GetSongReleasesUseCase } from '../../src/domain/usecases/get_song_relea
 import { UserAuthUseCase } from '../../src/domain/usecases/user_auth_use_case';
 import type { Token } from '../../src/core/utils/service_locator';
 
-/** The use cases in the order the composition root registers them. */
+/** Every use case of the composition root. */
 export const useCaseTokens: readonly Token<unknown>[] = [
   CheckPhoneExistenceUseCase,
   UserAuthUseCase,

@@ -25,7 +25,3 @@ export const bottomBarPageTable: readonly BottomBarPageInfo[] = [
 export function bottomBarPageInfo(page: BottomBarPages): BottomBarPageInfo {
   return bottomBarPageTable.find((info) => info.page === page) as BottomBarPageInfo;
 }
-
-export function bottomBarPagesText(page: BottomBarPages): string {
-  return `BottomBarPages.${page}`;
-}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLanguageUtil } from '../../core/utils/app_language_util';
+import { AppLanguageUtil } from '../../data/repos/app_language_util';
 import { Languages } from '../../domain/entities/languages';
 import { openTempHive, type TempHive } from '../../../test/helpers/temp_hive';
 import { LanguageCubit } from './language_cubit';

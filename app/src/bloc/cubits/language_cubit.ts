@@ -1,5 +1,5 @@
 import { Cubit } from '../../core/bloc/cubit';
-import { AppLanguageUtil } from '../../core/utils/app_language_util';
+import { AppLanguageUtil } from '../../data/repos/app_language_util';
 import type { Languages } from '../../domain/entities/languages';
 
 /** The interface language for the whole run; the root rebuilds every view when it changes. */

@@ -138,7 +138,7 @@ describe('StackNavigator', () => {
     renderNavigator();
     // @ts-expect-error a name outside the table, as an old link could still ask for
     act(() => void navigator().pushNamed('/nowhere'));
-    expect(screen.getByText('No route defined for /nowhere')).toBeTruthy();
+    screen.getByText('No route defined for /nowhere');
     expect(navigator().top.name).toBeNull();
     expect(navigator().top.transition).toBe('plain');
   });
@@ -151,16 +151,16 @@ describe('StackNavigator', () => {
         void navigator().pushNamed('/album_song_collections', { album_id: -1, album_title: '' }),
     );
     finishTransition();
-    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    screen.getByText('Something went wrong.');
     expect(stackOf(container).map((page) => page.name)).toEqual(['/', '/album_song_collections']);
 
     act(() => void navigator().pop());
     finishTransition();
-    expect(screen.getByText('page home')).toBeTruthy();
+    screen.getByText('page home');
     act(
       () => void navigator().pushNamed('/album_song_collections', { album_id: 3, album_title: '' }),
     );
-    expect(screen.getByText('page album 3')).toBeTruthy();
+    screen.getByText('page album 3');
   });
 
   it('uses the slide on every known route', () => {
@@ -176,16 +176,16 @@ describe('route containers', () => {
     vi.setSystemTime(new Date(2025, 2, 9, 12, 0));
     renderNavigator();
     act(() => void navigator().pushNamed('/song_detail', detailOf(42)));
-    expect(screen.getByText('events detail 42 09/03/2025')).toBeTruthy();
+    screen.getByText('events detail 42 09/03/2025');
     act(() => navigator().pushNamed('/song_detail', detailOf(7, '2024-11-30 08:00:00')));
-    expect(screen.getByText('events detail 7 30/11/2024')).toBeTruthy();
+    screen.getByText('events detail 7 30/11/2024');
     expect(DetailBloc.made).toBe(2);
   });
 
   it('never creates a container nothing looks up', () => {
     renderNavigator();
     act(() => void navigator().pushNamed('/search_releases'));
-    expect(screen.getByText('page plain')).toBeTruthy();
+    screen.getByText('page plain');
     expect(DetailBloc.made).toBe(0);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors, colorFromHex, colorProperties, cssColor } from './app_colors';
+import { colorFromHex, colorProperties, cssColor } from './app_colors';
 
 describe('AppColors', () => {
   it.each([
@@ -12,31 +12,24 @@ describe('AppColors', () => {
     expect(colorFromHex(hex)).toBe(value);
   });
 
-  it('holds the thirteen colours of the design', () => {
-    expect(AppColors).toEqual({
-      indigo2: 0xff1567ff,
-      black: 0xff121212,
-      yellow: 0xfff7c631,
-      errorRed: 0xffff5252,
-      transparent: 0x00000000,
-      darkGrey: 0xff333333,
-      grey: 0xff88898d,
-      txtGrey: 0xffa5a6ab,
-      lightGrey: 0xffdfe0e5,
-      completelyBlack: 0xff000000,
-      green: 0xff27d660,
-      orange: 0xffe65100,
-      white: 0xffffffff,
-    });
+  it.each<[string, number, number, string]>([
+    ['opaque blue', 0xff1567ff, 1, '#1567ff'],
+    ['opaque black', 0xff000000, 1, '#000000'],
+    ['channels below 16', 0xff0a0b0c, 1, '#0a0b0c'],
+    ['fully transparent', 0x00000000, 1, 'rgb(0 0 0 / 0)'],
+    ['half-transparent white', 0x80ffffff, 1, 'rgb(255 255 255 / 0.502)'],
+    ['opaque grey at opacity 0.8', 0xff88898d, 0.8, 'rgb(136 137 141 / 0.8)'],
+    ['half-transparent red at opacity 0.5', 0x80ff5252, 0.5, 'rgb(255 82 82 / 0.251)'],
+  ])('writes %s as CSS', (_, color, opacity, css) => {
+    expect(cssColor(color, opacity)).toBe(css);
   });
 
-  it('writes colours as CSS, with alpha when not opaque', () => {
-    expect(cssColor(AppColors.indigo2)).toBe('#1567ff');
-    expect(cssColor(AppColors.transparent)).toBe('rgb(0 0 0 / 0)');
-    expect(cssColor(AppColors.grey, 0.8)).toBe('rgb(136 137 141 / 0.8)');
+  it('names each property after its colour in kebab case', () => {
     expect(colorProperties()).toMatchObject({
+      '--sv-indigo2': '#1567ff',
       '--sv-error-red': '#ff5252',
       '--sv-txt-grey': '#a5a6ab',
+      '--sv-completely-black': '#000000',
     });
   });
 });

@@ -3,7 +3,3 @@ export enum BlocProcessState {
   idle = 'idle',
   busy = 'busy',
 }
-
-export function blocProcessStateText(state: BlocProcessState): string {
-  return `BlocProcessState.${state}`;
-}

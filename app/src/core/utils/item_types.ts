@@ -5,15 +5,6 @@ export enum ItemTypes {
   PLAYLIST = 'PLAYLIST',
 }
 
-export function itemTypesText(type: ItemTypes): string {
-  return `ItemTypes.${type}`;
-}
-
-/** The kind text sent to the backend by the one-kind search. */
-export function itemTypeToKindText(type: ItemTypes): string {
-  return type;
-}
-
 /** The kind of a search result from its kind text; an unknown text counts as a song. */
 export function itemTypeFromSearchKind(kindText: string): ItemTypes {
   switch (kindText) {

@@ -5,10 +5,6 @@ export enum PaymentStatus {
   UNPAID = 'UNPAID',
 }
 
-export function paymentStatusText(status: PaymentStatus): string {
-  return `PaymentStatus.${status}`;
-}
-
 /** The state named by a revenue record's status text; an unknown text counts as pending. */
 export function paymentStatusFromText(statusText: string): PaymentStatus {
   switch (statusText) {

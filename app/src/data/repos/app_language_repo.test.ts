@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLanguageUtil } from '../../core/utils/app_language_util';
+import { AppLanguageUtil } from './app_language_util';
 import { APP_LANGUAGE_KEY } from '../datasources/local/app_hive_service';
 import { Languages } from '../../domain/entities/languages';
 import { openTempHive, type TempHive } from '../../../test/helpers/temp_hive';

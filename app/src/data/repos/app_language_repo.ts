@@ -1,5 +1,10 @@
-import { AppLanguageUtil } from '../../core/utils/app_language_util';
+import { AppLanguageUtil } from './app_language_util';
 import { Languages, languagesText } from '../../domain/entities/languages';
+import {
+  amAccessibilityLabels,
+  enAccessibilityLabels,
+  type AccessibilityLabels,
+} from '../l10n/accessibility_labels';
 import { AmLanguageStrings } from '../l10n/am_language_strings';
 import type { AppLanguageKey, AppLanguages, AppLanguageTexts } from '../l10n/app_languages';
 import { EnLanguageStrings } from '../l10n/en_language_strings';
@@ -61,5 +66,12 @@ export const AppLanguageRepo = {
     appLanguages = tableFor(AppLanguageUtil.getCurrentLanguage());
     appLanguageRepo ??= createRepo();
     return appLanguageRepo;
+  },
+
+  /** The accessibility labels of the stored language. */
+  labels(): AccessibilityLabels {
+    return AppLanguageUtil.getCurrentLanguage() === Languages.AMHARIC
+      ? amAccessibilityLabels
+      : enAccessibilityLabels;
   },
 };

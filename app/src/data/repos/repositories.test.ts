@@ -14,7 +14,7 @@ import { ReleaseDetailRequestParams } from '../../core/params/release_detail_req
 import { SongsRequestParams } from '../../core/params/songs_request_params';
 import { UserAuthRequestParams } from '../../core/params/user_auth_request_params';
 import { DataFailed, DataSuccess, type DataState } from '../../core/resources/data_state';
-import { TransportErrorKind } from '../../core/resources/transport_error';
+import { TransportErrorKind, type TransportResponse } from '../../core/resources/transport_error';
 import { Artist } from '../../domain/entities/artist';
 import {
   AppHiveService,
@@ -26,17 +26,16 @@ import { AudiencesApiServices } from '../datasources/remote/audiences_api_servic
 import { AuthApiServices } from '../datasources/remote/auth_api_services';
 import { HomeDataApiService } from '../datasources/remote/home_data_api_service';
 import { HttpClient } from '../datasources/remote/http_client';
+import { HttpResponse } from '../datasources/remote/http_response';
 import { PaymentApiServices } from '../datasources/remote/payment_api_services';
 import { ReleasesApiService } from '../datasources/remote/releases_api_service';
 import { JsonReadError } from '../models/json/json_read_error';
+import { ProfileDataModel } from '../models/profile_data_model';
 import { TestHttpServer } from '../../../test/helpers/http_server';
 import {
-  albumJson,
   artistJson,
   float,
   jsonText,
-  pageMetaJson,
-  playlistJson,
   revenueJson,
   songJson,
   songPageJson,
@@ -59,7 +58,6 @@ import { SongDetailRepositoryImpl } from './song_detail_repository_impl';
 import { SongsRepositoryImpl } from './songs_repository_impl';
 import { UserAuthRepoImpl } from './user_auth_repo_impl';
 
-const detailBody = { revenue: revenueJson(), chart: { sales: [], stream: [] } };
 const profileBody = {
   last_transaction: revenueJson('PENDING'),
   account_status: 'ACTIVE',
@@ -113,183 +111,231 @@ function answering(body: unknown, status = 200): void {
   server.answer({ status, json: jsonText(body) });
 }
 
-type RepoCall = () => Promise<DataState<unknown>>;
+/** The one service call a repository made: the operation and its arguments. */
+type ServiceCall = [operation: string, args: unknown[]];
 
-const month = (fields: { sortBy: string; selectedDateMonth?: string }) => ({
-  page: 0,
+/**
+ * A service stand-in that records each call and answers it with a refused status, so that the
+ * repository reads no body and stores nothing: these rows are about the arguments alone.
+ */
+function recordingService() {
+  const calls: ServiceCall[] = [];
+  const refused: TransportResponse = {
+    statusCode: 503,
+    statusText: 'Service Unavailable',
+    headers: {},
+    request: { method: 'GET', url: 'http://127.0.0.1/', headers: {} },
+  };
+  const service = new Proxy(
+    {},
+    {
+      get:
+        (_, operation) =>
+        (...args: unknown[]) => {
+          calls.push([String(operation), args]);
+          return Promise.resolve(new HttpResponse(refused, () => undefined));
+        },
+    },
+  );
+  // Each repository takes its own service type; the stand-in answers whatever it is asked.
+  return { service: service as never, calls };
+}
+
+type RepoCall = (service: never) => Promise<DataState<unknown>>;
+
+const TOKEN = 'Token stored-1';
+const listParams = {
+  page: 2,
   pageSize: 20,
+  sortBy: 'STREAM',
   dateSort: 'FILTER_LAST_MONTH',
-  ...fields,
-});
-
+  selectedDateMonth: '01/11/2026',
+};
 const detailParams = (itemType: string) =>
   new ReleaseDetailRequestParams({ itemId: 42, dateMonth: '05/03/2026', itemType });
+const listArgs = [2, 20, 'STREAM', 'FILTER_LAST_MONTH', undefined, undefined, '01/11/2026', TOKEN];
+const detailArgs = (itemType: string) => [42, itemType, '05/03/2026', TOKEN];
 
-// Every token-carrying member: how to call it, a body it reads, and the request it must send.
-const members: [string, RepoCall, unknown, string][] = [
+// What each repository decides about its request: which record value goes into which argument
+// of its service operation, and whether the stored token goes with it. The paths and query
+// keys these arguments become are the services' part, checked in api_services.test.ts.
+const members: [string, RepoCall, string, unknown[]][] = [
   [
     'HomeDataRepositoryImpl',
-    () => new HomeDataRepositoryImpl(services().home).getHomeData(),
-    {
-      header_section: { total_followers: 1, total_purchase_count: 2, total_stream: 3 },
-      revenue_section: revenueJson(),
-      top_section: { songs: [], albums: [albumJson(1)], playlists: [] },
-    },
-    '/artist/api/home/',
+    (s) => new HomeDataRepositoryImpl(s).getHomeData(),
+    'getHomeData',
+    [{}, TOKEN],
   ],
   [
     'SongsRepositoryImpl',
-    () =>
-      new SongsRepositoryImpl(services().releases).getReleasedSongs(
-        new SongsRequestParams(month({ sortBy: 'STREAM' })),
-      ),
-    songPageJson([songJson(1)]),
-    '/artist/api/release/song/?page=0&page_size=20&sort_by=STREAM&date_sort=FILTER_LAST_MONTH',
+    (s) => new SongsRepositoryImpl(s).getReleasedSongs(new SongsRequestParams(listParams)),
+    'getReleasedSongs',
+    listArgs,
   ],
   [
     'AlbumRepositoryImpl',
-    () =>
-      new AlbumRepositoryImpl(services().releases).getReleasedAlbums(
-        new AlbumsRequestParams(month({ sortBy: 'TOP_SOLD', selectedDateMonth: '01/11/2026' })),
-      ),
-    { page_metadata: pageMetaJson(1), albums: [albumJson(2)] },
-    '/artist/api/release/album/?page=0&page_size=20&sort_by=TOP_SOLD&date_sort=FILTER_LAST_MONTH&selected_date_month=01%2F11%2F2026',
+    (s) => new AlbumRepositoryImpl(s).getReleasedAlbums(new AlbumsRequestParams(listParams)),
+    'getReleasedAlbums',
+    listArgs,
   ],
   [
     'PlaylistsRepositoryImpl',
-    () =>
-      new PlaylistsRepositoryImpl(services().releases).getReleasedPlaylists(
-        new PlaylistsRequestParams(month({ sortBy: 'LEAST_SOLD' })),
-      ),
-    { page_metadata: pageMetaJson(1), playlists: [playlistJson(3)] },
-    '/artist/api/release/playlist/?page=0&page_size=20&sort_by=LEAST_SOLD&date_sort=FILTER_LAST_MONTH',
+    (s) =>
+      new PlaylistsRepositoryImpl(s).getReleasedPlaylists(new PlaylistsRequestParams(listParams)),
+    'getReleasedPlaylists',
+    listArgs,
   ],
   [
     'SongDetailRepositoryImpl',
-    () => new SongDetailRepositoryImpl(services().releases).getSongDetail(detailParams('SONG')),
-    detailBody,
-    '/artist/api/detail/?item_id=42&item_type=SONG&date_month=05%2F03%2F2026',
+    (s) => new SongDetailRepositoryImpl(s).getSongDetail(detailParams('SONG')),
+    'getSongDetail',
+    detailArgs('SONG'),
   ],
   [
     'AlbumDetailRepositoryImpl',
-    () => new AlbumDetailRepositoryImpl(services().releases).getAlbumDetail(detailParams('ALBUM')),
-    detailBody,
-    '/artist/api/detail/?item_id=42&item_type=ALBUM&date_month=05%2F03%2F2026',
+    (s) => new AlbumDetailRepositoryImpl(s).getAlbumDetail(detailParams('ALBUM')),
+    'getAlbumDetail',
+    detailArgs('ALBUM'),
   ],
   [
     'PlaylistDetailRepositoryImpl',
-    () =>
-      new PlaylistDetailRepositoryImpl(services().releases).getPlaylistDetail(
-        detailParams('PLAYLIST'),
-      ),
-    detailBody,
-    '/artist/api/detail/?item_id=42&item_type=PLAYLIST&date_month=05%2F03%2F2026',
+    (s) => new PlaylistDetailRepositoryImpl(s).getPlaylistDetail(detailParams('PLAYLIST')),
+    'getPlaylistDetail',
+    detailArgs('PLAYLIST'),
   ],
   [
     'AlbumSongsRepositoryImpl',
-    () =>
-      new AlbumSongsRepositoryImpl(services().releases).getAlbumSongs(
-        new AlbumSongsRequestParams({ albumId: 7 }),
-      ),
-    [songJson(1), songJson(2)],
-    '/artist/api/detail/album/song/?album_id=7',
+    (s) =>
+      new AlbumSongsRepositoryImpl(s).getAlbumSongs(new AlbumSongsRequestParams({ albumId: 7 })),
+    'getAlbumSongs',
+    [7, TOKEN],
   ],
   [
     'PlaylistSongsRepositoryImpl',
-    () =>
-      new PlaylistSongsRepositoryImpl(services().releases).getPlaylistSongs(
-        new PlaylistSongsRequestParams({ playlistId: 9, page: 0, pageSize: 15 }),
+    (s) =>
+      new PlaylistSongsRepositoryImpl(s).getPlaylistSongs(
+        new PlaylistSongsRequestParams({ playlistId: 9, page: 1, pageSize: 15 }),
       ),
-    songPageJson([songJson(1)]),
-    '/artist/api/detail/playlist/song/?playlist_id=9&page=0&page_size=15',
+    'getPlaylistSongs',
+    [9, 1, 15, TOKEN],
   ],
   [
     'AudiencesDataRepositoryImpl',
-    () => new AudiencesDataRepositoryImpl(services().audiences).getAudiencesData(),
-    {
-      header_section: { total_listeners: 5, total_followers: 6 },
-      chart_section: { followers: [], listeners: [] },
-      stream_source_section: {
-        catalogue_streams_percent: float('0.5'),
-        playlist_streams_percent: float('0.25'),
-        album_streams_percent: float('0.125'),
-        other_streams_percent: float('0.125'),
-      },
-    },
-    '/artist/api/audience/',
+    (s) => new AudiencesDataRepositoryImpl(s).getAudiencesData(),
+    'getAudiencesData',
+    [TOKEN],
   ],
   [
     'AllSearchRepositoryImpl',
-    () =>
-      new AllSearchRepositoryImpl(services().releases).getAllSearchResults(
+    (s) =>
+      new AllSearchRepositoryImpl(s).getAllSearchResults(
         new AllSearchRequestParams({ query: 'ሰላም' }),
       ),
-    [songJson(1), playlistJson(2)],
-    '/artist/api/search/?query=%E1%88%B0%E1%88%8B%E1%88%9D',
+    'getAllSearchResults',
+    ['ሰላም', TOKEN],
   ],
   [
     'DedicatedSearchRepositoryImpl',
-    () =>
-      new DedicatedSearchRepositoryImpl(services().releases).getDedicatedSearchResults(
+    (s) =>
+      new DedicatedSearchRepositoryImpl(s).getDedicatedSearchResults(
         new DedicatedSearchRequestParams({ query: 'amen', itemType: 'PLAYLIST' }),
       ),
-    [playlistJson(2)],
-    '/artist/api/search/?query=amen&item_type=PLAYLIST',
+    'getDedicatedSearchResult',
+    ['amen', 'PLAYLIST', TOKEN],
   ],
   [
     'PaymentHistoryRepoImpl',
-    () =>
-      new PaymentHistoryRepoImpl(services().payments).getPaymentHistory(
+    (s) =>
+      new PaymentHistoryRepoImpl(s).getPaymentHistory(
         new PaymentHistoryRequestParams({ year: '2026' }),
       ),
-    { year: 2026, total_revenue: float('10.5'), months: [] },
-    '/artist/api/revenue/?year=2026',
+    'getPaymentHistory',
+    ['2026', TOKEN],
   ],
   [
     'ProfileDataRepoImpl',
-    () => new ProfileDataRepoImpl(services().auth).getProfileData(),
-    profileBody,
-    '/artist/api/profile/',
+    (s) => new ProfileDataRepoImpl(s).getProfileData(),
+    'getProfileData',
+    [TOKEN],
+  ],
+  [
+    'PhoneExistsCheckRepositoryImpl, without the token',
+    (s) =>
+      new PhoneExistsCheckRepositoryImpl(s).checkPhoneExistence(
+        new PhoneExistsRequestParams({ phoneNumber: '+251911234567' }),
+      ),
+    'checkPhoneExistence',
+    ['+251911234567'],
+  ],
+  [
+    'UserAuthRepoImpl, without the token',
+    (s) =>
+      new UserAuthRepoImpl(s).authenticateUser(
+        new UserAuthRequestParams({
+          authLoginId: 'uid-1',
+          phoneNumber: '+251911234567',
+          userPhoneNumberCountryCode: '+251',
+          firebaseIdToken: 'id-token',
+        }),
+      ),
+    'authenticateUser',
+    [
+      {
+        authLoginId: 'uid-1',
+        phoneNumber: '+251911234567',
+        userPhoneNumberCountryCode: '+251',
+        firebaseIdToken: 'id-token',
+      },
+    ],
   ],
 ];
 
-describe('token-carrying repositories', () => {
+describe('repositories', () => {
   it.each(members)(
-    '%s sends the stored token and succeeds with the record',
-    async (_, call, body, target) => {
-      await store.userBox.put(USER_ACCESS_TOKEN, 'Token stored-1');
-      answering(body);
-      const result = await call();
-      expect(result).toBeInstanceOf(DataSuccess);
-      expect(result.data).toBeDefined();
-      expect(server.lastRequest.url).toBe(target);
-      expect(server.lastRequest.headers.authorization).toBe('Token stored-1');
+    '%s hands its record to the service in the order of the operation',
+    async (_, call, operation, args) => {
+      await store.userBox.put(USER_ACCESS_TOKEN, TOKEN);
+      const { service, calls } = recordingService();
+      await call(service);
+      expect(calls).toStrictEqual([[operation, args]]);
     },
   );
 
-  it.each(members)('%s sends the text null when no token is stored', async (_, call, body) => {
-    answering(body);
-    await call();
-    expect(server.lastRequest.headers.authorization).toBe('null');
+  it('read the token anew on every call: a new token or none counts for the next request', async () => {
+    const repository = new ProfileDataRepoImpl(services().auth);
+    const sent: unknown[] = [];
+    for (const token of ['Token first', 'Token second', undefined]) {
+      if (token === undefined) await store.userBox.delete(USER_ACCESS_TOKEN);
+      else await store.userBox.put(USER_ACCESS_TOKEN, token);
+      answering(profileBody);
+      await repository.getProfileData();
+      sent.push(server.lastRequest.headers.authorization);
+    }
+    expect(sent).toEqual(['Token first', 'Token second', 'null']);
+  });
+
+  it('succeed with the record the service read from a 200 answer', async () => {
+    answering(profileBody);
+    const result = await new ProfileDataRepoImpl(services().auth).getProfileData();
+    expect(result).toBeInstanceOf(DataSuccess);
+    expect(result.data).toBeInstanceOf(ProfileDataModel);
+    expect(result.data?.accountStatus).toBe('ACTIVE');
   });
 
   it.each([
     [201, true],
     [202, true],
     [204, false],
-  ])(
-    'status %i that reaches the repository fails with a response-kind error',
-    async (status, withBody) => {
-      if (withBody) answering(profileBody, status);
-      else server.answer({ status });
-      const result = await new ProfileDataRepoImpl(services().auth).getProfileData();
-      expect(result).toBeInstanceOf(DataFailed);
-      expect(result.error?.kind).toBe(TransportErrorKind.badResponse);
-      expect(result.error?.response?.statusCode).toBe(status);
-    },
-  );
+  ])('fail a status %i that reaches them with a response-kind error', async (status, withBody) => {
+    if (withBody) answering(profileBody, status);
+    else server.answer({ status });
+    const result = await new ProfileDataRepoImpl(services().auth).getProfileData();
+    expect(result).toBeInstanceOf(DataFailed);
+    expect(result.error?.kind).toBe(TransportErrorKind.badResponse);
+    expect(result.error?.response?.statusCode).toBe(status);
+  });
 
-  it.each([304, 401, 404, 500])('status %i fails with the transport error', async (status) => {
+  it.each([304, 401, 404, 500])('fail status %i with the transport error', async (status) => {
     if (status === 304) server.answer({ status });
     else server.answer({ status, json: '{"error": "refused"}' });
     const result = await new ProfileDataRepoImpl(services().auth).getProfileData();
@@ -297,32 +343,19 @@ describe('token-carrying repositories', () => {
     expect(result.error?.response?.statusCode).toBe(status);
   });
 
-  it('a dropped connection fails as a value', async () => {
+  it('fail a dropped connection as a value', async () => {
     server.answer({ drop: true });
     const result = await new HomeDataRepositoryImpl(services().home).getHomeData();
     expect(result).toBeInstanceOf(DataFailed);
     expect(result.error?.kind).toBe(TransportErrorKind.connectionError);
   });
 
-  it('a body missing a required key throws the read error instead of failing as a value', async () => {
+  it('throw the read error of a body missing a required key instead of failing as a value', async () => {
     answering(songPageJson([without(songJson(1), 'price_etb')]));
     const repo = new SongsRepositoryImpl(services().releases);
     await expect(
-      repo.getReleasedSongs(new SongsRequestParams(month({ sortBy: 'PURCHASE' }))),
+      repo.getReleasedSongs(new SongsRequestParams({ ...listParams, sortBy: 'PURCHASE' })),
     ).rejects.toBeInstanceOf(JsonReadError);
-  });
-});
-
-describe('the phone check', () => {
-  it('sends no token and succeeds with the check', async () => {
-    await store.userBox.put(USER_ACCESS_TOKEN, 'Token stored-1');
-    answering({ exists: 1 });
-    const result = await new PhoneExistsCheckRepositoryImpl(services().auth).checkPhoneExistence(
-      new PhoneExistsRequestParams({ phoneNumber: '+251911234567' }),
-    );
-    expect(result).toBeInstanceOf(DataSuccess);
-    expect(result.data?.isRegistered).toBe(true);
-    expect(server.lastRequest.headers).not.toHaveProperty('authorization');
   });
 });
 

@@ -44,8 +44,3 @@ export function firebaseAuthGateway(): FirebaseAuthGateway {
   }
   return defaultGateway;
 }
-
-/** Installs another implementation (native wrapper, tests). */
-export function setFirebaseAuthGateway(gateway: FirebaseAuthGateway | undefined): void {
-  defaultGateway = gateway;
-}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { AppLanguageRepo } from '../../data/repos/app_language_repo';
 import './app_loading.css';
 
 /** The player and the animation are fetched once, on the first loading look. */
@@ -51,6 +52,7 @@ export function AppLoading({ size }: { size: number }) {
   return (
     <div
       role="progressbar"
+      aria-label={AppLanguageRepo.labels().loading}
       aria-busy="true"
       style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
     >

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openTempHive, type TempHive } from '../../../test/helpers/temp_hive';
-import { LOGGED_IN_USER } from '../../data/datasources/local/app_hive_service';
+import { LOGGED_IN_USER } from '../../core/resources/store_keys';
 import { Artist } from '../../domain/entities/artist';
 import { ArtistContactInfo } from '../../domain/entities/artist_contact_info';
 import { SorvantaImage } from '../../domain/entities/sorvanta_image';
@@ -37,7 +37,7 @@ describe('ArtistProfileImage', () => {
     );
     const { container } = render(<ArtistProfileImage />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe('http://img/m1.jpg');
-    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    screen.getByTestId('image-placeholder');
   });
 
   it.each([
@@ -47,6 +47,6 @@ describe('ArtistProfileImage', () => {
     await store();
     const { container } = render(<ArtistProfileImage />);
     expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    screen.getByTestId('image-placeholder');
   });
 });

@@ -1,20 +1,14 @@
 import { User } from '@phosphor-icons/react';
 import { AppColors, cssColor } from '../../config/themes/app_colors';
-import { AppHiveService, LOGGED_IN_USER } from '../../data/datasources/local/app_hive_service';
-import { Artist } from '../../domain/entities/artist';
 import { NetworkImage } from './network_image';
+import { useSignedInArtist } from './use_signed_in_artist';
 
 const RING = 120;
 const BORDER = 3;
 
-/** The medium portrait of the signed-in artist, if one is stored. */
-export function signedInArtistPortrait(): string | undefined {
-  const artist = AppHiveService.instance.userBox.get(LOGGED_IN_USER);
-  return artist instanceof Artist ? artist.artistImages[0]?.imageMediumPath : undefined;
-}
-
 /** The signed-in artist's round portrait in an indigo ring. */
 export function ArtistProfileImage() {
+  const portrait = useSignedInArtist()?.artistImages[0]?.imageMediumPath;
   const side = RING - 2 * BORDER;
   return (
     <div
@@ -27,7 +21,7 @@ export function ArtistProfileImage() {
       }}
     >
       <NetworkImage
-        url={signedInArtistPortrait()}
+        url={portrait}
         width={side}
         height={side}
         circle

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { defineRoute } from '../../config/routes/route_row';
-import { AppLanguageUtil } from '../../core/utils/app_language_util';
+import { AppLanguageUtil } from '../../data/repos/app_language_util';
 import { ItemTypes } from '../../core/utils/item_types';
 import { Languages } from '../../domain/entities/languages';
 import { mountRoutes, openedPages, tap } from '../../../test/helpers/route_harness';
@@ -26,7 +26,7 @@ afterEach(() => {
 describe('SorvantaAppBar', () => {
   it.each([
     ['English', Languages.ENGLISH, 'Settings'],
-    ['Amharic', Languages.AMHARIC, 'ቅንብር'],
+    ['Amharic', Languages.AMHARIC, 'ቅንብሮች'],
   ])(
     'keeps the logo inside the bar and opens the settings (%s)',
     async (_name, language, label) => {

@@ -53,9 +53,9 @@ describe('DialogOption', () => {
     render(<Owner onConfirm={() => {}} />);
     expect(HTMLDialogElement.prototype.showModal).toHaveBeenCalled();
     expect(dialog().open).toBe(true);
-    expect(screen.getByText('Are You Sure?')).toBeTruthy();
-    expect(screen.getByText('LOG OUT')).toBeTruthy();
-    expect(screen.getByText('cancel')).toBeTruthy();
+    screen.getByText('Are You Sure?');
+    screen.getByText('LOG OUT');
+    screen.getByText('cancel');
   });
 
   it('runs the confirm action and stays open', () => {

@@ -1,5 +1,5 @@
 import { AppColors, cssColor } from '../../config/themes/app_colors';
-import { ItemTypeUtil } from '../../core/utils/item_type_util';
+import { ItemTypeUtil } from './item_type_util';
 import type { ItemTypes } from '../../core/utils/item_types';
 
 /** The kind tag of a search result. */

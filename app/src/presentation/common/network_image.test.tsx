@@ -23,7 +23,7 @@ function show(url: string | undefined) {
 describe('NetworkImage', () => {
   it('shows the placeholder until the image has loaded, then the cover-fitted image', () => {
     show('http://127.0.0.1:8787/media/cover.jpg');
-    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    screen.getByTestId('image-placeholder');
     const image = screen.getByAltText('cover');
     expect(image.style.objectFit).toBe('cover');
     fireEvent.load(image);
@@ -33,13 +33,13 @@ describe('NetworkImage', () => {
   it('keeps the placeholder when the image cannot be loaded', () => {
     show('http://127.0.0.1:8787/media/missing.jpg');
     fireEvent.error(screen.getByAltText('cover'));
-    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    screen.getByTestId('image-placeholder');
     expect(screen.queryByAltText('cover')).toBeNull();
   });
 
   it.each([[undefined], ['']])('shows only the placeholder without an address (%j)', (url) => {
     show(url);
-    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    screen.getByTestId('image-placeholder');
     expect(screen.queryByAltText('cover')).toBeNull();
   });
 
@@ -56,6 +56,6 @@ describe('NetworkImage', () => {
         alt="cover"
       />,
     );
-    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    screen.getByTestId('image-placeholder');
   });
 });

@@ -1,6 +1,6 @@
 import { cssColor } from '../../config/themes/app_colors';
 import type { PaymentStatus } from '../../core/utils/payment_status';
-import { PaymentStatusUtil } from '../../core/utils/payment_status_util';
+import { PaymentStatusUtil } from './payment_status_util';
 
 /** A payment state as the month cards show it: lower-cased, in the state's colour. */
 export function PaymentStatusLabel({

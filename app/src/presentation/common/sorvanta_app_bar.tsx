@@ -38,7 +38,7 @@ export function SorvantaAppBar() {
         style={{ display: 'block', objectFit: 'contain' }}
       />
       <AppBouncingButton
-        aria-label={AppLanguageRepo.of().settings}
+        aria-label={AppLanguageRepo.labels().settings}
         onPressed={() => NavigationService.instance.navigateTo('/settings', navigator)}
         style={{
           width: 40,

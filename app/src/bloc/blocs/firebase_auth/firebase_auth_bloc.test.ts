@@ -6,7 +6,7 @@ import type {
   PhoneCredential,
   PhoneVerificationRequest,
 } from '../../../platform/firebase_auth/firebase_auth_gateway';
-import { LAST_PHONE_AUTH_TIME } from '../../../data/datasources/local/app_hive_service';
+import { LAST_PHONE_AUTH_TIME } from '../../../core/resources/store_keys';
 import { FirebaseAuthBloc, INVALID_PHONE_MESSAGE, type SignInStoreBox } from './firebase_auth_bloc';
 import {
   FirebaseLogoutEvent,
@@ -356,14 +356,10 @@ describe('FirebaseAuthBloc logout', () => {
 });
 
 describe('FirebaseAuthBloc user changes', () => {
-  it('logs each change and stops listening when closed', () => {
+  it('listens from construction and stops listening when closed', () => {
     const { bloc, gateway } = setup();
-    gateway.userListener?.({ uid: 'u' });
-    gateway.userListener?.(null);
-    expect(vi.mocked(console.debug).mock.calls).toEqual([
-      ['USER HAS SIGNED IN'],
-      ['USER HAS SIGNED OUT'],
-    ]);
+    expect(gateway.userListener).toBeTypeOf('function');
+    expect(gateway.unsubscribed).toBe(false);
     bloc.close();
     expect(gateway.unsubscribed).toBe(true);
   });

@@ -1,8 +1,5 @@
 import { BlocWithState } from '../../../core/bloc/bloc_with_state';
-import {
-  AppHiveService,
-  LAST_PHONE_AUTH_TIME,
-} from '../../../data/datasources/local/app_hive_service';
+import { LAST_PHONE_AUTH_TIME } from '../../../core/resources/store_keys';
 import { FirebaseUser } from '../../../domain/entities/firebase_user';
 import { firebaseAuthGateway } from '../../../platform/firebase_auth/firebase_app';
 import type {
@@ -69,10 +66,10 @@ export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseA
   readonly #now: () => number;
   #stopListening: (() => void) | undefined;
 
-  constructor(deps: Partial<FirebaseAuthBlocDeps> = {}) {
+  constructor(deps: Partial<FirebaseAuthBlocDeps> & Pick<FirebaseAuthBlocDeps, 'stores'>) {
     super(new FirebaseAuthIdle());
     this.#auth = deps.auth ?? firebaseAuthGateway();
-    this.#stores = deps.stores ?? AppHiveService.instance;
+    this.#stores = deps.stores;
     this.#now = deps.now ?? Date.now;
     this.listenToFirebaseAuthChanges();
   }

@@ -74,8 +74,8 @@ describe('providers', () => {
         </BlocProvider>
       </BlocProvider>,
     );
-    expect(screen.getByText('count 1')).toBeTruthy();
-    expect(screen.getByText('count 2')).toBeTruthy();
+    screen.getByText('count 1');
+    screen.getByText('count 2');
   });
 
   it('refuses a lookup with no provider above', () => {
@@ -93,7 +93,7 @@ describe('state and listener hooks', () => {
       </BlocProvider>,
     );
     act(() => counter.increment());
-    expect(screen.getByText('count 1')).toBeTruthy();
+    screen.getByText('count 1');
   });
 
   it('calls the listener only for changes while mounted, filtered by the condition', () => {

@@ -5,14 +5,22 @@ import { BoxStore } from './box_store/box_store';
 import { LanguageSettingsBox } from './language_settings_box';
 import { registerAppAdapters } from './register_app_adapters';
 
-export const RECENT_SEARCHES_BOX = 'RECENT_SEARCHES';
-export const USER_BOX = 'USER_BOX_KEY';
-/** The settings box and its only key carry the same name. */
-export const SETTINGS_BOX = 'APP_LANGUAGE_KEY';
-export const APP_LANGUAGE_KEY = 'APP_LANGUAGE_KEY';
-export const LOGGED_IN_USER = 'LOGGED_IN_USER';
-export const USER_ACCESS_TOKEN = 'USER_ACCESS_TOKEN';
-export const LAST_PHONE_AUTH_TIME = 'LAST_PHONE_AUTH_TIME';
+import {
+  APP_LANGUAGE_KEY,
+  RECENT_SEARCHES_BOX,
+  SETTINGS_BOX,
+  USER_BOX,
+} from '../../../core/resources/store_keys';
+
+export {
+  APP_LANGUAGE_KEY,
+  LAST_PHONE_AUTH_TIME,
+  LOGGED_IN_USER,
+  RECENT_SEARCHES_BOX,
+  SETTINGS_BOX,
+  USER_ACCESS_TOKEN,
+  USER_BOX,
+} from '../../../core/resources/store_keys';
 
 /**
  * The app's own persistent data: three boxes, opened once at start-up and never closed. The

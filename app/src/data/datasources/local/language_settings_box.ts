@@ -1,7 +1,7 @@
 import type { Box, BoxKey } from './box_store/box';
 import { TypedValue } from './box_store/type_adapter';
 import { Languages } from '../../../domain/entities/languages';
-import { LanguagesAdapter } from '../../../domain/entities/languages_adapter';
+import { LanguagesAdapter } from './encodings/languages_adapter';
 
 function isLanguage(value: unknown): value is Languages {
   return value === Languages.ENGLISH || value === Languages.AMHARIC;

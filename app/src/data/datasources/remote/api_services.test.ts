@@ -1,7 +1,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
+import { AlbumDetailModel } from '../../models/album_detail_model';
+import { AlbumListModel } from '../../models/album_list_model';
 import { AlbumModel } from '../../models/album_model';
+import { AlbumSongsModel } from '../../models/album_songs_model';
+import { AllSearchResultsModel } from '../../models/all_search_results_model';
+import { AudiencesDataModel } from '../../models/audiences_data_model';
+import { HomeDataModel } from '../../models/home_data_model';
 import { JsonReadError } from '../../models/json/json_read_error';
+import { PaymentHistoryModel } from '../../models/payment_history_model';
+import { PlaylistDetailModel } from '../../models/playlist_detail_model';
+import { PlaylistListModel } from '../../models/playlist_list_model';
+import { PlaylistSongsModel } from '../../models/playlist_songs_model';
+import { ProfileDataModel } from '../../models/profile_data_model';
+import { SongDetailModel } from '../../models/song_detail_model';
+import { SongListModel } from '../../models/song_list_model';
 import { SongModel } from '../../models/song_model';
 import { TestHttpServer, type ReceivedRequest } from '../../../../test/helpers/http_server';
 import {
@@ -82,16 +95,18 @@ function answering(body: unknown, status = 200): void {
 }
 
 type Call = () => Promise<HttpResponse<unknown>>;
+/** The class of the record an operation reads its answer into. */
+type RecordClass = abstract new (...args: never[]) => unknown;
 
 /** The record of an answer; the body is read on this first access. */
 async function record<T>(answer: Promise<HttpResponse<T>>): Promise<T> {
   return (await answer).data;
 }
 
-describe('REST services send the request of each operation', () => {
+describe('REST services send the request of each operation and read its answer', () => {
   const T = 'Token abc';
-  it.each<[string, Call, unknown, string, string]>([
-    ['getHomeData', () => home.getHomeData({}, T), bodies.home, 'GET', '/artist/api/home/'],
+  it.each<[string, Call, unknown, RecordClass, string]>([
+    ['getHomeData', () => home.getHomeData({}, T), bodies.home, HomeDataModel, '/artist/api/home/'],
     [
       'getReleasedSongs',
       () =>
@@ -106,7 +121,7 @@ describe('REST services send the request of each operation', () => {
           T,
         ),
       bodies.songs,
-      'GET',
+      SongListModel,
       '/artist/api/release/song/?page=0&page_size=20&sort_by=PURCHASE&date_sort=FILTER_LAST_MONTH',
     ],
     [
@@ -123,90 +138,97 @@ describe('REST services send the request of each operation', () => {
           T,
         ),
       bodies.albums,
-      'GET',
+      AlbumListModel,
       '/artist/api/release/album/?page=0&page_size=20&sort_by=TOP_SOLD&date_sort=FILTER_LAST_MONTH&selected_date_month=01%2F02%2F2026',
     ],
     [
       'getReleasedPlaylists with every key',
       () => releases.getReleasedPlaylists(1, 5, 'LEAST_SOLD', 'FILTER_TODAY', 'a', 'b', 'c', T),
       bodies.playlists,
-      'GET',
+      PlaylistListModel,
       '/artist/api/release/playlist/?page=1&page_size=5&sort_by=LEAST_SOLD&date_sort=FILTER_TODAY&start_date=a&end_date=b&selected_date_month=c',
     ],
     [
       'getSongDetail',
       () => releases.getSongDetail(42, 'SONG', '01/02/2026', T),
       detailBody,
-      'GET',
+      SongDetailModel,
       '/artist/api/detail/?item_id=42&item_type=SONG&date_month=01%2F02%2F2026',
     ],
     [
       'getAlbumDetail without a date',
       () => releases.getAlbumDetail(7, 'ALBUM', undefined, T),
       detailBody,
-      'GET',
+      AlbumDetailModel,
       '/artist/api/detail/?item_id=7&item_type=ALBUM',
     ],
     [
       'getPlaylistDetail',
       () => releases.getPlaylistDetail(9, 'PLAYLIST', '31/12/2025', T),
       detailBody,
-      'GET',
+      PlaylistDetailModel,
       '/artist/api/detail/?item_id=9&item_type=PLAYLIST&date_month=31%2F12%2F2025',
     ],
     [
       'getAlbumSongs',
       () => releases.getAlbumSongs(7, T),
       [songJson(1)],
-      'GET',
+      AlbumSongsModel,
       '/artist/api/detail/album/song/?album_id=7',
     ],
     [
       'getPlaylistSongs',
       () => releases.getPlaylistSongs(9, 0, 15, T),
       songPageJson([]),
-      'GET',
+      PlaylistSongsModel,
       '/artist/api/detail/playlist/song/?playlist_id=9&page=0&page_size=15',
     ],
     [
       'getAllSearchResults',
       () => releases.getAllSearchResults('ጸጋ love/2', T),
       [],
-      'GET',
+      AllSearchResultsModel,
       '/artist/api/search/?query=%E1%8C%B8%E1%8C%8B%20love%2F2',
     ],
     [
       'getDedicatedSearchResult',
       () => releases.getDedicatedSearchResult('amen', 'ALBUM', T),
       [],
-      'GET',
+      AllSearchResultsModel,
       '/artist/api/search/?query=amen&item_type=ALBUM',
     ],
-    ['getProfileData', () => auth.getProfileData(T), bodies.profile, 'GET', '/artist/api/profile/'],
+    [
+      'getProfileData',
+      () => auth.getProfileData(T),
+      bodies.profile,
+      ProfileDataModel,
+      '/artist/api/profile/',
+    ],
     [
       'getAudiencesData',
       () => audiences.getAudiencesData(T),
       bodies.audience,
-      'GET',
+      AudiencesDataModel,
       '/artist/api/audience/',
     ],
     [
       'getPaymentHistory',
       () => payments.getPaymentHistory('2026', T),
       bodies.payments,
-      'GET',
+      PaymentHistoryModel,
       '/artist/api/revenue/?year=2026',
     ],
-  ])('%s', async (_, call, body, method, target) => {
+  ])('%s', async (_, call, body, recordClass, target) => {
     answering(body);
-    const { response } = await call();
+    const answer = await call();
     const sent = server.lastRequest;
-    expect(sent.method).toBe(method);
+    expect(sent.method).toBe('GET');
     expect(sent.url).toBe(target);
     expect(sent.headers.authorization).toBe(T);
     expect(sent.body.length).toBe(0);
-    expect(response.statusCode).toBe(200);
-    expect(response.request.url).toBe(server.baseUrl + target.slice(1));
+    expect(answer.response.statusCode).toBe(200);
+    expect(answer.response.request.url).toBe(server.baseUrl + target.slice(1));
+    expect(answer.data).toBeInstanceOf(recordClass);
   });
 
   it.each<[string, Call, unknown]>([

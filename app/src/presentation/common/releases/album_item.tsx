@@ -2,7 +2,7 @@ import { VinylRecord } from '@phosphor-icons/react';
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
-import { AppLanguageUtil } from '../../../core/utils/app_language_util';
+import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import type { Album } from '../../../domain/entities/album';
 import { GridReleaseItem } from './grid_release_item';
 

@@ -10,7 +10,7 @@ import {
 } from '../../../bloc/cubits/release_filter_cubits';
 import { defineRoute } from '../../../config/routes/route_row';
 import { provide } from '../../../core/bloc/react';
-import { AppLanguageUtil } from '../../../core/utils/app_language_util';
+import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { Album } from '../../../domain/entities/album';
 import { Languages } from '../../../domain/entities/languages';
 import { Playlist } from '../../../domain/entities/playlist';

@@ -4,7 +4,7 @@ import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { AppLanguageUtil } from '../../../core/utils/app_language_util';
+import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import type { Song } from '../../../domain/entities/song';
 import { AppBouncingButton } from '../app_bouncing_button';
 import { NetworkImage } from '../network_image';

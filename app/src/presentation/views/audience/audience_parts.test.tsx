@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppLanguageUtil } from '../../../core/utils/app_language_util';
+import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { AudiencesHeaderData } from '../../../domain/entities/audiences_header_data';
 import { AudiencesStreamData } from '../../../domain/entities/audiences_stream_data';
 import { Languages } from '../../../domain/entities/languages';

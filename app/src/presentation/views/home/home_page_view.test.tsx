@@ -194,7 +194,7 @@ describe('HomePageView header', () => {
     mountHome(done(homeData({ header: [...header] })));
     const headline = await screen.findByTestId('home-headline');
     expect(headline.textContent).toBe(value);
-    expect(screen.getByText(label)).toBeTruthy();
+    screen.getByText(label);
   });
 
   it('lists purchases, followers and streams in that order, without grouping', async () => {
@@ -205,7 +205,7 @@ describe('HomePageView header', () => {
       '1200followers',
       '30210streams',
     ]);
-    expect(screen.getByText('LAST 7 DAYS', { selector: '.home-header-period' })).toBeTruthy();
+    screen.getByText('LAST 7 DAYS', { selector: '.home-header-period' });
   });
 });
 
@@ -222,7 +222,7 @@ describe('HomePageView revenue card', () => {
 
   it('shows the month of the date in English', async () => {
     mountHome(done(homeData({ revenue: { date: '2023-03-15T08:00:00' } })));
-    expect(await screen.findByText('March, 2023')).toBeTruthy();
+    await screen.findByText('March, 2023');
   });
 
   it.each([
@@ -255,7 +255,7 @@ describe('HomePageView top lists', () => {
     mountHome(done(homeData({ songs: 0, albums: 0, playlists: 0 })));
     const container = document.body;
     await screen.findByTestId('home-revenue');
-    expect(screen.getByTestId('home-figures')).toBeTruthy();
+    screen.getByTestId('home-figures');
     expect(container.querySelectorAll('.home-top-section')).toHaveLength(0);
     expect(container.querySelectorAll('.home-gap')).toHaveLength(4);
     expect(screen.queryByText('Top Mezmurs')).toBeNull();
@@ -271,7 +271,7 @@ describe('HomePageView top lists', () => {
   it('shows every entry of a long list, the tenth labelled 010', async () => {
     mountHome(done(homeData({ songs: 11 })));
     const section = (await screen.findByText('Top Mezmurs')).closest('section') as HTMLElement;
-    const labels = [...section.querySelectorAll('.home-position')].map(
+    const labels = [...section.querySelectorAll('[role="button"] .home-position')].map(
       (label) => label.textContent,
     );
     expect(labels).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '010', '011']);
@@ -280,10 +280,10 @@ describe('HomePageView top lists', () => {
   it('shows titles in the interface language and the figure lines of each kind', async () => {
     mountHome(done(homeData({ songs: 1, albums: 1, playlists: 1 })));
     const songItem = (await screen.findByText('Song 25')).closest('.home-top-item') as HTMLElement;
-    expect(within(songItem).getByText('4 purchases')).toBeTruthy();
-    expect(within(songItem).getByText('3 streams')).toBeTruthy();
+    within(songItem).getByText('4 purchases');
+    within(songItem).getByText('3 streams');
     const playlistItem = screen.getByText('Playlist 25').closest('.home-top-item') as HTMLElement;
-    expect(within(playlistItem).getByText('8 purchases')).toBeTruthy();
+    within(playlistItem).getByText('8 purchases');
     expect(within(playlistItem).queryByText(/streams/)).toBeNull();
   });
 
@@ -310,8 +310,8 @@ describe('HomePageView top lists', () => {
     ['Playlist 25', 'https://sorvanta.com/deeplink/share?type=playlist&id=MjU='],
   ])('the share button of %s shares %s and opens nothing', async (title, link) => {
     mountHome(done(homeData({ songs: 1, albums: 1, playlists: 1 })));
-    const item = (await screen.findByText(title)).closest('.home-top-item') as HTMLElement;
-    await tap(within(item).getByText('SHARE'));
+    const item = (await screen.findByText(title)).closest('.home-top-item-wrap') as HTMLElement;
+    await tap(within(item).getByRole('button', { name: 'SHARE' }));
     expect(shared).toEqual([link]);
     expect(screen.queryByTestId('opened')).toBeNull();
   });
@@ -372,16 +372,16 @@ describe('HomePageView actions and states', () => {
     expect((await screen.findByRole('progressbar')).dataset.size).toBe('60');
     expect(screen.queryByTestId('home-figures')).toBeNull();
     await act(async () => answer(done()));
-    expect(await screen.findByTestId('home-figures')).toBeTruthy();
+    await screen.findByTestId('home-figures');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('shows only the error look on a failed load, and "Try again" loads again', async () => {
     const { useCase } = mountHome(failed(), done());
-    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    await screen.findByText('Something went wrong.');
     expect(screen.queryByTestId('home-figures')).toBeNull();
     await act(async () => fireEvent.click(screen.getByText('Try again')));
-    expect(await screen.findByTestId('home-figures')).toBeTruthy();
+    await screen.findByTestId('home-figures');
     expect(useCase.calls).toHaveLength(2);
   });
 
@@ -397,7 +397,7 @@ describe('HomePageView actions and states', () => {
     expect(bar.state).toBe(BottomBarPages.HOME);
     expect(homeFlag.state).toBe(true);
     expect(useCase.calls).toHaveLength(1);
-    expect(screen.getByTestId('home-figures')).toBeTruthy();
+    screen.getByTestId('home-figures');
   });
 
   it('colours the status bar like the blue header only while the page shows', async () => {

@@ -1,4 +1,4 @@
-import { AppLauncherUtil } from '../../../core/utils/app_launcher_util';
+import { AppLauncherUtil } from '../../../platform/app_launcher_util';
 
 export type ShareType = 'mezmur' | 'album' | 'playlist';
 

@@ -1,8 +1,8 @@
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
-import { AppLanguageUtil } from '../../../core/utils/app_language_util';
-import { AppLauncherUtil } from '../../../core/utils/app_launcher_util';
+import { AppLanguageUtil } from '../../../data/repos/app_language_util';
+import { AppLauncherUtil } from '../../../platform/app_launcher_util';
 import type { Album } from '../../../domain/entities/album';
 import type { Playlist } from '../../../domain/entities/playlist';
 import type { Song } from '../../../domain/entities/song';

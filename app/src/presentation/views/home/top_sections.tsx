@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { Album } from '../../../domain/entities/album';
 import type { Playlist } from '../../../domain/entities/playlist';
@@ -8,9 +8,12 @@ import { TopAlbumItem, TopPlaylistItem, TopSongItem } from './top_items';
 // Lists come whole with each answer and never reorder in place, so the position is the key
 // (an id could appear twice in one answer).
 function TopSection({ title, children }: { title: string; children: ReactNode }) {
+  const titleId = useId();
   return (
-    <section className="home-top-section">
-      <h2 className="home-section-title">{title}</h2>
+    <section className="home-top-section" aria-labelledby={titleId}>
+      <h2 id={titleId} className="home-section-title">
+        {title}
+      </h2>
       <p className="home-section-period">{AppLanguageRepo.of().last7Days.toUpperCase()}</p>
       <div className="home-top-list">{children}</div>
     </section>

@@ -146,7 +146,7 @@ describe('InitView', () => {
     // Signed in again: the new frame shows its home page, and the bar says so.
     act(() => void rootKey.currentState?.pushNamedAndRemoveUntil('/init_screen', () => false));
     await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS.plain + 50)));
-    expect(screen.getByText('home page')).toBeTruthy();
+    screen.getByText('home page');
     expect(bar.state).toBe(BottomBarPages.HOME);
     act(() => screen.getByRole('button', { name: 'Releases' }).click());
     expect(nested().routes.map((route) => route.name)).toEqual(['/', '/artist_songs']);

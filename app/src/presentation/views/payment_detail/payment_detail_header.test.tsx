@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AppLanguageUtil } from '../../../core/utils/app_language_util';
+import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { PaymentStatus } from '../../../core/utils/payment_status';
 import { Languages } from '../../../domain/entities/languages';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';

@@ -5,7 +5,7 @@ import { RemotePaymentHistoryBloc } from '../../../bloc/blocs/payment_history/re
 import type { PaymentHistoryRequestParams } from '../../../core/params/payment_history_request_params';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
 import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
-import { AppLanguageUtil } from '../../../core/utils/app_language_util';
+import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { PaymentStatus } from '../../../core/utils/payment_status';
 import { Languages } from '../../../domain/entities/languages';
 import { PaymentHistory } from '../../../domain/entities/payment_history';

@@ -34,13 +34,16 @@ export function CountryPickerModal({ selected, options, onChanged }: CountryPick
   const rows = pickerRows(options, query);
   return (
     <>
-      <AppBouncingButton aria-label="Choose a country" onPressed={() => setOpen(true)}>
+      <AppBouncingButton
+        aria-label={AppLanguageRepo.labels().chooseCountry(selected.dialCode)}
+        onPressed={() => setOpen(true)}
+      >
         <CountryPickerButton country={selected} />
       </AppBouncingButton>
       <dialog
         ref={dialog}
         className="sv-country-picker"
-        aria-label="Countries"
+        aria-label={AppLanguageRepo.labels().countries}
         onCancel={(event) => {
           event.preventDefault();
           close();
@@ -54,7 +57,7 @@ export function CountryPickerModal({ selected, options, onChanged }: CountryPick
         {open && (
           <div className="sv-country-picker__body">
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <AppBouncingButton aria-label="Close" onPressed={close}>
+              <AppBouncingButton aria-label={AppLanguageRepo.labels().close} onPressed={close}>
                 <X size={24} color={cssColor(AppColors.completelyBlack)} />
               </AppBouncingButton>
             </div>

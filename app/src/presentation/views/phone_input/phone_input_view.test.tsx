@@ -70,7 +70,7 @@ describe('PhoneInputView', () => {
         resendToken: undefined,
       },
     });
-    expect(screen.getByText('Enter the 6 digit pin sent +251911-234-567')).toBeTruthy();
+    screen.getByText('Enter the 6 digit pin sent +251911-234-567');
   });
 
   it('a number Firebase refuses shows the fixed message and stays with the number', async () => {

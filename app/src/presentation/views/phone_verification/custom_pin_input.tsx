@@ -1,3 +1,4 @@
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { forwardRef } from 'react';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import './custom_pin_input.css';
@@ -38,7 +39,7 @@ export const CustomPinInput = forwardRef<HTMLInputElement, CustomPinInputProps>(
         pattern={REGEXP_ONLY_DIGITS}
         inputMode="numeric"
         autoComplete="one-time-code"
-        aria-label="SMS code"
+        aria-label={AppLanguageRepo.labels().smsCode}
         containerClassName="sv-pin"
         render={({ slots }) => (
           <div className="sv-pin__boxes">

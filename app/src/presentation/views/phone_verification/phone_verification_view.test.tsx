@@ -114,12 +114,12 @@ describe('PhoneVerificationView', () => {
       () => new Promise((_resolve, reject) => (fail = reject)),
     );
     await tap(road.button('resend code'));
-    expect(road.button('resending...')).toBeTruthy();
+    road.button('resending...');
     fail(new Error('offline'));
     await wait(30);
     // The phone input under the code screen reacts too.
     expect(road.snackBars).toEqual(['offline', 'offline']);
-    expect(road.button('resend code')).toBeTruthy();
+    road.button('resend code');
     expect(road.stack()).toEqual(['/phone_input', '/phone_verification']);
   });
 });

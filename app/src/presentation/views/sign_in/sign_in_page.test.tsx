@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { UserAuthBloc } from '../../../bloc/blocs/user_auth/user_auth_bloc';
 import { NavigatorKey } from '../../../config/routes/navigator_key';
 import { defineRoute } from '../../../config/routes/route_row';
@@ -43,6 +44,15 @@ class PendingLogin extends UseCase<DataState<ArtistData>, UserAuthRequestParams>
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 let login: PendingLogin;
+// The screens read their texts and labels from the stored language.
+let hive: TempHive;
+beforeAll(async () => {
+  hive = await openTempHive();
+});
+afterAll(async () => {
+  await hive.dispose();
+});
+
 beforeEach(() => {
   login = new PendingLogin();
   injector.registerFactory(
@@ -81,7 +91,7 @@ describe('SignInPage', () => {
   it('logs in at once with the route values, showing "Signing in..." meanwhile', async () => {
     const stack = openSignIn();
     await settle();
-    expect(screen.getByText('Signing in...')).toBeTruthy();
+    screen.getByText('Signing in...');
     expect(login.sent).toHaveLength(1);
     expect(login.sent[0]).toMatchObject({
       authLoginId: 'uid-42',
@@ -101,11 +111,11 @@ describe('SignInPage', () => {
     login.answer(new DataFailed<ArtistData>(refused));
     await settle();
     expect(screen.queryByText('Signing in...')).toBeNull();
-    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    screen.getByText('Something went wrong.');
     expect(warn).toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await settle();
-    expect(screen.getByText('Signing in...')).toBeTruthy();
+    screen.getByText('Signing in...');
     expect(login.sent).toHaveLength(2);
     expect(login.sent[1]?.equals(login.sent[0])).toBe(true);
     login.answer(new DataSuccess(new ArtistData('abc', {} as Artist)));

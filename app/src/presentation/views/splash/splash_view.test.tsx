@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey } from '../../../config/routes/navigator_key';
 import { PageRoute, type RouteSettings } from '../../../config/routes/route';
 import { StackNavigator } from '../../../config/routes/stack_navigator';
-import { AuthenticationUtils } from '../../../core/utils/authentication_utils';
+import { AuthenticationUtils } from '../../../data/repos/authentication_utils';
 import { setPlatform } from '../../../platform/platform_registry';
 import { SplashView } from './splash_view';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { useNavigator } from '../../../config/routes/navigator_context';
-import { AuthenticationUtils } from '../../../core/utils/authentication_utils';
+import { AuthenticationUtils } from '../../../data/repos/authentication_utils';
 import { platform } from '../../../platform/platform_registry';
 
 /**

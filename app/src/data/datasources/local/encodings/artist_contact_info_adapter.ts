@@ -1,9 +1,5 @@
-import { ArtistContactInfo } from './artist_contact_info';
-import {
-  intField,
-  recordAdapter,
-  textField,
-} from '../../data/datasources/local/box_store/record_adapter';
+import { ArtistContactInfo } from '../../../../domain/entities/artist_contact_info';
+import { intField, recordAdapter, textField } from '../box_store/record_adapter';
 
 export const ArtistContactInfoAdapter = recordAdapter<ArtistContactInfo>({
   typeId: 11,

@@ -1,5 +1,5 @@
-import { PageMetaData } from './page_meta_data';
-import { intField, recordAdapter } from '../../data/datasources/local/box_store/record_adapter';
+import { PageMetaData } from '../../../../domain/entities/page_meta_data';
+import { intField, recordAdapter } from '../box_store/record_adapter';
 
 export const PageMetaDataAdapter = recordAdapter<PageMetaData>({
   typeId: 6,

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTempHive, type TempHive } from '../../../test/helpers/temp_hive';
 import { Languages } from '../../domain/entities/languages';
-import { AppLanguageUtil } from './app_language_util';
-import { ItemTypes } from './item_types';
+import { AppLanguageUtil } from '../../data/repos/app_language_util';
+import { ItemTypes } from '../../core/utils/item_types';
 import { ItemTypeUtil } from './item_type_util';
 
 let hive: TempHive;

@@ -1,15 +1,15 @@
-import { ProductDollarPrice } from './product_dollar_price';
-import { Song } from './song';
-import { SorvantaImage } from './sorvanta_image';
-import { SorvantaLanguage } from './sorvanta_language';
-import { SorvantaStats } from './sorvanta_stats';
+import { ProductDollarPrice } from '../../../../domain/entities/product_dollar_price';
+import { Song } from '../../../../domain/entities/song';
+import { SorvantaImage } from '../../../../domain/entities/sorvanta_image';
+import { SorvantaLanguage } from '../../../../domain/entities/sorvanta_language';
+import { SorvantaStats } from '../../../../domain/entities/sorvanta_stats';
 import {
   floatField,
   intField,
   recordAdapter,
   recordField,
   textField,
-} from '../../data/datasources/local/box_store/record_adapter';
+} from '../box_store/record_adapter';
 
 export const SongAdapter = recordAdapter<Song>({
   typeId: 0,

@@ -1,8 +1,8 @@
-import { Album } from './album';
-import { ProductDollarPrice } from './product_dollar_price';
-import { SorvantaImage } from './sorvanta_image';
-import { SorvantaLanguage } from './sorvanta_language';
-import { SorvantaStats } from './sorvanta_stats';
+import { Album } from '../../../../domain/entities/album';
+import { ProductDollarPrice } from '../../../../domain/entities/product_dollar_price';
+import { SorvantaImage } from '../../../../domain/entities/sorvanta_image';
+import { SorvantaLanguage } from '../../../../domain/entities/sorvanta_language';
+import { SorvantaStats } from '../../../../domain/entities/sorvanta_stats';
 import {
   floatField,
   intField,
@@ -10,7 +10,7 @@ import {
   recordAdapter,
   recordField,
   textField,
-} from '../../data/datasources/local/box_store/record_adapter';
+} from '../box_store/record_adapter';
 
 export const AlbumAdapter = recordAdapter<Album>({
   typeId: 1,

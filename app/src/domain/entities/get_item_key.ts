@@ -1,6 +1,6 @@
-import { Album } from '../../domain/entities/album';
-import { Playlist } from '../../domain/entities/playlist';
-import { Song } from '../../domain/entities/song';
+import { Album } from './album';
+import { Playlist } from './playlist';
+import { Song } from './song';
 
 /** The key of a recent-search entry: "song_", "album_" or "playlist_" and the item's id. */
 export function getItemKey(item: unknown): string {

@@ -1,14 +1,14 @@
-import { Artist } from './artist';
-import { ArtistContactInfo } from './artist_contact_info';
-import { SorvantaImage } from './sorvanta_image';
-import { SorvantaLanguage } from './sorvanta_language';
+import { Artist } from '../../../../domain/entities/artist';
+import { ArtistContactInfo } from '../../../../domain/entities/artist_contact_info';
+import { SorvantaImage } from '../../../../domain/entities/sorvanta_image';
+import { SorvantaLanguage } from '../../../../domain/entities/sorvanta_language';
 import {
   intField,
   listField,
   recordAdapter,
   recordField,
   textField,
-} from '../../data/datasources/local/box_store/record_adapter';
+} from '../box_store/record_adapter';
 
 export const ArtistAdapter = recordAdapter<Artist>({
   typeId: 10,

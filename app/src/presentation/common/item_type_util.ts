@@ -1,5 +1,5 @@
 import { AppLanguageRepo } from '../../data/repos/app_language_repo';
-import { ItemTypes } from './item_types';
+import { ItemTypes } from '../../core/utils/item_types';
 
 export const ItemTypeUtil = {
   /** The display text of a kind, in the current language. */

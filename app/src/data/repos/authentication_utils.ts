@@ -2,7 +2,7 @@ import {
   AppHiveService,
   LOGGED_IN_USER,
   USER_ACCESS_TOKEN,
-} from '../../data/datasources/local/app_hive_service';
+} from '../datasources/local/app_hive_service';
 import { firebaseAuthGateway } from '../../platform/firebase_auth/firebase_app';
 import type { AuthUser } from '../../platform/firebase_auth/firebase_auth_gateway';
 

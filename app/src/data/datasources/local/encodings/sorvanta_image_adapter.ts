@@ -1,9 +1,5 @@
-import { SorvantaImage } from './sorvanta_image';
-import {
-  intField,
-  recordAdapter,
-  textField,
-} from '../../data/datasources/local/box_store/record_adapter';
+import { SorvantaImage } from '../../../../domain/entities/sorvanta_image';
+import { intField, recordAdapter, textField } from '../box_store/record_adapter';
 
 export const SorvantaImageAdapter = recordAdapter<SorvantaImage>({
   typeId: 4,

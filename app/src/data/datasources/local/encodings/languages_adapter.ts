@@ -1,8 +1,8 @@
-import type { BoxValueReader } from '../../data/datasources/local/box_store/box_value_reader';
-import type { BoxValueWriter } from '../../data/datasources/local/box_store/box_value_writer';
-import { BoxValueError } from '../../data/datasources/local/box_store/box_value_error';
-import type { TypeAdapter } from '../../data/datasources/local/box_store/type_adapter';
-import { Languages } from './languages';
+import type { BoxValueReader } from '../box_store/box_value_reader';
+import type { BoxValueWriter } from '../box_store/box_value_writer';
+import { BoxValueError } from '../box_store/box_value_error';
+import type { TypeAdapter } from '../box_store/type_adapter';
+import { Languages } from '../../../../domain/entities/languages';
 
 /**
  * `Languages` as one byte (0 English, 1 Amharic; any other byte reads as English). An

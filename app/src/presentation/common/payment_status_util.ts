@@ -1,6 +1,6 @@
 import { AppColors, type ArgbColor } from '../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../data/repos/app_language_repo';
-import { PaymentStatus } from './payment_status';
+import { PaymentStatus } from '../../core/utils/payment_status';
 
 export const PaymentStatusUtil = {
   /** The display text of a payment state, in the current language, upper-cased. */

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openTempHive, type TempHive } from '../../../test/helpers/temp_hive';
 import { Languages } from '../../domain/entities/languages';
-import { AppLanguageUtil } from './app_language_util';
-import { PaymentStatus } from './payment_status';
+import { AppLanguageUtil } from '../../data/repos/app_language_util';
+import { PaymentStatus } from '../../core/utils/payment_status';
 import { PaymentStatusUtil } from './payment_status_util';
 
 let hive: TempHive;

@@ -1,10 +1,6 @@
-import { Artist } from './artist';
-import { ArtistData } from './artist_data';
-import {
-  recordAdapter,
-  recordField,
-  textField,
-} from '../../data/datasources/local/box_store/record_adapter';
+import { Artist } from '../../../../domain/entities/artist';
+import { ArtistData } from '../../../../domain/entities/artist_data';
+import { recordAdapter, recordField, textField } from '../box_store/record_adapter';
 
 export const ArtistDataAdapter = recordAdapter<ArtistData>({
   typeId: 9,

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform_registry';
+import { platform } from './platform_registry';
 
 type CopiedNotice = (text: string) => void;
 let copiedNotice: CopiedNotice | undefined;

@@ -1,9 +1,5 @@
-import { SorvantaLanguage } from './sorvanta_language';
-import {
-  intField,
-  recordAdapter,
-  textField,
-} from '../../data/datasources/local/box_store/record_adapter';
+import { SorvantaLanguage } from '../../../../domain/entities/sorvanta_language';
+import { intField, recordAdapter, textField } from '../box_store/record_adapter';
 
 export const SorvantaLanguageAdapter = recordAdapter<SorvantaLanguage>({
   typeId: 5,

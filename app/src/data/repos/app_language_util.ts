@@ -1,4 +1,4 @@
-import { APP_LANGUAGE_KEY, AppHiveService } from '../../data/datasources/local/app_hive_service';
+import { APP_LANGUAGE_KEY, AppHiveService } from '../datasources/local/app_hive_service';
 import { Languages } from '../../domain/entities/languages';
 import type { SorvantaLanguage } from '../../domain/entities/sorvanta_language';
 

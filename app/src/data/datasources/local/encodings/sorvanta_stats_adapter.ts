@@ -1,5 +1,5 @@
-import { SorvantaStats } from './sorvanta_stats';
-import { intField, recordAdapter } from '../../data/datasources/local/box_store/record_adapter';
+import { SorvantaStats } from '../../../../domain/entities/sorvanta_stats';
+import { intField, recordAdapter } from '../box_store/record_adapter';
 
 export const SorvantaStatsAdapter = recordAdapter<SorvantaStats>({
   typeId: 7,

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { readBoxValue, writeBoxValue } from '../../../test/helpers/box_values';
-import { openTempStore, type TempStore } from '../../../test/helpers/temp_hive';
-import { decoded, songJson } from '../../../test/helpers/record_json';
-import { BoxValueReader } from '../../data/datasources/local/box_store/box_value_reader';
-import { ByteReader } from '../../data/datasources/local/box_store/byte_reader';
-import { SongModel } from '../../data/models/song_model';
-import { ProductDollarPrice } from './product_dollar_price';
-import { Song } from './song';
-import { SorvantaImage } from './sorvanta_image';
-import { SorvantaLanguage } from './sorvanta_language';
-import { SorvantaStats } from './sorvanta_stats';
+import { readBoxValue, writeBoxValue } from '../../../../../test/helpers/box_values';
+import { openTempStore, type TempStore } from '../../../../../test/helpers/temp_hive';
+import { decoded, songJson } from '../../../../../test/helpers/record_json';
+import { BoxValueReader } from '../box_store/box_value_reader';
+import { ByteReader } from '../box_store/byte_reader';
+import { SongModel } from '../../../models/song_model';
+import { ProductDollarPrice } from '../../../../domain/entities/product_dollar_price';
+import { Song } from '../../../../domain/entities/song';
+import { SorvantaImage } from '../../../../domain/entities/sorvanta_image';
+import { SorvantaLanguage } from '../../../../domain/entities/sorvanta_language';
+import { SorvantaStats } from '../../../../domain/entities/sorvanta_stats';
 import { afterAll, beforeAll } from 'vitest';
 
 let temp: TempStore;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { APP_LANGUAGE_KEY } from '../../data/datasources/local/app_hive_service';
+import { APP_LANGUAGE_KEY } from '../datasources/local/app_hive_service';
 import { Languages } from '../../domain/entities/languages';
 import { SorvantaLanguage } from '../../domain/entities/sorvanta_language';
 import { openTempHive, type TempHive } from '../../../test/helpers/temp_hive';

@@ -1,9 +1,5 @@
-import { ProductDollarPrice } from './product_dollar_price';
-import {
-  floatField,
-  recordAdapter,
-  textField,
-} from '../../data/datasources/local/box_store/record_adapter';
+import { ProductDollarPrice } from '../../../../domain/entities/product_dollar_price';
+import { floatField, recordAdapter, textField } from '../box_store/record_adapter';
 
 export const ProductDollarPriceAdapter = recordAdapter<ProductDollarPrice>({
   typeId: 8,

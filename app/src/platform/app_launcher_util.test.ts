@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform/platform_registry';
-import type { ShareOutcome } from '../../platform/share/share_sheet';
+import { setPlatform } from './platform_registry';
+import type { ShareOutcome } from './share/share_sheet';
 import { AppLauncherUtil } from './app_launcher_util';
 
 afterEach(() => {

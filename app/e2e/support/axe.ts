@@ -1,0 +1,48 @@
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+
+/** One axe finding, reduced to what a failure message needs. */
+export interface AxeFinding {
+  readonly rule: string;
+  readonly impact: string | null;
+  readonly targets: readonly string[];
+  readonly summary: string;
+}
+
+interface AxeNode {
+  target: string[];
+  failureSummary?: string;
+  any: { id: string; data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[];
+}
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  nodes: AxeNode[];
+}
+
+/** Runs axe on the page as it is now and answers every violation, one finding per element. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ path: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations as unknown;
+  });
+  return (violations as AxeViolation[]).flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const contrast = node.any.find((check) => check.id === 'color-contrast')?.data;
+      const summary = contrast
+        ? `${contrast.fgColor} on ${contrast.bgColor} (${contrast.contrastRatio})`
+        : (node.failureSummary ?? '');
+      return { rule: violation.id, impact: violation.impact, targets: node.target, summary };
+    }),
+  );
+}

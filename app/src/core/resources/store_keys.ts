@@ -1,0 +1,11 @@
+// Names of the device's boxes and of the keys kept in them. They are part of the stored files:
+// a renamed key loses what earlier versions stored under it.
+
+export const RECENT_SEARCHES_BOX = 'RECENT_SEARCHES';
+export const USER_BOX = 'USER_BOX_KEY';
+/** The settings box and its only key carry the same name. */
+export const SETTINGS_BOX = 'APP_LANGUAGE_KEY';
+export const APP_LANGUAGE_KEY = 'APP_LANGUAGE_KEY';
+export const LOGGED_IN_USER = 'LOGGED_IN_USER';
+export const USER_ACCESS_TOKEN = 'USER_ACCESS_TOKEN';
+export const LAST_PHONE_AUTH_TIME = 'LAST_PHONE_AUTH_TIME';
