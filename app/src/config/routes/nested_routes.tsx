@@ -1,5 +1,6 @@
 import { audienceRouteRow } from '../../presentation/views/audience/audience_route';
 import { homeRouteRow } from '../../presentation/views/home/home_route';
+import { paymentDetailRouteRow } from '../../presentation/views/payment_detail/payment_detail_route';
 import { paymentHistoryRouteRow } from '../../presentation/views/payment_history/payment_history_route';
 import type { AnyRouteRow } from './route_row';
 
@@ -11,4 +12,5 @@ export const nestedRoutes: AnyRouteRow[] = [
   homeRouteRow(),
   audienceRouteRow(),
   paymentHistoryRouteRow(),
+  paymentDetailRouteRow(),
 ];

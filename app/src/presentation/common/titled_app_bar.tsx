@@ -14,7 +14,7 @@ export function TitledAppBar({ title }: { title: string }) {
     <header className="sv-titled-bar">
       <AppBouncingButton
         className="sv-titled-bar-back"
-        aria-label={AppLanguageRepo.of().back}
+        aria-label={AppLanguageRepo.labels().back}
         onPressed={() => navigator.pop()}
       >
         <span className="sv-titled-bar-icon">

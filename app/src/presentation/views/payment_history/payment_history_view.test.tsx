@@ -145,7 +145,7 @@ describe('PaymentHistoryView year', () => {
   });
 
   it.each([
-    ['the close button', () => tap(within(dialog()).getByRole('button', { name: 'cancel' }))],
+    ['the close button', () => tap(within(dialog()).getByRole('button', { name: 'Close' }))],
     ['Escape', () => act(() => void fireEvent(dialog(), new Event('cancel')))],
     ['a tap on the barrier', () => act(() => void fireEvent.click(dialog()))],
   ])('dismissed with %s, the dialog changes nothing', async (_how, dismiss) => {

@@ -49,7 +49,7 @@ export function YearDialog({ open, year, onChosen, onDismissed }: YearDialogProp
         <div className="payment-year-dialog-body">
           <div className="payment-year-dialog-head">
             <h2 id={titleId}>{texts.selectYear}</h2>
-            <AppBouncingButton aria-label={texts.cancel} onPressed={onDismissed}>
+            <AppBouncingButton aria-label={AppLanguageRepo.labels().close} onPressed={onDismissed}>
               <span className="payment-icon-target">
                 <X size={22} aria-hidden />
               </span>

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import type { PaymentStatus } from '../../../core/utils/payment_status';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import { CustomTabs } from '../../common/custom_tabs';
+import { TabController } from '../../common/tab_controller';
+import { TabPages } from '../../common/tab_pages';
+import { TitledAppBar } from '../../common/titled_app_bar';
+import { formatMonthYear } from '../../../core/utils/display_formats';
+import { PaymentDetailHeader } from './payment_detail_header';
+import {
+  PaymentAlbumsTabView,
+  PaymentPlaylistsTabView,
+  PaymentSongsTabView,
+} from './payment_tab_views';
+import '../payment_history/payment_page.css';
+import './payment_detail.css';
+
+export interface PaymentDetailViewProps {
+  /** The month's date as received (ISO 8601). */
+  readonly dateTitle: string;
+  readonly amount: string;
+  readonly status: PaymentStatus;
+}
+
+/**
+ * One payment month: its amount and state, then the songs, albums and playlists that earned in
+ * it, each list in a tab of its own that loads when first shown.
+ */
+export function PaymentDetailView({ dateTitle, amount, status }: PaymentDetailViewProps) {
+  const [tabController] = useState(() => new TabController(3));
+  const texts = AppLanguageRepo.of();
+  return (
+    <div className="payment-page">
+      <TitledAppBar title={formatMonthYear(dateTitle)} />
+      <main className="payment-detail-body">
+        <PaymentDetailHeader amount={amount} status={status} />
+        <hr className="payment-detail-divider" />
+        <CustomTabs
+          tabController={tabController}
+          tabs={[texts.mezmurs, texts.albums, texts.playlists]}
+        />
+        <TabPages
+          className="payment-detail-pages"
+          tabController={tabController}
+          pages={[
+            () => <PaymentSongsTabView dateTitle={dateTitle} />,
+            () => <PaymentAlbumsTabView dateTitle={dateTitle} />,
+            () => <PaymentPlaylistsTabView dateTitle={dateTitle} />,
+          ]}
+        />
+      </main>
+    </div>
+  );
+}
