@@ -1,0 +1,30 @@
+import type { Locator, Page } from 'playwright-core';
+
+const nestedPage = (page: Page, route: string) =>
+  page.locator(`.init-view-pages .sv-page[data-route="${route}"]`).last();
+
+/** The payment detail page of one month. */
+export class PaymentDetailPage {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = nestedPage(page, '/payment_detail');
+  }
+
+  get title(): Locator {
+    return this.root.getByRole('heading', { level: 1 });
+  }
+
+  get header(): Locator {
+    return this.root.getByTestId('payment-detail-header');
+  }
+
+  tab(label: string): Locator {
+    return this.root.getByRole('tab', { name: label, exact: true });
+  }
+
+  /** The tab page in view. */
+  get shownTab(): Locator {
+    return this.root.locator('[role="tabpanel"]:not([aria-hidden="true"])');
+  }
+}

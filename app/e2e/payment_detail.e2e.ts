@@ -1,0 +1,102 @@
+import { format, parseISO } from 'date-fns';
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { HomePage } from './pages/home_page';
+import { PaymentDetailPage } from './pages/payment_pages';
+import { e2eEnv } from './support/e2e_env';
+import { usePhoneBrowser } from './support/phone_fixture';
+import { signInAs } from './support/sign_in';
+
+const env = e2eEnv();
+const phone = usePhoneBrowser();
+const FULL_CATALOGUE = '+251911234567';
+
+interface WireSong {
+  song_name_text_id: { text_en: string };
+}
+
+/** The query of a request, as a plain record. */
+const queryOf = (request: Request) => Object.fromEntries(new URL(request.url()).searchParams);
+
+/** Waits for the app's next request to a path under the API. */
+const nextRequest = (page: Page, path: string) =>
+  page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(path));
+
+async function answerTo<T>(request: Request): Promise<T> {
+  const authorization = (await request.allHeaders()).authorization ?? '';
+  const response = await fetch(request.url(), { headers: { Authorization: authorization } });
+  expect(response.status).toBe(200);
+  return (await response.json()) as T;
+}
+
+/** Signs in and opens the payment detail from the home page's revenue card. */
+async function openFromRevenueCard(page: Page) {
+  const homeRequest = nextRequest(page, '/artist/api/home/');
+  await signInAs(page, env, FULL_CATALOGUE);
+  const home = await answerTo<{ revenue_section: { date: string } }>(await homeRequest);
+  const songsRequest = nextRequest(page, '/artist/api/release/song/');
+  await new HomePage(page).revenueCard.tap();
+  return { revenueDate: home.revenue_section.date, songsRequest: await songsRequest };
+}
+
+describe('payment detail', () => {
+  it("the home revenue card opens its month's detail, whose songs are that month's", async () => {
+    const { page } = phone();
+    const detail = new PaymentDetailPage(page);
+    const { revenueDate, songsRequest } = await openFromRevenueCard(page);
+    const month = format(parseISO(revenueDate), 'dd/MM/yyyy');
+    expect(queryOf(songsRequest)).toEqual({
+      page: '0',
+      page_size: '20',
+      sort_by: 'PURCHASE',
+      date_sort: 'FILTER_LAST_MONTH',
+      selected_date_month: month,
+    });
+
+    await detail.title.waitFor();
+    expect(await detail.title.textContent()).toBe(format(parseISO(revenueDate), 'MMMM, y'));
+    // The current month is still open: pending, waiting for the month's end.
+    expect(await detail.header.innerText()).toMatch(
+      /^Br\. \d+(\.\d+)?\s+pending\s+awaiting end of month$/,
+    );
+
+    const answer = await answerTo<{ songs: WireSong[] }>(songsRequest);
+    expect(answer.songs.length).toBeGreaterThan(0);
+    await detail.shownTab.locator('.song-item').first().waitFor();
+    expect(await detail.shownTab.locator('.song-item-title').allTextContents()).toEqual(
+      answer.songs.map((song) => song.song_name_text_id.text_en),
+    );
+    expect(await detail.shownTab.locator('.song-list-labels').innerText()).toMatch(
+      new RegExp(`^${format(parseISO(revenueDate), 'MMMM, y')}\\s+PURCHASES$`),
+    );
+  });
+
+  it('"streams" asks again with STREAM and the same month; the albums tab asks for the month', async () => {
+    const { page } = phone();
+    const detail = new PaymentDetailPage(page);
+    const { songsRequest } = await openFromRevenueCard(page);
+    const month = queryOf(songsRequest).selected_date_month;
+    await detail.shownTab.getByRole('combobox', { name: 'Sort by' }).waitFor();
+
+    const streamsRequest = nextRequest(page, '/artist/api/release/song/');
+    await detail.shownTab.getByRole('combobox', { name: 'Sort by' }).selectOption('streams');
+    expect(queryOf(await streamsRequest)).toMatchObject({
+      sort_by: 'STREAM',
+      date_sort: 'FILTER_LAST_MONTH',
+      selected_date_month: month,
+    });
+    await expect
+      .poll(() => detail.shownTab.locator('.song-list-labels').innerText())
+      .toMatch(/STREAMS$/);
+
+    const albumsRequest = nextRequest(page, '/artist/api/release/album/');
+    await detail.tab('Albums').tap();
+    expect(queryOf(await albumsRequest)).toEqual({
+      page: '0',
+      page_size: '20',
+      sort_by: 'TOP_SOLD',
+      date_sort: 'FILTER_LAST_MONTH',
+      selected_date_month: month,
+    });
+  });
+});
