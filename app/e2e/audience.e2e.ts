@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AppShell } from './pages/app_shell';
 import { AudiencePage } from './pages/audience_page';
+import { structuralFindings } from './support/axe';
 import { e2eEnv } from './support/e2e_env';
 import { usePhoneBrowser } from './support/phone_fixture';
 import { signInAs } from './support/sign_in';
@@ -70,6 +71,7 @@ describe('audience page', () => {
       expect(share).toBeCloseTo(Number.parseFloat(expected[index]?.percentage ?? '') / 100, 2);
     });
     expect(await new AppShell(page).mainFrame.selectedBarPage()).toBe('AUDIENCES');
+    expect(await structuralFindings(page)).toEqual([]);
   });
 
   it('shows the followers and listeners tabs, upper-cased, switching their charts', async () => {

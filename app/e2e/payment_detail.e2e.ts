@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { HomePage } from './pages/home_page';
 import { PaymentDetailPage } from './pages/payment_pages';
+import { structuralFindings } from './support/axe';
 import { e2eEnv } from './support/e2e_env';
 import { usePhoneBrowser } from './support/phone_fixture';
 import { signInAs } from './support/sign_in';
@@ -69,6 +70,7 @@ describe('payment detail', () => {
     expect(await detail.shownTab.locator('.song-list-labels').innerText()).toMatch(
       new RegExp(`^${format(parseISO(revenueDate), 'MMMM, y')}\\s+PURCHASES$`),
     );
+    expect(await structuralFindings(page)).toEqual([]);
   });
 
   it('"streams" asks again with STREAM and the same month; the albums tab asks for the month', async () => {

@@ -46,3 +46,12 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     }),
   );
 }
+
+/**
+ * The findings other than colour contrast: the design's own colours are kept by default (a
+ * higher-contrast palette is for `prefers-contrast: more`), so a screen's structure, names
+ * and roles are what a test can hold to.
+ */
+export async function structuralFindings(page: Page): Promise<AxeFinding[]> {
+  return (await axeFindings(page)).filter((finding) => finding.rule !== 'color-contrast');
+}
