@@ -1,9 +1,26 @@
 import { homeRouteRow } from '../../presentation/views/home/home_route';
+import {
+  albumDetailRouteRow,
+  playlistDetailRouteRow,
+  songDetailRouteRow,
+} from '../../presentation/views/release_detail/detail_routes';
 import { releasesRouteRow } from '../../presentation/views/releases/releases_route';
+import {
+  albumSongsRouteRow,
+  playlistSongsRouteRow,
+} from '../../presentation/views/song_collections/collection_routes';
 import type { AnyRouteRow } from './route_row';
 
 /**
  * The pages of the main frame, one row each. A name not listed opens the fallback page, so a
  * page is added by importing its row here.
  */
-export const nestedRoutes: AnyRouteRow[] = [homeRouteRow(), releasesRouteRow()];
+export const nestedRoutes: AnyRouteRow[] = [
+  homeRouteRow(),
+  releasesRouteRow(),
+  songDetailRouteRow(),
+  albumDetailRouteRow(),
+  playlistDetailRouteRow(),
+  albumSongsRouteRow(),
+  playlistSongsRouteRow(),
+];
