@@ -1,4 +1,5 @@
 import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { routeObserver } from '../../src/config/routes/app_router_paths';
 import { NavigatorKey } from '../../src/config/routes/navigator_key';
 import type { RouteName } from '../../src/config/routes/route_params';
@@ -13,6 +14,16 @@ export interface OpenedRoute {
   readonly args: unknown;
 }
 
+/** A page standing for another screen; notes its route once, when it is first shown. */
+function OpenedPage({ route, log }: { route: OpenedRoute; log: OpenedRoute[] }) {
+  // The screen is drawn again on every change of its route; the first drawing is the opening.
+  const [opening] = useState(route);
+  useEffect(() => {
+    log.push(opening);
+  }, [opening, log]);
+  return <p data-testid="opened">{opening.name}</p>;
+}
+
 /** Pages that stand for the screens a test opens: each notes its name and arguments. */
 export function openedPages(names: readonly RouteName[]): {
   rows: AnyRouteRow[];
@@ -22,10 +33,7 @@ export function openedPages(names: readonly RouteName[]): {
   const rows = names.map((name) =>
     defineRoute({
       name,
-      screen: (args: unknown) => {
-        opened.push({ name, args });
-        return <p data-testid="opened">{name}</p>;
-      },
+      screen: (args: unknown) => <OpenedPage route={{ name, args }} log={opened} />,
     }),
   );
   return { rows, opened };

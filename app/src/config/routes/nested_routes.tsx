@@ -2,6 +2,16 @@ import { audienceRouteRow } from '../../presentation/views/audience/audience_rou
 import { homeRouteRow } from '../../presentation/views/home/home_route';
 import { paymentDetailRouteRow } from '../../presentation/views/payment_detail/payment_detail_route';
 import { paymentHistoryRouteRow } from '../../presentation/views/payment_history/payment_history_route';
+import {
+  albumDetailRouteRow,
+  playlistDetailRouteRow,
+  songDetailRouteRow,
+} from '../../presentation/views/release_detail/detail_routes';
+import { releasesRouteRow } from '../../presentation/views/releases/releases_route';
+import {
+  albumSongsRouteRow,
+  playlistSongsRouteRow,
+} from '../../presentation/views/song_collections/collection_routes';
 import type { AnyRouteRow } from './route_row';
 
 /**
@@ -13,4 +23,10 @@ export const nestedRoutes: AnyRouteRow[] = [
   audienceRouteRow(),
   paymentHistoryRouteRow(),
   paymentDetailRouteRow(),
+  releasesRouteRow(),
+  songDetailRouteRow(),
+  albumDetailRouteRow(),
+  playlistDetailRouteRow(),
+  albumSongsRouteRow(),
+  playlistSongsRouteRow(),
 ];
