@@ -65,12 +65,13 @@ describe('audience page', () => {
 
     const growth = await audience.barGrowth();
     expect(growth.map(({ duration, easing }) => ({ duration, easing }))).toEqual(
-      expected.map(() => ({ duration: 3500, easing: 'linear' })),
+      expected.map(() => ({ duration: '3.5s', easing: 'linear' })),
     );
     growth.forEach(({ share }, index) => {
       expect(share).toBeCloseTo(Number.parseFloat(expected[index]?.percentage ?? '') / 100, 2);
     });
     expect(await new AppShell(page).mainFrame.selectedBarPage()).toBe('AUDIENCES');
+    await audience.settled();
     expect(await structuralFindings(page)).toEqual([]);
   });
 

@@ -70,6 +70,7 @@ describe('payment detail', () => {
     expect(await detail.shownTab.locator('.song-list-labels').innerText()).toMatch(
       new RegExp(`^${format(parseISO(revenueDate), 'MMMM, y')}\\s+PURCHASES$`),
     );
+    await detail.settled();
     expect(await structuralFindings(page)).toEqual([]);
   });
 
@@ -99,6 +100,25 @@ describe('payment detail', () => {
       sort_by: 'TOP_SOLD',
       date_sort: 'FILTER_LAST_MONTH',
       selected_date_month: month,
+    });
+  });
+
+  it('a song opened from the detail asks for its detail in that month', async () => {
+    const { page } = phone();
+    const detail = new PaymentDetailPage(page);
+    const { songsRequest } = await openFromRevenueCard(page);
+    const month = queryOf(songsRequest).selected_date_month;
+    const answer = await answerTo<{ songs: (WireSong & { song_id: number })[] }>(songsRequest);
+    const first = answer.songs[0];
+    expect(first).toBeDefined();
+    await detail.shownTab.locator('.song-item').first().waitFor();
+
+    const detailRequest = nextRequest(page, '/artist/api/detail/');
+    await detail.shownTab.locator('.song-item').first().tap();
+    expect(queryOf(await detailRequest)).toEqual({
+      item_id: String(first?.song_id),
+      item_type: 'SONG',
+      date_month: month,
     });
   });
 });

@@ -8,6 +8,11 @@ export class AudiencePage {
     this.root = page.locator('.init-view-pages .sv-page[data-route="/artist_audience"]').last();
   }
 
+  /** Resolves once the page has come in and the pages below are covered. */
+  async settled(): Promise<void> {
+    await this.root.and(this.page.locator('[data-phase="shown"]')).waitFor();
+  }
+
   get headline(): Locator {
     return this.root.getByTestId('audience-headline');
   }
@@ -31,19 +36,18 @@ export class AudiencePage {
   }
 
   /**
-   * Each shown bar's growth (duration and easing of its animation), and the filled share once
-   * the growth is taken to its end.
+   * Each shown bar's growth (its animation's duration and easing, as styled), and the filled
+   * share once any growth still running is taken to its end.
    */
-  async barGrowth(): Promise<{ duration: unknown; easing: string; share: number }[]> {
+  async barGrowth(): Promise<{ duration: string; easing: string; share: number }[]> {
     return this.sources.locator('.audience-source-fill').evaluateAll((fills) =>
       fills.map((fill) => {
-        const [growth] = fill.getAnimations();
-        const timing = growth?.effect?.getTiming();
-        growth?.finish();
+        const style = getComputedStyle(fill);
+        for (const running of fill.getAnimations()) running.finish();
         const track = fill.parentElement?.getBoundingClientRect().width ?? 0;
         return {
-          duration: timing?.duration,
-          easing: timing?.easing ?? '',
+          duration: style.animationDuration,
+          easing: style.animationTimingFunction,
           share: track === 0 ? 0 : fill.getBoundingClientRect().width / track,
         };
       }),

@@ -19,6 +19,11 @@ export class PaymentDetailPage {
     return this.root.getByTestId('payment-detail-header');
   }
 
+  /** Resolves once the page has come in and the pages below are covered. */
+  async settled(): Promise<void> {
+    await this.root.and(this.page.locator('[data-phase="shown"]')).waitFor();
+  }
+
   tab(label: string): Locator {
     return this.root.getByRole('tab', { name: label, exact: true });
   }
