@@ -7,6 +7,7 @@ import { DataFailed, DataSuccess, type DataState } from '../../../core/resources
 import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { PaymentStatus } from '../../../core/utils/payment_status';
+import { systemBack } from '../../../config/routes/system_back';
 import { Languages } from '../../../domain/entities/languages';
 import { PaymentHistory } from '../../../domain/entities/payment_history';
 import { PaymentHistoryItem } from '../../../domain/entities/payment_history_item';
@@ -148,6 +149,7 @@ describe('PaymentHistoryView year', () => {
     ['the close button', () => tap(within(dialog()).getByRole('button', { name: 'Close' }))],
     ['Escape', () => act(() => void fireEvent(dialog(), new Event('cancel')))],
     ['a tap on the barrier', () => act(() => void fireEvent.click(dialog()))],
+    ['the system back', () => act(() => void expect(systemBack.handleBack()).toBe(true))],
   ])('dismissed with %s, the dialog changes nothing', async (_how, dismiss) => {
     const { years } = mountHistory(history());
     await settle();
@@ -157,6 +159,8 @@ describe('PaymentHistoryView year', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(selector().textContent).toBe('2026');
     expect(years()).toEqual(['2026']);
+    // Closed, the dialog no longer takes the back.
+    expect(systemBack.handleBack()).toBe(false);
   });
 
   it('the selector opens the dialog while the year is still loading', async () => {

@@ -3,6 +3,7 @@ import { X } from '@phosphor-icons/react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
 import { screenHeight, screenWidth } from '../../common/screen_size';
+import { useBackCloses } from '../../common/use_back_closes';
 import { selectableYears } from './payment_years';
 
 export interface YearDialogProps {
@@ -19,6 +20,7 @@ export interface YearDialogProps {
 export function YearDialog({ open, year, onChosen, onDismissed }: YearDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
+  useBackCloses(open, onDismissed);
 
   useEffect(() => {
     const node = dialog.current;
