@@ -1,5 +1,6 @@
 import { Album } from '../../src/domain/entities/album';
 import { AlbumList } from '../../src/domain/entities/album_list';
+import { Playlist } from '../../src/domain/entities/playlist';
 import { Song } from '../../src/domain/entities/song';
 import { SongList } from '../../src/domain/entities/song_list';
 import { SorvantaImage } from '../../src/domain/entities/sorvanta_image';
@@ -43,4 +44,18 @@ export function songPage(count: number, firstId = 1): SongList {
 
 export function albumPage(count: number, firstId = 1): AlbumList {
   return new AlbumList(Array.from({ length: count }, (_, i) => album(firstId + i)));
+}
+
+export function playlist(id: number): Playlist {
+  const title = new SorvantaLanguage(id, `Playlist ${id}`, `ፕሌይሊስት ${id}`, '', '');
+  return new Playlist(
+    id,
+    title,
+    title,
+    new SorvantaImage(id, 's.jpg', 'm.jpg', 'l.jpg'),
+    undefined,
+    30,
+    new SorvantaStats(id, 1, 2, 3, 4, 5),
+    'PLAYLIST',
+  );
 }
