@@ -1,4 +1,6 @@
+import { RecentSearchBloc } from './bloc/blocs/recent_search/recent_search_bloc';
 import { ServiceLocator, type Token } from './core/utils/service_locator';
+import { AppHiveService } from './data/datasources/local/app_hive_service';
 import { AudiencesApiServices } from './data/datasources/remote/audiences_api_services';
 import { AuthApiServices } from './data/datasources/remote/auth_api_services';
 import { HomeDataApiService } from './data/datasources/remote/home_data_api_service';
@@ -74,7 +76,8 @@ export function apiBaseUrlSetting(): string {
 
 /**
  * Wires the data and domain layers, in this order: the HTTP client factory, the five services
- * (each with its own client), the repositories, the use cases, then the state containers.
+ * (each with its own client), the repositories, the use cases, then the state containers (the
+ * recent searches' over the recent-searches box).
  */
 export async function initializeDependencies(config: DependencyConfig = {}): Promise<void> {
   const baseUrl = checkedBaseUrl(config.apiBaseUrl ?? apiBaseUrlSetting());
@@ -131,6 +134,11 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
   singleUseCase(GetProfileDataUseCase, ProfileDataRepository);
 
   registerContainers(injector);
+  // Looked up when a search page is made, long after the boxes were opened.
+  injector.registerFactory(
+    RecentSearchBloc,
+    () => new RecentSearchBloc(AppHiveService.instance.recentSearchesBox),
+  );
 }
 
 function checkedBaseUrl(baseUrl: string): string {

@@ -1,8 +1,14 @@
+import { dedicatedSearchRouteRow } from '../../presentation/views/dedicated_search/dedicated_search_route';
 import { homeRouteRow } from '../../presentation/views/home/home_route';
+import { searchReleasesRouteRow } from '../../presentation/views/search_releases/search_releases_route';
 import type { AnyRouteRow } from './route_row';
 
 /**
  * The pages of the main frame, one row each. A name not listed opens the fallback page, so a
  * page is added by importing its row here.
  */
-export const nestedRoutes: AnyRouteRow[] = [homeRouteRow()];
+export const nestedRoutes: AnyRouteRow[] = [
+  homeRouteRow(),
+  searchReleasesRouteRow(),
+  dedicatedSearchRouteRow(),
+];

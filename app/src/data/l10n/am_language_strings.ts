@@ -86,6 +86,10 @@ export class AmLanguageStrings implements AppLanguages {
   readonly somethingWentWrong = 'የሆነ ስህተት ተከስቷል';
   readonly yourRevenue = 'የእርስዎ ገቢ';
   readonly soldAt = 'የሚሸጠው በ';
+  // Search pages
+  readonly searchBack = 'ተመለስ';
+  readonly searchClearText = 'ፍለጋውን አጽዳ';
+  readonly searchRemoveRecent = 'ከቅርብ ጊዜ ፍለጋዎች አስወግድ';
 
   constructor() {
     Object.freeze(this);

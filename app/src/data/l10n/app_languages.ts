@@ -84,6 +84,10 @@ export interface AppLanguageTexts {
   readonly somethingWentWrong: string;
   readonly yourRevenue: string;
   readonly soldAt: string;
+  // Search pages
+  readonly searchBack: string;
+  readonly searchClearText: string;
+  readonly searchRemoveRecent: string;
 }
 
 /** A complete string table of one interface language. */

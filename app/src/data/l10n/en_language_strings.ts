@@ -86,6 +86,10 @@ export class EnLanguageStrings implements AppLanguages {
   readonly somethingWentWrong = 'Something went wrong';
   readonly yourRevenue = 'Your revenue';
   readonly soldAt = 'Sold at';
+  // Search pages
+  readonly searchBack = 'Back';
+  readonly searchClearText = 'Clear search';
+  readonly searchRemoveRecent = 'Remove from recent searches';
 
   constructor() {
     Object.freeze(this);
