@@ -11,6 +11,7 @@ import {
 import { ConnectivityCubit } from '../bloc/cubits/connectivity_cubit';
 import { LanguageCubit } from '../bloc/cubits/language_cubit';
 import { provide, type ProviderSpec } from '../core/bloc/react';
+import { UserLogoutUseCase } from '../domain/usecases/user_logout_use_case';
 import { injector } from '../injector';
 
 /** The ten holders that live for the whole run, each made on its first lookup. */
@@ -23,7 +24,10 @@ export function rootHolders(): readonly ProviderSpec[] {
     provide(BottomBarProfileCubit, () => new BottomBarProfileCubit()),
     provide(ConnectivityCubit, () => new ConnectivityCubit()),
     provide(PhoneExistenceBloc, () => injector.get(PhoneExistenceBloc)),
-    provide(FirebaseAuthBloc, () => new FirebaseAuthBloc()),
+    provide(
+      FirebaseAuthBloc,
+      () => new FirebaseAuthBloc({ userLogout: injector.get(UserLogoutUseCase) }),
+    ),
     provide(UserAuthBloc, () => injector.get(UserAuthBloc)),
     provide(LanguageCubit, () => new LanguageCubit()),
   ];

@@ -1,4 +1,5 @@
 import { BlocWithState } from '../../../core/bloc/bloc_with_state';
+import type { UseCase } from '../../../core/usecases/use_case';
 import {
   AppHiveService,
   LAST_PHONE_AUTH_TIME,
@@ -56,6 +57,8 @@ export interface FirebaseAuthBlocDeps {
   readonly stores: SignInStores;
   /** The device clock in milliseconds since 1970-01-01 UTC. */
   readonly now: () => number;
+  /** Revokes the backend token at the start of a logout; bounded, it never fails. */
+  readonly userLogout: UseCase<void>;
 }
 
 function textOf(failure: unknown): string {
@@ -67,6 +70,7 @@ export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseA
   readonly #auth: FirebaseAuthGateway;
   readonly #stores: SignInStores;
   readonly #now: () => number;
+  readonly #userLogout: UseCase<void> | undefined;
   #stopListening: (() => void) | undefined;
 
   constructor(deps: Partial<FirebaseAuthBlocDeps> = {}) {
@@ -74,6 +78,7 @@ export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseA
     this.#auth = deps.auth ?? firebaseAuthGateway();
     this.#stores = deps.stores ?? AppHiveService.instance;
     this.#now = deps.now ?? Date.now;
+    this.#userLogout = deps.userLogout;
     this.listenToFirebaseAuthChanges();
   }
 
@@ -207,6 +212,8 @@ export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseA
 
   /** Each step waits for the one before; a failing step stops the sequence. */
   async *#logout(): AsyncGenerator<FirebaseAuthState> {
+    // First, while the user box still holds the token; a failure never stops the sign-out.
+    await this.#userLogout?.call().catch(() => undefined);
     await this.#stores.userBox.clear();
     await this.#stores.recentSearchesBox.clear();
     await this.#auth.signOut();
