@@ -74,6 +74,7 @@ export async function buildServer(
       reply.code(error.statusCode ?? 400).send({ error: error.message }),
   });
   app.decorateRequest('artistId', 0);
+  app.decorateRequest('accessToken', '');
   app.setReplySerializer((payload) => writeJson(payload));
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
