@@ -119,11 +119,12 @@ if (emulator && !interrupted) {
   };
 
   // Built outside the tree, so that a test run never overwrites or serves another's app/dist.
+  // A production build for the local stack: the default mode refuses the emulator.
   const appDist = path.join(dataDir, 'app-dist');
   await step(
     'app production build',
     'npm',
-    ['run', 'build', '-w', 'app', '--', '--outDir', appDist],
+    ['run', 'build', '-w', 'app', '--', '--mode', 'local-stack', '--outDir', appDist],
     {
       VITE_API_BASE_URL: apiBaseUrl,
       VITE_FIREBASE_AUTH_EMULATOR_HOST: emulator.host,

@@ -55,6 +55,7 @@ import { GetProfileDataUseCase } from './domain/usecases/get_profile_data_use_ca
 import { GetSongDetailUseCase } from './domain/usecases/get_song_detail_use_case';
 import { GetSongReleasesUseCase } from './domain/usecases/get_song_releases_use_case';
 import { UserAuthUseCase } from './domain/usecases/user_auth_use_case';
+import { UserLogoutUseCase } from './domain/usecases/user_logout_use_case';
 import { registerContainers } from './injector_containers';
 
 /** The app's one service locator. */
@@ -118,6 +119,7 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
   };
   singleUseCase(CheckPhoneExistenceUseCase, PhoneExistsCheckRepository);
   singleUseCase(UserAuthUseCase, UserAuthRepository);
+  singleUseCase(UserLogoutUseCase, UserAuthRepository);
   singleUseCase(GetHomeDataUseCase, HomeDataRepository);
   singleUseCase(GetSongReleasesUseCase, SongsRepository);
   singleUseCase(GetAlbumReleasesUseCase, AlbumsRepository);
