@@ -86,6 +86,8 @@ export class AmLanguageStrings implements AppLanguages {
   readonly somethingWentWrong = 'የሆነ ስህተት ተከስቷል';
   readonly yourRevenue = 'የእርስዎ ገቢ';
   readonly soldAt = 'የሚሸጠው በ';
+  // Settings page
+  readonly back = 'ተመለስ';
 
   constructor() {
     Object.freeze(this);

@@ -84,6 +84,9 @@ export interface AppLanguageTexts {
   readonly somethingWentWrong: string;
   readonly yourRevenue: string;
   readonly soldAt: string;
+  // Settings page
+  /** Accessible name of the back arrow. */
+  readonly back: string;
 }
 
 /** A complete string table of one interface language. */

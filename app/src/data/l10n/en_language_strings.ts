@@ -86,6 +86,8 @@ export class EnLanguageStrings implements AppLanguages {
   readonly somethingWentWrong = 'Something went wrong';
   readonly yourRevenue = 'Your revenue';
   readonly soldAt = 'Sold at';
+  // Settings page
+  readonly back = 'Back';
 
   constructor() {
     Object.freeze(this);

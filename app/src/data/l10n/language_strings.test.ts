@@ -10,7 +10,7 @@ describe('the string tables', () => {
   it('fill the same keys, every one with a text', () => {
     const englishKeys = Object.keys(english).sort();
     expect(Object.keys(amharic).sort()).toEqual(englishKeys);
-    expect(englishKeys).toHaveLength(84);
+    expect(englishKeys).toHaveLength(85);
     for (const key of englishKeys as AppLanguageKey[]) {
       expect(english[key].trim(), `English ${key}`).not.toBe('');
       expect(amharic[key].trim(), `Amharic ${key}`).not.toBe('');

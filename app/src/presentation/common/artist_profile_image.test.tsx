@@ -43,10 +43,24 @@ describe('ArtistProfileImage', () => {
   it.each([
     ['an artist without portraits', () => hive.service.userBox.put(LOGGED_IN_USER, artist([]))],
     ['nobody signed in', () => Promise.resolve()],
+    ['a stored entry that is not an artist', () => hive.service.userBox.put(LOGGED_IN_USER, 'x')],
   ])('shows only the placeholder for %s', async (_name, store) => {
     await store();
     const { container } = render(<ArtistProfileImage />);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+  });
+
+  it.each([
+    [undefined, '120px', '3px', '75'],
+    [80, '80px', '2px', '50'],
+  ])('at size %s draws a %s ring with a %s border and a %s glyph', (size, ring, border, glyph) => {
+    const { container } = render(<ArtistProfileImage size={size} />);
+    const outer = container.firstElementChild as HTMLElement;
+    expect([outer.style.width, outer.style.height]).toEqual([ring, ring]);
+    expect(outer.style.borderWidth || outer.style.border.split(' ')[0]).toBe(border);
+    expect(
+      screen.getByTestId('image-placeholder').querySelector('svg')?.getAttribute('width'),
+    ).toBe(glyph);
   });
 });

@@ -1,38 +1,40 @@
 import { User } from '@phosphor-icons/react';
 import { AppColors, cssColor } from '../../config/themes/app_colors';
-import { AppHiveService, LOGGED_IN_USER } from '../../data/datasources/local/app_hive_service';
-import { Artist } from '../../domain/entities/artist';
 import { NetworkImage } from './network_image';
+import { useSignedInArtist } from './use_signed_in_artist';
 
 const RING = 120;
 const BORDER = 3;
+const GLYPH = 75;
 
-/** The medium portrait of the signed-in artist, if one is stored. */
-export function signedInArtistPortrait(): string | undefined {
-  const artist = AppHiveService.instance.userBox.get(LOGGED_IN_USER);
-  return artist instanceof Artist ? artist.artistImages[0]?.imageMediumPath : undefined;
-}
-
-/** The signed-in artist's round portrait in an indigo ring. */
-export function ArtistProfileImage() {
-  const side = RING - 2 * BORDER;
+/**
+ * The signed-in artist's round portrait in an indigo ring, 120 wide, or scaled as a whole to
+ * `size`. An artist without portraits (or nobody signed in) gets the grey profile placeholder
+ * for good, without asking the network for anything.
+ */
+export function ArtistProfileImage({ size = RING }: { size?: number }) {
+  const artist = useSignedInArtist();
+  const scale = size / RING;
+  const border = BORDER * scale;
+  const side = size - 2 * border;
   return (
     <div
       style={{
-        width: RING,
-        height: RING,
+        width: size,
+        height: size,
+        flexShrink: 0,
         borderRadius: '50%',
-        border: `${BORDER}px solid ${cssColor(AppColors.indigo2)}`,
+        border: `${border}px solid ${cssColor(AppColors.indigo2)}`,
         overflow: 'hidden',
       }}
     >
       <NetworkImage
-        url={signedInArtistPortrait()}
+        url={artist?.artistImages[0]?.imageMediumPath}
         width={side}
         height={side}
         circle
         placeholderIcon={User}
-        placeholderIconSize={75}
+        placeholderIconSize={GLYPH * scale}
         alt=""
       />
     </div>

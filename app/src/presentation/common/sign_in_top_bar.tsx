@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ArrowLeft } from '@phosphor-icons/react';
 import { AppColors, cssColor } from '../../config/themes/app_colors';
 import { applyStatusBarStyle, getStatusBarStyle } from '../../core/utils/status_bar_style';
+import { AppLanguageRepo } from '../../data/repos/app_language_repo';
 import { AppBouncingButton } from './app_bouncing_button';
 
 /** The white top bar of the sign-in screens: a centred title and, if given, a back arrow. */
@@ -21,7 +22,7 @@ export function SignInTopBar({ title, onBack }: { title: string; onBack?: () => 
     >
       {onBack !== undefined && (
         <AppBouncingButton
-          aria-label="Back"
+          aria-label={AppLanguageRepo.of().back}
           onPressed={onBack}
           style={{ position: 'absolute', left: 8, padding: 8 }}
         >

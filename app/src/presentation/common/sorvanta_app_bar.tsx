@@ -4,6 +4,7 @@ import { AppColors, cssColor } from '../../config/themes/app_colors';
 import { NavigationService } from '../../config/routes/navigation_service';
 import { useNavigator } from '../../config/routes/navigator_context';
 import { applyStatusBarStyle, getStatusBarStyle } from '../../core/utils/status_bar_style';
+import { AppLanguageRepo } from '../../data/repos/app_language_repo';
 import { AppBouncingButton } from './app_bouncing_button';
 
 export const SORVANTA_APP_BAR_HEIGHT = 56;
@@ -28,7 +29,7 @@ export function SorvantaAppBar() {
     >
       <img src={LOGO} alt="Sorvanta" width={80} height={80} style={{ objectFit: 'contain' }} />
       <AppBouncingButton
-        aria-label="Settings"
+        aria-label={AppLanguageRepo.of().settings}
         onPressed={() => NavigationService.instance.navigateTo('/settings', navigator)}
       >
         <Gear size={24} color={cssColor(AppColors.completelyBlack)} />

@@ -1,0 +1,18 @@
+import { Artist } from '../../domain/entities/artist';
+import { AppHiveService, LOGGED_IN_USER } from '../datasources/local/app_hive_service';
+
+/** What the reader needs of the user box. */
+export interface SignedInArtistBox {
+  get(key: string): unknown;
+}
+
+/**
+ * The signed-in artist stored by the login, or undefined when nobody is signed in (or the entry
+ * is not an artist record).
+ */
+export function readSignedInArtist(
+  userBox: SignedInArtistBox = AppHiveService.instance.userBox,
+): Artist | undefined {
+  const stored = userBox.get(LOGGED_IN_USER);
+  return stored instanceof Artist ? stored : undefined;
+}
