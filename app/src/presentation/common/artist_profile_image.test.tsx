@@ -3,16 +3,9 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openTempHive, type TempHive } from '../../../test/helpers/temp_hive';
 import { LOGGED_IN_USER } from '../../data/datasources/local/app_hive_service';
-import { Artist } from '../../domain/entities/artist';
-import { ArtistContactInfo } from '../../domain/entities/artist_contact_info';
 import { SorvantaImage } from '../../domain/entities/sorvanta_image';
-import { SorvantaLanguage } from '../../domain/entities/sorvanta_language';
+import { signedInArtist as artist } from '../../../test/helpers/artist_fixtures';
 import { ArtistProfileImage } from './artist_profile_image';
-
-const text = new SorvantaLanguage(1, 'Meskerem', 'መስከረም', '', '');
-const contact = new ArtistContactInfo(9, '', '+251911234567', 0, '', '', '', '', '', '', '');
-const artist = (images: SorvantaImage[]) =>
-  new Artist(77, text, text, images, contact, 1, 'FEMALE');
 
 let hive: TempHive;
 beforeAll(async () => {
