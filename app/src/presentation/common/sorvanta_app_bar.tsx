@@ -27,7 +27,14 @@ export function SorvantaAppBar() {
         background: cssColor(AppColors.white),
       }}
     >
-      <img src={LOGO} alt="Sorvanta" width={80} height={80} style={{ objectFit: 'contain' }} />
+      {/* An 80 by 80 logo in a bar 56 high: drawn as large as the bar lets it, never cut. */}
+      <img
+        src={LOGO}
+        alt="Sorvanta"
+        width={80}
+        height={80}
+        style={{ width: 80, height: SORVANTA_APP_BAR_HEIGHT, objectFit: 'contain' }}
+      />
       <AppBouncingButton
         aria-label={AppLanguageRepo.of().settings}
         onPressed={() => NavigationService.instance.navigateTo('/settings', navigator)}
