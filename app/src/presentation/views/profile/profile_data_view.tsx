@@ -53,6 +53,11 @@ function ProfileCards({ data }: { data: ProfileData }) {
 
   const pendingAmount = formatFixedAmount(data.pendingPayments);
   const last = data.lastTransaction;
+  const lastCard = last && {
+    date: last.date,
+    amount: formatRevenueAmount(last.totalRevenue),
+    status: paymentStatusFromText(last.status),
+  };
   return (
     <div className="profile-cards" data-testid="profile-cards">
       {/* The card shows this month; its detail is the month of the overall revenue. */}
@@ -64,34 +69,15 @@ function ProfileCards({ data }: { data: ProfileData }) {
         icon={Wallet}
         onPressed={() => openDetail(data.revenue.date, PaymentStatus.PENDING, pendingAmount)}
       />
-      {last !== undefined && (
-        <LastTransactionCard
-          date={last.date}
-          amount={formatRevenueAmount(last.totalRevenue)}
-          status={paymentStatusFromText(last.status)}
-          onOpen={openDetail}
+      {lastCard && (
+        <ProfileDataContainer
+          title={'Last\ntransaction'}
+          {...lastCard}
+          icon={Receipt}
+          onPressed={() => openDetail(lastCard.date, lastCard.status, lastCard.amount)}
         />
       )}
       <AppAccountStatus />
     </div>
-  );
-}
-
-function LastTransactionCard(props: {
-  date: string;
-  amount: string;
-  status: PaymentStatus;
-  onOpen: (dateTitle: string, status: PaymentStatus, amount: string) => void;
-}) {
-  const { date, amount, status, onOpen } = props;
-  return (
-    <ProfileDataContainer
-      title={'Last\ntransaction'}
-      amount={amount}
-      date={date}
-      status={status}
-      icon={Receipt}
-      onPressed={() => onOpen(date, status, amount)}
-    />
   );
 }
