@@ -1,6 +1,8 @@
 import { dedicatedSearchRouteRow } from '../../presentation/views/dedicated_search/dedicated_search_route';
 import { homeRouteRow } from '../../presentation/views/home/home_route';
 import { searchReleasesRouteRow } from '../../presentation/views/search_releases/search_releases_route';
+import { profileRouteRow } from '../../presentation/views/profile/profile_route';
+import { settingsRouteRow } from '../../presentation/views/settings/settings_route';
 import type { AnyRouteRow } from './route_row';
 
 /**
@@ -11,4 +13,6 @@ export const nestedRoutes: AnyRouteRow[] = [
   homeRouteRow(),
   searchReleasesRouteRow(),
   dedicatedSearchRouteRow(),
+  profileRouteRow(),
+  settingsRouteRow(),
 ];

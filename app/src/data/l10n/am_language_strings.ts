@@ -87,7 +87,6 @@ export class AmLanguageStrings implements AppLanguages {
   readonly yourRevenue = 'የእርስዎ ገቢ';
   readonly soldAt = 'የሚሸጠው በ';
   // Search pages
-  readonly searchBack = 'ተመለስ';
   readonly searchClearText = 'ፍለጋውን አጽዳ';
   readonly searchRemoveRecent = 'ከቅርብ ጊዜ ፍለጋዎች አስወግድ';
 

@@ -85,7 +85,6 @@ export interface AppLanguageTexts {
   readonly yourRevenue: string;
   readonly soldAt: string;
   // Search pages
-  readonly searchBack: string;
   readonly searchClearText: string;
   readonly searchRemoveRecent: string;
 }

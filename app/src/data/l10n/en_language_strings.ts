@@ -87,7 +87,6 @@ export class EnLanguageStrings implements AppLanguages {
   readonly yourRevenue = 'Your revenue';
   readonly soldAt = 'Sold at';
   // Search pages
-  readonly searchBack = 'Back';
   readonly searchClearText = 'Clear search';
   readonly searchRemoveRecent = 'Remove from recent searches';
 

@@ -1,10 +1,10 @@
-import { AppLanguageRepo } from '../../data/repos/app_language_repo';
 import { useEffect } from 'react';
 import { Gear } from '@phosphor-icons/react';
 import { AppColors, cssColor } from '../../config/themes/app_colors';
 import { NavigationService } from '../../config/routes/navigation_service';
 import { useNavigator } from '../../config/routes/navigator_context';
 import { applyStatusBarStyle, getStatusBarStyle } from '../../core/utils/status_bar_style';
+import { AppLanguageRepo } from '../../data/repos/app_language_repo';
 import { AppBouncingButton } from './app_bouncing_button';
 
 export const SORVANTA_APP_BAR_HEIGHT = 56;
@@ -27,7 +27,14 @@ export function SorvantaAppBar() {
         background: cssColor(AppColors.white),
       }}
     >
-      <img src={LOGO} alt="Sorvanta" width={80} height={80} style={{ objectFit: 'contain' }} />
+      {/* An 80 by 80 logo in a bar 56 high: drawn as large as the bar lets it, never cut. */}
+      <img
+        src={LOGO}
+        alt="Sorvanta"
+        width={80}
+        height={80}
+        style={{ width: 80, height: SORVANTA_APP_BAR_HEIGHT, objectFit: 'contain' }}
+      />
       <AppBouncingButton
         aria-label={AppLanguageRepo.labels().settings}
         onPressed={() => NavigationService.instance.navigateTo('/settings', navigator)}

@@ -9,7 +9,7 @@ export function SearchBackButton() {
   const navigator = useNavigator();
   return (
     <AppBouncingButton
-      aria-label={AppLanguageRepo.of().searchBack}
+      aria-label={AppLanguageRepo.labels().back}
       className="search-back"
       onPressed={() => navigator.pop()}
     >
