@@ -367,6 +367,19 @@ describe('key order', () => {
     expect((await open(t)).keys).toEqual(expected);
   });
 
+  it('keeps a leading U+FEFF of keys and texts after reopening', async () => {
+    const t = await setup();
+    const box = await open(t);
+    await box.put('\uFEFFkey', '\uFEFFvalue');
+    await box.put('key', ['\uFEFFin a list']);
+    await t.reopen();
+    const again = await open(t);
+    expect(contents(again)).toEqual([
+      ['key', ['\uFEFFin a list']],
+      ['\uFEFFkey', '\uFEFFvalue'],
+    ]);
+  });
+
   it('after any sequence of puts and deletes a reopened box equals the box before', async () => {
     const key = fc.oneof(
       fc.integer({ min: 0, max: 5 }),
