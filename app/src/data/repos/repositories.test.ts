@@ -21,6 +21,7 @@ import {
   LOGGED_IN_USER,
   USER_ACCESS_TOKEN,
 } from '../datasources/local/app_hive_service';
+import type { BoxFile } from '../datasources/local/box_store/box_file_system';
 import { NodeBoxFileSystem } from '../datasources/local/box_store/node_box_file_system';
 import { AudiencesApiServices } from '../datasources/remote/audiences_api_services';
 import { AuthApiServices } from '../datasources/remote/auth_api_services';
@@ -57,7 +58,7 @@ import { PlaylistsRepositoryImpl } from './playlists_repository_impl';
 import { ProfileDataRepoImpl } from './profile_data_repo_impl';
 import { SongDetailRepositoryImpl } from './song_detail_repository_impl';
 import { SongsRepositoryImpl } from './songs_repository_impl';
-import { UserAuthRepoImpl } from './user_auth_repo_impl';
+import { SignInNotStoredError, UserAuthRepoImpl } from './user_auth_repo_impl';
 
 const detailBody = { revenue: revenueJson(), chart: { sales: [], stream: [] } };
 const profileBody = {
@@ -68,13 +69,34 @@ const profileBody = {
 };
 const loginBody = { access_token: 'fresh-token', artist: artistJson() };
 
+/** Node files whose writes fail, as on a full disk, while `refuse` accepts the written bytes. */
+class RefusingFileSystem extends NodeBoxFileSystem {
+  refuse: (bytes: Uint8Array) => boolean = () => false;
+
+  override async open(path: string): Promise<BoxFile> {
+    const file = await super.open(path);
+    return {
+      size: () => file.size(),
+      read: (position, length) => file.read(position, length),
+      truncate: (length) => file.truncate(length),
+      close: () => file.close(),
+      write: async (bytes, position) => {
+        if (this.refuse(bytes)) throw new Error('disk full');
+        await file.write(bytes, position);
+      },
+    };
+  }
+}
+
 let server: TestHttpServer;
 let directory: string;
 let store: AppHiveService;
+let fileSystem: RefusingFileSystem;
 
 async function openStore(): Promise<AppHiveService> {
+  fileSystem = new RefusingFileSystem({ durable: false });
   const service = new AppHiveService().usePlatform({
-    fileSystem: new NodeBoxFileSystem({ durable: false }),
+    fileSystem,
     applicationSupportDirectory: () => Promise.resolve(directory),
     applicationDocumentsDirectory: () => Promise.resolve(directory),
   });
@@ -369,6 +391,58 @@ describe('the login', () => {
     expect(result).toBeInstanceOf(DataFailed);
     expect(store.userBox.get(USER_ACCESS_TOKEN)).toBe('Token old');
     expect(store.userBox.containsKey(LOGGED_IN_USER)).toBe(false);
+  });
+
+  const holding = (text: string) => (bytes: Uint8Array) => Buffer.from(bytes).includes(text);
+  const artistWithLoneSurrogate = () => {
+    const artist = artistJson();
+    const name = artist.artist_name_text_id as Record<string, unknown>;
+    return { ...artist, artist_name_text_id: { ...name, text_en: '\ud800' } };
+  };
+
+  it.each<[string, () => void]>([
+    [
+      'an artist the store refuses (a lone surrogate in its name)',
+      () => answering({ ...loginBody, artist: artistWithLoneSurrogate() }),
+    ],
+    [
+      'a token write that fails',
+      () => {
+        answering(loginBody);
+        fileSystem.refuse = holding(USER_ACCESS_TOKEN);
+      },
+    ],
+    [
+      'an artist write that fails',
+      () => {
+        answering(loginBody);
+        fileSystem.refuse = holding(LOGGED_IN_USER);
+      },
+    ],
+  ])('after %s it fails and stores neither key', async (_, arrange) => {
+    await store.userBox.put(USER_ACCESS_TOKEN, 'Token old');
+    arrange();
+    const login = new UserAuthRepoImpl(services().auth).authenticateUser(params);
+    await expect(login).rejects.toBeInstanceOf(SignInNotStoredError);
+    await expect(login).rejects.toThrow(/^The sign-in could not be kept on this device/);
+    expect(store.userBox.get(USER_ACCESS_TOKEN)).toBe('Token old');
+    expect(store.userBox.containsKey(LOGGED_IN_USER)).toBe(false);
+
+    fileSystem.refuse = () => false;
+    await store.close();
+    store = await openStore();
+    expect(store.userBox.get(USER_ACCESS_TOKEN)).toBe('Token old');
+    expect(store.userBox.containsKey(LOGGED_IN_USER)).toBe(false);
+  });
+
+  it('a failed token write puts back the artist stored before', async () => {
+    await store.userBox.put(LOGGED_IN_USER, 'the earlier artist');
+    answering(loginBody);
+    fileSystem.refuse = holding(USER_ACCESS_TOKEN);
+    await expect(
+      new UserAuthRepoImpl(services().auth).authenticateUser(params),
+    ).rejects.toBeInstanceOf(SignInNotStoredError);
+    expect(store.userBox.get(LOGGED_IN_USER)).toBe('the earlier artist');
   });
 
   it('an unreadable answer throws and stores nothing', async () => {
