@@ -4,6 +4,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_auth_bloc';
 import { FirebaseLogoutEvent } from '../../../bloc/blocs/firebase_auth/firebase_auth_event';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
+import {
+  BottomBarProfileCubit,
+  BottomBarReleasesCubit,
+} from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { ConnectivityCubit } from '../../../bloc/cubits/connectivity_cubit';
 import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
@@ -56,6 +60,8 @@ let connectivity: FakeConnectivity;
 let rootKey: NavigatorKey;
 let firebaseAuth: FirebaseAuthBloc;
 let bar: BottomBarCubit;
+let releasesFlag: BottomBarReleasesCubit;
+let profileFlag: BottomBarProfileCubit;
 
 const rootRoutes = (settings: RouteSettings) =>
   new PageRoute(
@@ -66,6 +72,8 @@ const rootRoutes = (settings: RouteSettings) =>
 
 function Root() {
   bar = useBloc(BottomBarCubit);
+  releasesFlag = useBloc(BottomBarReleasesCubit);
+  profileFlag = useBloc(BottomBarProfileCubit);
   return (
     <StackNavigator navigatorKey={rootKey} initialRoute="/init_screen" routeFactory={rootRoutes} />
   );
@@ -126,12 +134,18 @@ describe('InitView', () => {
     detach();
   });
 
-  it('on sign-out leaves the phone input alone on the root stack; the next main frame starts with the bar on Home', async () => {
+  it('on sign-out leaves the phone input alone on the root stack; the next main frame starts with the bar on Home and no page flag set', async () => {
     const { detach } = renderApp();
     const snackBarBottom = () =>
       document.documentElement.style.getPropertyValue(SNACK_BAR_BOTTOM_PROPERTY);
     expect(snackBarBottom()).toMatch(/^\d+px$/);
     act(() => screen.getByRole('button', { name: 'Releases' }).click());
+    // As the frame left them: Releases shown again after a closed screen, Profile opened by a
+    // header action.
+    act(() => {
+      releasesFlag.setPageShowing(true);
+      profileFlag.setPageShowing(true);
+    });
     await act(async () => {
       firebaseAuth.add(new FirebaseLogoutEvent());
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -148,8 +162,13 @@ describe('InitView', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS.plain + 50)));
     expect(screen.getByText('home page')).toBeTruthy();
     expect(bar.state).toBe(BottomBarPages.HOME);
+    expect([releasesFlag.state, profileFlag.state]).toEqual([false, false]);
     act(() => screen.getByRole('button', { name: 'Releases' }).click());
     expect(nested().routes.map((route) => route.name)).toEqual(['/', '/artist_songs']);
+    act(() => screen.getByRole('button', { name: 'Profile' }).click());
+    // The profile page opens (here the fallback page stands in for it) above the home page.
+    expect(bar.state).toBe(BottomBarPages.PROFILE);
+    expect(nested().routes).toHaveLength(2);
     detach();
   });
 
