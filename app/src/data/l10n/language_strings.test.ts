@@ -10,7 +10,7 @@ describe('the string tables', () => {
   it('fill the same keys, every one with a text', () => {
     const englishKeys = Object.keys(english).sort();
     expect(Object.keys(amharic).sort()).toEqual(englishKeys);
-    expect(englishKeys).toHaveLength(84);
+    expect(englishKeys).toHaveLength(85);
     for (const key of englishKeys as AppLanguageKey[]) {
       expect(english[key].trim(), `English ${key}`).not.toBe('');
       expect(amharic[key].trim(), `Amharic ${key}`).not.toBe('');
@@ -45,6 +45,11 @@ describe('the string tables', () => {
     ['mezmur', 'MEZMUR', 'መዝሙር'],
     ['paid', 'paid in full', 'ሙሉ በሙሉ ተከፍሏል'],
     ['soldAt', 'Sold at', 'የሚሸጠው በ'],
+    [
+      'sessionEnded',
+      'Your session has ended. Please sign in again.',
+      'ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።',
+    ],
   ])('%s reads exactly in both languages', (key, englishText, amharicText) => {
     expect(english[key]).toBe(englishText);
     expect(amharic[key]).toBe(amharicText);

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlbumSongsRequestParams } from '../../core/params/album_songs_request_params';
 import { AlbumsRequestParams } from '../../core/params/albums_request_params';
 import { AllSearchRequestParams } from '../../core/params/all_search_request_params';
@@ -14,6 +14,7 @@ import { ReleaseDetailRequestParams } from '../../core/params/release_detail_req
 import { SongsRequestParams } from '../../core/params/songs_request_params';
 import { UserAuthRequestParams } from '../../core/params/user_auth_request_params';
 import { DataFailed, DataSuccess, type DataState } from '../../core/resources/data_state';
+import { SessionEndedSignal } from '../../core/resources/session_ended_signal';
 import { TransportErrorKind } from '../../core/resources/transport_error';
 import { Artist } from '../../domain/entities/artist';
 import {
@@ -317,6 +318,52 @@ describe('token-carrying repositories', () => {
     const result = await new ProfileDataRepoImpl(services().auth).getProfileData();
     expect(result).toBeInstanceOf(DataFailed);
     expect(result.error?.response?.statusCode).toBe(status);
+  });
+
+  it.each(members)('%s answered 401 fails and says the session has ended', async (_, call) => {
+    const ended = vi.fn();
+    const stop = SessionEndedSignal.instance.subscribe(ended);
+    try {
+      server.answer({
+        status: 401,
+        json: '{"error": "The access token is unknown or has expired"}',
+      });
+      expect(await call()).toBeInstanceOf(DataFailed);
+      expect(ended).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
+  });
+
+  it.each<[string, () => void, RepoCall]>([
+    [
+      'a 403 of a signed-in call',
+      () => server.answer({ status: 403, json: '{}' }),
+      () => new ProfileDataRepoImpl(services().auth).getProfileData(),
+    ],
+    [
+      'a dropped signed-in call',
+      () => server.answer({ drop: true }),
+      () => new ProfileDataRepoImpl(services().auth).getProfileData(),
+    ],
+    [
+      'a 401 of the phone check',
+      () => server.answer({ status: 401, json: '{}' }),
+      () =>
+        new PhoneExistsCheckRepositoryImpl(services().auth).checkPhoneExistence(
+          new PhoneExistsRequestParams({ phoneNumber: '+251911234567' }),
+        ),
+    ],
+  ])('%s fails without ending the session', async (_, arrange, call) => {
+    const ended = vi.fn();
+    const stop = SessionEndedSignal.instance.subscribe(ended);
+    try {
+      arrange();
+      expect(await call()).toBeInstanceOf(DataFailed);
+      expect(ended).not.toHaveBeenCalled();
+    } finally {
+      stop();
+    }
   });
 
   it('a dropped connection fails as a value', async () => {

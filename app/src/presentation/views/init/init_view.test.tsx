@@ -25,7 +25,9 @@ import {
 import type { FirebaseAuthGateway } from '../../../platform/firebase_auth/firebase_auth_gateway';
 import { barHolders } from '../../../../test/helpers/shell_harness';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
-import { SNACK_BAR_BOTTOM_PROPERTY } from '../../common/app_snack_bar';
+import { SessionEndedSignal } from '../../../core/resources/session_ended_signal';
+import { USER_ACCESS_TOKEN } from '../../../data/datasources/local/app_hive_service';
+import { appSnackBarMessenger, SNACK_BAR_BOTTOM_PROPERTY } from '../../common/app_snack_bar';
 import { InitView } from './init_view';
 
 // The real home page needs the backend; a plain page stands in for the dashboard pages.
@@ -169,6 +171,49 @@ describe('InitView', () => {
     // The profile page opens (here the fallback page stands in for it) above the home page.
     expect(bar.state).toBe(BottomBarPages.PROFILE);
     expect(nested().routes).toHaveLength(2);
+    detach();
+  });
+
+  it('a session the backend ended signs out once and says so on the phone input', async () => {
+    const { detach } = renderApp();
+    await hive.service.userBox.put(USER_ACCESS_TOKEN, 'Token revoked');
+    const shown: string[] = [];
+    const snackBars = vi
+      .spyOn(appSnackBarMessenger, 'showSnackBar')
+      .mockImplementation((bar) => void shown.push(bar.message));
+    const signOut = vi.spyOn(firebaseAuth, 'add');
+    try {
+      await act(async () => {
+        // Several calls of the page were refused at once.
+        SessionEndedSignal.instance.notify();
+        SessionEndedSignal.instance.notify();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(signOut).toHaveBeenCalledTimes(1);
+      expect(signOut.mock.calls[0]?.[0]).toBeInstanceOf(FirebaseLogoutEvent);
+      expect(hive.service.userBox.containsKey(USER_ACCESS_TOKEN)).toBe(false);
+      expect(rootKey.currentState?.routes.map((route) => route.name)).toEqual(['/phone_input']);
+      expect(shown).toEqual(['Your session has ended. Please sign in again.']);
+      // The main frame is gone: a late refusal changes nothing.
+      await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS.plain + 50)));
+      act(() => SessionEndedSignal.instance.notify());
+      expect(signOut).toHaveBeenCalledTimes(1);
+    } finally {
+      snackBars.mockRestore();
+      detach();
+    }
+  });
+
+  it('a sign-out the artist asked for shows no session message', async () => {
+    const { detach } = renderApp();
+    const shown = vi.spyOn(appSnackBarMessenger, 'showSnackBar').mockImplementation(() => {});
+    await act(async () => {
+      firebaseAuth.add(new FirebaseLogoutEvent());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(rootKey.currentState?.routes.map((route) => route.name)).toEqual(['/phone_input']);
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
     detach();
   });
 

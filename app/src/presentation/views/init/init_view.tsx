@@ -18,6 +18,7 @@ import { SNACK_BAR_BOTTOM_PROPERTY } from '../../common/app_snack_bar';
 import { NoInternetIndicator } from '../../common/no_internet_indicator';
 import { BottomBar } from './bottom_bar';
 import { usePageFlags } from './use_page_flags';
+import { useSessionEnd } from './use_session_end';
 import './init_view.css';
 
 /** The main frame: the dashboard pages, the offline strip and the bottom bar. */
@@ -40,6 +41,7 @@ export function InitView() {
     () => root.pushNamedAndRemoveUntil(AppRouterPaths.phoneInput, () => false),
     (_, next) => next instanceof FirebaseLoggedOutState,
   );
+  useSessionEnd(firebaseAuth);
 
   return (
     <div className="init-view">
