@@ -15,6 +15,8 @@ import { Service } from './lib/service';
 import { jsonReportArgs, sumReports } from './lib/test_counts';
 
 const E2E_CONFIG = 'app/vitest.e2e.config.ts';
+// Short enough for the end-to-end tests of a hung backend, long enough for every sound answer.
+const E2E_REQUEST_TIMEOUT_MS = '5000';
 const CONTRACT_CONFIG = 'tests/contract/vitest.config.ts';
 
 const failed: string[] = [];
@@ -128,6 +130,7 @@ if (emulator && !interrupted) {
     {
       VITE_API_BASE_URL: apiBaseUrl,
       VITE_FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+      VITE_REQUEST_TIMEOUT_MS: E2E_REQUEST_TIMEOUT_MS,
     },
   );
   const built = !failed.includes('app production build');

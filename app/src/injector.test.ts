@@ -33,6 +33,7 @@ function internals(service: ApiService): { client: HttpClient; baseUrl: string }
 
 afterEach(() => {
   injector.reset();
+  vi.unstubAllEnvs();
 });
 
 describe('initializeDependencies', () => {
@@ -71,6 +72,23 @@ describe('initializeDependencies', () => {
     await initializeDependencies();
     const expected = import.meta.env.VITE_API_BASE_URL || 'http://127.0.0.1:8787/';
     expect(internals(injector.get(HomeDataApiService)).baseUrl).toBe(expected);
+  });
+
+  it('gives every client the request time-out: the one passed, else 30 000 ms', async () => {
+    await initializeDependencies({
+      apiBaseUrl: 'https://api.sorvanta.example/',
+      requestTimeoutMs: 1234,
+    });
+    expect(internals(injector.get(AuthApiServices)).client.timeoutMs).toBe(1234);
+    injector.reset();
+    vi.stubEnv('VITE_REQUEST_TIMEOUT_MS', '');
+    await initializeDependencies({ apiBaseUrl: 'https://api.sorvanta.example/' });
+    expect(internals(injector.get(AuthApiServices)).client.timeoutMs).toBe(30_000);
+  });
+
+  it.each(['0', '-5', 'soon'])('refuses the request time-out setting %j', async (setting) => {
+    vi.stubEnv('VITE_REQUEST_TIMEOUT_MS', setting);
+    await expect(initializeDependencies()).rejects.toThrow('is not a positive number of ms');
   });
 
   it('refuses a base URL that is not absolute', async () => {

@@ -103,7 +103,11 @@ export async function buildServer(
   allowCrossOrigin(app);
   limitConnectionsPerAddress(app, config.maxConnectionsPerAddress);
   limitFormSize(app);
-  if (config.testControl) registerFaultSwitch(app);
+  if (config.testControl) {
+    registerFaultSwitch(app, {
+      revokeAllTokens: () => void db.prepare('DELETE FROM access_token').run(),
+    });
+  }
   await app.register(multipart, {
     limits: { fields: 10, fieldSize: 16 * 1024, files: 0, parts: 10 },
   });

@@ -103,6 +103,16 @@ describe('box dump', () => {
     });
   }, 30_000);
 
+  it('shows a leading U+FEFF of a key and a text', async () => {
+    const t = (temp = await openTempStore());
+    const box = await t.store.openBox('BOM');
+    await box.put('\uFEFFkey', '\uFEFFtext');
+    await t.store.close();
+    expect(dumpBox(await readFile(t.dataFile('BOM'))).lines[0]).toBe(
+      JSON.stringify({ key: '\uFEFFkey', value: '\uFEFFtext' }),
+    );
+  });
+
   it('names the offset of a damaged tail and leaves the file as it is', async () => {
     const { file } = await writtenBox();
     const size = (await readFile(file)).length;

@@ -84,6 +84,7 @@ export class AmLanguageStrings implements AppLanguages {
   readonly mezmur = 'መዝሙር';
   readonly album = 'አልበም';
   readonly somethingWentWrong = 'የሆነ ስህተት ተከስቷል';
+  readonly sessionEnded = 'ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።';
   readonly yourRevenue = 'የእርስዎ ገቢ';
   readonly soldAt = 'የሚሸጠው በ';
   // Search pages

@@ -84,6 +84,7 @@ export class EnLanguageStrings implements AppLanguages {
   readonly mezmur = 'MEZMUR';
   readonly album = 'ALBUM';
   readonly somethingWentWrong = 'Something went wrong';
+  readonly sessionEnded = 'Your session has ended. Please sign in again.';
   readonly yourRevenue = 'Your revenue';
   readonly soldAt = 'Sold at';
   // Search pages
