@@ -41,6 +41,8 @@ export default tseslint.config(
   },
   {
     files: ['app/src/**/*.ts', 'app/src/**/*.tsx'],
+    // Tests wire real parts of several layers together, as the composition root does.
+    ignores: ['app/src/**/*.test.ts', 'app/src/**/*.test.tsx'],
     plugins: { layers },
     rules: { 'layers/layer-boundaries': 'error' },
   },

@@ -4,6 +4,6 @@ import { defineConfig } from 'vitest/config';
 // local stack and are run by scripts/test.ts once it is up.
 export default defineConfig({
   test: {
-    projects: ['app/vitest.config.ts', 'backend/vitest.config.ts'],
+    projects: ['app/vitest.config.ts', 'backend/vitest.config.ts', 'scripts/vitest.config.ts'],
   },
 });

@@ -1,6 +1,13 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import {
+  checkProductionSettings,
+  imageOrigins,
+  LOCAL_API_BASE_URL,
+} from './build/build_settings.ts';
+import { contentSecurityPolicyPlugin } from './build/content_security_policy_plugin.ts';
+import { firebaseSettingsFrom } from './src/platform/firebase_auth/firebase_config.ts';
 
 // The installable app. The service worker precaches the app shell (code, styles, the logo and
 // icons, the Latin and Ethiopic fonts the texts use) and keeps network images on the device.
@@ -86,8 +93,22 @@ const pwa = VitePWA({
   },
 });
 
-export default defineConfig({
-  plugins: [react(), pwa],
-  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
-  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+export default defineConfig(({ command, mode, isPreview }) => {
+  const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+  // A build for real artists (the default mode) refuses settings that would put them at risk;
+  // the tests and benchmarks build for the local stack with `--mode local-stack`.
+  if (command === 'build' && mode === 'production') checkProductionSettings(env);
+  const dev = command === 'serve' && isPreview !== true;
+  // The same reading of the settings as the app's own, so the policy allows what it talks to.
+  const { emulatorHost } = firebaseSettingsFrom({ ...env, DEV: dev });
+  const csp = contentSecurityPolicyPlugin({
+    apiOrigin: new URL(env.VITE_API_BASE_URL || LOCAL_API_BASE_URL).origin,
+    imageOrigins: imageOrigins(env),
+    authEmulatorOrigin: emulatorHost === undefined ? undefined : `http://${emulatorHost}`,
+  });
+  return {
+    plugins: [react(), pwa, csp],
+    server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+    preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+  };
 });

@@ -15,6 +15,8 @@ import { Service } from './lib/service';
 import { jsonReportArgs, sumReports } from './lib/test_counts';
 
 const E2E_CONFIG = 'app/vitest.e2e.config.ts';
+// Short enough for the end-to-end tests of a hung backend, long enough for every sound answer.
+const E2E_REQUEST_TIMEOUT_MS = '5000';
 const CONTRACT_CONFIG = 'tests/contract/vitest.config.ts';
 
 const failed: string[] = [];
@@ -119,14 +121,16 @@ if (emulator && !interrupted) {
   };
 
   // Built outside the tree, so that a test run never overwrites or serves another's app/dist.
+  // A production build for the local stack: the default mode refuses the emulator.
   const appDist = path.join(dataDir, 'app-dist');
   await step(
     'app production build',
     'npm',
-    ['run', 'build', '-w', 'app', '--', '--outDir', appDist],
+    ['run', 'build', '-w', 'app', '--', '--mode', 'local-stack', '--outDir', appDist],
     {
       VITE_API_BASE_URL: apiBaseUrl,
       VITE_FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+      VITE_REQUEST_TIMEOUT_MS: E2E_REQUEST_TIMEOUT_MS,
     },
   );
   const built = !failed.includes('app production build');

@@ -13,6 +13,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page, Request } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
+import { LOCAL_STACK_MODE } from '../build/build_settings';
 import { openPhoneBrowser } from '../e2e/support/phone_browser';
 import { signInAs } from '../e2e/support/sign_in';
 
@@ -75,7 +76,8 @@ async function buildApp(outDir: string): Promise<void> {
     await build({
       root: appDir,
       logLevel: 'error',
-      mode: 'production',
+      // A production build for the local stack: the default mode refuses the emulator.
+      mode: LOCAL_STACK_MODE,
       build: { outDir, emptyOutDir: true },
     });
   } finally {

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RecentSearchBloc } from './bloc/blocs/recent_search/recent_search_bloc';
+import { RecentChangedState } from './bloc/blocs/recent_search/recent_search_state';
 import { RemoteSongsBloc } from './bloc/blocs/songs/remote_songs_bloc';
 import type { ApiService } from './data/datasources/remote/api_service';
 import { AudiencesApiServices } from './data/datasources/remote/audiences_api_services';
@@ -13,6 +15,8 @@ import { SongsRepository } from './domain/repositories/songs_repository';
 import { UserAuthRepository } from './domain/repositories/user_auth_repository';
 import { GetSongReleasesUseCase } from './domain/usecases/get_song_releases_use_case';
 import { initializeDependencies, injector } from './injector';
+import { album } from '../test/helpers/release_fixtures';
+import { openTempHive } from '../test/helpers/temp_hive';
 
 const services = [
   HomeDataApiService,
@@ -29,6 +33,7 @@ function internals(service: ApiService): { client: HttpClient; baseUrl: string }
 
 afterEach(() => {
   injector.reset();
+  vi.unstubAllEnvs();
 });
 
 describe('initializeDependencies', () => {
@@ -50,10 +55,40 @@ describe('initializeDependencies', () => {
     expect(injector.get(RemoteSongsBloc)).not.toBe(injector.get(RemoteSongsBloc));
   });
 
+  it('builds each search page a recent-searches container over the recent-searches box', async () => {
+    const hive = await openTempHive();
+    try {
+      await hive.service.recentSearchesBox.put('album_7', album(7));
+      await initializeDependencies({ apiBaseUrl: 'https://api.sorvanta.example/' });
+      const recent = injector.get(RecentSearchBloc);
+      expect(injector.get(RecentSearchBloc)).not.toBe(recent);
+      await vi.waitFor(() => expect(recent.state).toEqual(new RecentChangedState([album(7)])));
+    } finally {
+      await hive.dispose();
+    }
+  });
+
   it('takes the build setting when no base URL is given', async () => {
     await initializeDependencies();
     const expected = import.meta.env.VITE_API_BASE_URL || 'http://127.0.0.1:8787/';
     expect(internals(injector.get(HomeDataApiService)).baseUrl).toBe(expected);
+  });
+
+  it('gives every client the request time-out: the one passed, else 30 000 ms', async () => {
+    await initializeDependencies({
+      apiBaseUrl: 'https://api.sorvanta.example/',
+      requestTimeoutMs: 1234,
+    });
+    expect(internals(injector.get(AuthApiServices)).client.timeoutMs).toBe(1234);
+    injector.reset();
+    vi.stubEnv('VITE_REQUEST_TIMEOUT_MS', '');
+    await initializeDependencies({ apiBaseUrl: 'https://api.sorvanta.example/' });
+    expect(internals(injector.get(AuthApiServices)).client.timeoutMs).toBe(30_000);
+  });
+
+  it.each(['0', '-5', 'soon'])('refuses the request time-out setting %j', async (setting) => {
+    vi.stubEnv('VITE_REQUEST_TIMEOUT_MS', setting);
+    await expect(initializeDependencies()).rejects.toThrow('is not a positive number of ms');
   });
 
   it('refuses a base URL that is not absolute', async () => {

@@ -1,8 +1,10 @@
+import { RecentSearchBloc } from './bloc/blocs/recent_search/recent_search_bloc';
 import { ServiceLocator, type Token } from './core/utils/service_locator';
+import { AppHiveService } from './data/datasources/local/app_hive_service';
 import { AudiencesApiServices } from './data/datasources/remote/audiences_api_services';
 import { AuthApiServices } from './data/datasources/remote/auth_api_services';
 import { HomeDataApiService } from './data/datasources/remote/home_data_api_service';
-import { HttpClient } from './data/datasources/remote/http_client';
+import { DEFAULT_REQUEST_TIMEOUT_MS, HttpClient } from './data/datasources/remote/http_client';
 import { PaymentApiServices } from './data/datasources/remote/payment_api_services';
 import { ReleasesApiService } from './data/datasources/remote/releases_api_service';
 import { AlbumDetailRepositoryImpl } from './data/repos/album_detail_repository_impl';
@@ -53,6 +55,7 @@ import { GetProfileDataUseCase } from './domain/usecases/get_profile_data_use_ca
 import { GetSongDetailUseCase } from './domain/usecases/get_song_detail_use_case';
 import { GetSongReleasesUseCase } from './domain/usecases/get_song_releases_use_case';
 import { UserAuthUseCase } from './domain/usecases/user_auth_use_case';
+import { UserLogoutUseCase } from './domain/usecases/user_logout_use_case';
 import { registerContainers } from './injector_containers';
 
 /** The app's one service locator. */
@@ -63,6 +66,8 @@ export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/';
 export interface DependencyConfig {
   /** The backend base URL; the build setting when not given (Node tools pass their own). */
   readonly apiBaseUrl?: string;
+  /** The time-out of every request; the build setting when not given. */
+  readonly requestTimeoutMs?: number;
 }
 
 /** The build setting `VITE_API_BASE_URL`, or the local backend. */
@@ -72,14 +77,27 @@ export function apiBaseUrlSetting(): string {
   return typeof setting === 'string' && setting !== '' ? setting : DEFAULT_API_BASE_URL;
 }
 
+/** The build setting `VITE_REQUEST_TIMEOUT_MS`, or 30 000 ms. */
+export function requestTimeoutSetting(): number {
+  const setting: unknown = import.meta.env?.VITE_REQUEST_TIMEOUT_MS;
+  if (setting === undefined || setting === '') return DEFAULT_REQUEST_TIMEOUT_MS;
+  const value = Number(setting);
+  if (!Number.isInteger(value) || value <= 0) {
+    throw new Error(`The request time-out "${String(setting)}" is not a positive number of ms`);
+  }
+  return value;
+}
+
 /**
  * Wires the data and domain layers, in this order: the HTTP client factory, the five services
- * (each with its own client), the repositories, the use cases, then the state containers.
+ * (each with its own client), the repositories, the use cases, then the state containers (the
+ * recent searches' over the recent-searches box).
  */
 export async function initializeDependencies(config: DependencyConfig = {}): Promise<void> {
   const baseUrl = checkedBaseUrl(config.apiBaseUrl ?? apiBaseUrlSetting());
+  const timeoutMs = config.requestTimeoutMs ?? requestTimeoutSetting();
 
-  injector.registerFactory(HttpClient, () => new HttpClient());
+  injector.registerFactory(HttpClient, () => new HttpClient({ timeoutMs }));
 
   const service = <S>(Service: new (client: HttpClient, baseUrl: string) => S) => {
     injector.registerSingleton(Service, new Service(injector.get(HttpClient), baseUrl));
@@ -115,6 +133,7 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
   };
   singleUseCase(CheckPhoneExistenceUseCase, PhoneExistsCheckRepository);
   singleUseCase(UserAuthUseCase, UserAuthRepository);
+  singleUseCase(UserLogoutUseCase, UserAuthRepository);
   singleUseCase(GetHomeDataUseCase, HomeDataRepository);
   singleUseCase(GetSongReleasesUseCase, SongsRepository);
   singleUseCase(GetAlbumReleasesUseCase, AlbumsRepository);
@@ -131,6 +150,11 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
   singleUseCase(GetProfileDataUseCase, ProfileDataRepository);
 
   registerContainers(injector);
+  // Looked up when a search page is made, long after the boxes were opened.
+  injector.registerFactory(
+    RecentSearchBloc,
+    () => new RecentSearchBloc(AppHiveService.instance.recentSearchesBox),
+  );
 }
 
 function checkedBaseUrl(baseUrl: string): string {

@@ -36,6 +36,7 @@ import { GetProfileDataUseCase } from './domain/usecases/get_profile_data_use_ca
 import { GetSongDetailUseCase } from './domain/usecases/get_song_detail_use_case';
 import { GetSongReleasesUseCase } from './domain/usecases/get_song_releases_use_case';
 import { UserAuthUseCase } from './domain/usecases/user_auth_use_case';
+import { UserLogoutUseCase } from './domain/usecases/user_logout_use_case';
 
 /**
  * Registers a factory for every state container that loads backend data: each lookup builds a
@@ -66,9 +67,14 @@ export function registerContainers(injector: ServiceLocator): void {
   over(PaymentAlbumsBloc, GetAlbumReleasesUseCase);
   over(PaymentPlaylistsBloc, GetPlaylistReleasesUseCase);
   over(RemoteProfileDataBloc, GetProfileDataUseCase);
-  // The sign-in container keeps its code time in the user box and clears both boxes at logout.
+  // The sign-in container keeps its code time in the user box; its logout revokes the backend
+  // token, then clears both boxes.
   injector.registerFactory(
     FirebaseAuthBloc,
-    () => new FirebaseAuthBloc({ stores: AppHiveService.instance }),
+    () =>
+      new FirebaseAuthBloc({
+        stores: AppHiveService.instance,
+        userLogout: injector.get(UserLogoutUseCase),
+      }),
   );
 }

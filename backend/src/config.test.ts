@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigError, loadConfig } from './config';
+import { checkEmulatorMode, ConfigError, loadConfig } from './config';
 
 describe('loadConfig', () => {
   it('takes the defaults of an empty environment', () => {
@@ -11,7 +11,19 @@ describe('loadConfig', () => {
       tokenTtlDays: 30,
       testControl: false,
       publicBaseUrl: undefined,
+      allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
+      requestTimeoutMs: 30_000,
+      connectionTimeoutMs: 30_000,
+      maxConnectionsPerAddress: 32,
+      signInMaxAgeSeconds: 3600,
     });
+  });
+
+  it('reads the allowed hosts as a list of lower-case names', () => {
+    expect(loadConfig({ ALLOWED_HOSTS: 'Artist.Example, [::1]' }).allowedHosts).toEqual([
+      'artist.example',
+      '[::1]',
+    ]);
   });
 
   it('ends the public base URL with "/"', () => {
@@ -26,9 +38,44 @@ describe('loadConfig', () => {
     { AUTH_RATE_LIMIT_PER_MINUTE: '-5' },
     { PUBLIC_BASE_URL: 'api.example' },
     { PUBLIC_BASE_URL: 'file:///etc/' },
+    { REQUEST_TIMEOUT_MS: '0' },
+    { CONNECTION_TIMEOUT_MS: 'soon' },
+    { MAX_CONNECTIONS_PER_ADDRESS: '-1' },
+    { SIGN_IN_MAX_AGE_SECONDS: '1.5' },
+    { ALLOWED_HOSTS: 'host:8787' },
   ])('refuses %o with a message naming the setting', (env) => {
     const name = Object.keys(env)[0] ?? '';
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(name);
+  });
+});
+
+describe('checkEmulatorMode', () => {
+  const config = (projectId: string, emulatorHost: string | undefined) => ({
+    ...loadConfig({}),
+    firebaseProjectId: projectId,
+    firebaseAuthEmulatorHost: emulatorHost,
+  });
+
+  it.each([
+    ['demo-sorvanta', '127.0.0.1:9099'],
+    ['demo-sorvanta', 'localhost:9099'],
+    ['demo-x', '[::1]:9099'],
+    ['demo-x', '127.8.0.1:9099'],
+    ['sorvanta-live', undefined],
+  ])('starts with project %s and emulator %s', (projectId, host) => {
+    expect(() => checkEmulatorMode(config(projectId, host))).not.toThrow();
+  });
+
+  it.each([
+    ['sorvanta-live', '127.0.0.1:9099', 'FIREBASE_PROJECT_ID'],
+    ['sorvanta-demo', '127.0.0.1:9099', 'FIREBASE_PROJECT_ID'],
+    ['demo-sorvanta', '10.0.0.5:9099', 'FIREBASE_AUTH_EMULATOR_HOST'],
+    ['demo-sorvanta', 'emulator.example:9099', 'FIREBASE_AUTH_EMULATOR_HOST'],
+    ['demo-sorvanta', '127.0.0.1.example:9099', 'FIREBASE_AUTH_EMULATOR_HOST'],
+    ['demo-sorvanta', '[::2]:9099', 'FIREBASE_AUTH_EMULATOR_HOST'],
+  ])('refuses project %s with emulator %s, naming %s', (projectId, host, setting) => {
+    expect(() => checkEmulatorMode(config(projectId, host))).toThrow(ConfigError);
+    expect(() => checkEmulatorMode(config(projectId, host))).toThrow(setting);
   });
 });

@@ -15,6 +15,16 @@ export interface BackendConfig {
   readonly publicBaseUrl: string | undefined;
   /** Requests per minute and client address for the phone check and for the login. */
   readonly authRateLimitPerMinute: number;
+  /** Host names (without port) whose Host header may become the base of image URLs. */
+  readonly allowedHosts: readonly string[];
+  /** Longest time to receive a whole request, headers and body. */
+  readonly requestTimeoutMs: number;
+  /** Longest time a connection may stay silent. */
+  readonly connectionTimeoutMs: number;
+  /** Open connections one client address may hold at once. */
+  readonly maxConnectionsPerAddress: number;
+  /** Oldest sign-in (the ID token's "auth_time") the login still accepts. */
+  readonly signInMaxAgeSeconds: number;
   /** The clock; tests move it. */
   readonly now: () => Date;
 }
@@ -41,6 +51,47 @@ function baseUrl(name: string, text: string | undefined): string | undefined {
   return href.endsWith('/') ? href : `${href}/`;
 }
 
+function hostList(name: string, text: string | undefined, fallback: readonly string[]) {
+  if (text === undefined || text.trim() === '') return fallback;
+  const hosts = text.split(',').map((host) => host.trim().toLowerCase());
+  const bad = hosts.find((host) => !HOST_NAME.test(host));
+  if (bad !== undefined) {
+    throw new ConfigError(`${name} must be host names separated by commas, got "${bad}"`);
+  }
+  return hosts;
+}
+
+const HOST_NAME = /^[a-z0-9.-]+$|^\[[0-9a-f:.]+\]$/;
+export const LOOPBACK_HOSTS: readonly string[] = ['localhost', '127.0.0.1', '[::1]'];
+
+/** A host name that only reaches this machine. */
+export function isLoopbackHost(host: string): boolean {
+  const name = host.toLowerCase();
+  return (
+    name === 'localhost' || name === '[::1]' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name)
+  );
+}
+
+/**
+ * The emulator does not sign its ID tokens, so the login would take a forged one: emulator
+ * mode is only for a "demo-" project (the emulator's offline projects) on this machine.
+ */
+export function checkEmulatorMode(config: BackendConfig): void {
+  const host = config.firebaseAuthEmulatorHost;
+  if (host === undefined) return;
+  if (!config.firebaseProjectId.startsWith('demo-')) {
+    throw new ConfigError(
+      `FIREBASE_AUTH_EMULATOR_HOST is set, but FIREBASE_PROJECT_ID "${config.firebaseProjectId}" does not start with "demo-": the emulator is only for demo projects; unset FIREBASE_AUTH_EMULATOR_HOST for a real project`,
+    );
+  }
+  const name = /^(\[[^\]]*\]|[^:]*)(:\d{1,5})?$/.exec(host)?.[1] ?? '';
+  if (!isLoopbackHost(name)) {
+    throw new ConfigError(
+      `FIREBASE_AUTH_EMULATOR_HOST must be a loopback host:port (127.0.0.1, localhost or [::1]), got "${host}"`,
+    );
+  }
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
   const port = env.PORT === '0' ? 0 : positiveInt(env, 'PORT', 8787);
   return {
@@ -53,6 +104,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     testControl: env.TEST_CONTROL === '1' || env.TEST_CONTROL === 'true',
     publicBaseUrl: baseUrl('PUBLIC_BASE_URL', env.PUBLIC_BASE_URL),
     authRateLimitPerMinute: positiveInt(env, 'AUTH_RATE_LIMIT_PER_MINUTE', 20),
+    allowedHosts: hostList('ALLOWED_HOSTS', env.ALLOWED_HOSTS, LOOPBACK_HOSTS),
+    requestTimeoutMs: positiveInt(env, 'REQUEST_TIMEOUT_MS', 30_000),
+    connectionTimeoutMs: positiveInt(env, 'CONNECTION_TIMEOUT_MS', 30_000),
+    maxConnectionsPerAddress: positiveInt(env, 'MAX_CONNECTIONS_PER_ADDRESS', 32),
+    signInMaxAgeSeconds: positiveInt(env, 'SIGN_IN_MAX_AGE_SECONDS', 3600),
     now: () => new Date(),
   };
 }

@@ -11,16 +11,20 @@ import { TokenStore } from './auth/token_store';
 import { ArtistStore } from './catalogue/artist_store';
 import { AudienceStore } from './catalogue/audience_store';
 import { CatalogueStore } from './catalogue/catalogue_store';
-import type { BackendConfig } from './config';
+import { type BackendConfig, checkEmulatorMode } from './config';
 import { openDatabase } from './db/open_database';
 import { fillDailyStats } from './seed/daily_stats';
+import { limitConnectionsPerAddress } from './http/connection_limit';
 import { allowCrossOrigin } from './http/cors';
 import { registerFaultSwitch } from './http/fault_switch';
+import { limitFormSize } from './http/form_limit';
 import { HttpError } from './http/http_error';
 import { writeJson } from './http/json_writer';
+import { requestBaseUrl } from './http/public_base_url';
+import { addSecurityHeaders } from './http/security_headers';
 import { requireAccessToken } from './http/token_check';
 import { registerAudienceRoutes } from './routes/audience_routes';
-import { registerAuthRoutes } from './routes/auth_routes';
+import { registerAuthRoutes, registerLogoutRoute } from './routes/auth_routes';
 import { registerDetailRoutes } from './routes/detail_routes';
 import { registerHomeRoutes } from './routes/home_routes';
 import { registerImageRoutes } from './routes/image_routes';
@@ -36,8 +40,6 @@ export interface ServerOptions {
   readonly logger?: boolean;
 }
 
-const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
 /**
  * The reference backend: opens (and on first use seeds) the database of `config` and answers
  * the artist API. Closing the instance closes the database.
@@ -46,6 +48,7 @@ export async function buildServer(
   config: BackendConfig,
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
+  checkEmulatorMode(config);
   const today = () => dayOf(config.now());
   const db = openDatabase(config.databasePath, today());
   let statsThrough = today();
@@ -56,12 +59,22 @@ export async function buildServer(
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 64 * 1024,
+    // Slow senders cannot hold connections open: a whole request must arrive in time, and a
+    // silent connection is closed. The time-outs are checked every second rather than Node's
+    // default 30 s, so they end close to when they are due.
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.connectionTimeoutMs,
+    http: {
+      headersTimeout: config.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, config.requestTimeoutMs),
+    },
     // A request refused before routing (a path that is not valid percent-encoding) gets the
     // same error body as every other refusal.
     frameworkErrors: (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) =>
       reply.code(error.statusCode ?? 400).send({ error: error.message }),
   });
   app.decorateRequest('artistId', 0);
+  app.decorateRequest('accessToken', '');
   app.setReplySerializer((payload) => writeJson(payload));
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const status = error.statusCode ?? 500;
@@ -86,8 +99,15 @@ export async function buildServer(
     await idTokens.close();
   });
 
+  addSecurityHeaders(app);
   allowCrossOrigin(app);
-  if (config.testControl) registerFaultSwitch(app);
+  limitConnectionsPerAddress(app, config.maxConnectionsPerAddress);
+  limitFormSize(app);
+  if (config.testControl) {
+    registerFaultSwitch(app, {
+      revokeAllTokens: () => void db.prepare('DELETE FROM access_token').run(),
+    });
+  }
   await app.register(multipart, {
     limits: { fields: 10, fieldSize: 16 * 1024, files: 0, parts: 10 },
   });
@@ -114,18 +134,22 @@ export async function buildServer(
       }
       return day;
     },
-    baseUrl(request: FastifyRequest) {
-      if (config.publicBaseUrl) return config.publicBaseUrl;
-      const host = HOST_HEADER.test(request.host) ? request.host : `127.0.0.1:${config.port}`;
-      return `${request.protocol}://${host}/`;
-    },
+    baseUrl: (request: FastifyRequest) =>
+      config.publicBaseUrl ?? requestBaseUrl(request, config.allowedHosts),
   };
 
+  app.get('/', async () => ({
+    service: 'Sorvanta reference backend',
+    api: '/artist/api/',
+    documentation: 'backend/README.md in the source tree lists the endpoints and settings',
+    health: '/health',
+  }));
   app.get('/health', async () => ({ status: 'ok' }));
   registerImageRoutes(app, db);
   registerAuthRoutes(app, ctx);
   await app.register(async (scope) => {
     requireAccessToken(scope, ctx.tokens);
+    registerLogoutRoute(scope, ctx);
     registerHomeRoutes(scope, ctx);
     registerReleaseRoutes(scope, ctx);
     registerDetailRoutes(scope, ctx);

@@ -1,3 +1,6 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInWithPhone } from '../../scripts/lib/auth_emulator';
 import {
@@ -7,8 +10,11 @@ import {
 } from '../src/seed/demo_artists';
 import { postLogin, startTestBackend, type TestBackend } from './helpers/test_backend';
 
-const NOW = new Date('2026-03-18T09:00:00Z');
+// The emulator stamps its ID tokens with the real time of the sign-in, which the login compares
+// with the backend's clock: the clock starts at the real time.
+const NOW = new Date();
 const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
 
 function unsignedToken(claims: Record<string, unknown>): string {
   const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -149,6 +155,28 @@ describe('sign-in and access tokens', () => {
       expect(response.status).toBe(404);
     });
 
+    it('refuses an ID token whose sign-in is older than the limit, and takes a recent one', async () => {
+      const signedIn = await signInWithPhone(backend.emulatorHost, FULL_CATALOGUE_ARTIST_PHONE);
+      const login = () =>
+        postLogin(backend.url, {
+          auth_login_id: signedIn.uid,
+          phone_number: FULL_CATALOGUE_ARTIST_PHONE,
+          user_phone_number_country_code: '+251',
+          firebase_id_token: signedIn.idToken,
+        });
+      try {
+        backend.setNow(new Date(Date.now() + HOUR_MS + 60_000));
+        const old = await login();
+        expect(old.status).toBe(401);
+        expect(((await old.json()) as { error: string }).error).toMatch(/too old/);
+        // A login retried a while after the sign-in, within the hour.
+        backend.setNow(new Date(Date.now() + HOUR_MS - 60_000));
+        expect((await login()).status).toBe(200);
+      } finally {
+        backend.setNow(NOW);
+      }
+    });
+
     it.each([
       'auth_login_id',
       'phone_number',
@@ -227,6 +255,28 @@ describe('sign-in and access tokens', () => {
       expect(Object.keys((await response.json()) as object)).toEqual(['error']);
     });
 
+    it('revokes the token of a logout with 204; the next call with it is refused', async () => {
+      const token = await backend.login(FULL_CATALOGUE_ARTIST_PHONE);
+      const other = await backend.login(FULL_CATALOGUE_ARTIST_PHONE);
+      const logout = (as: string) =>
+        fetch(`${backend.url}artist/api/auth/logout/`, {
+          method: 'POST',
+          headers: { authorization: `Token ${as}` },
+        });
+      const answer = await logout(token);
+      expect(answer.status).toBe(204);
+      expect(await answer.text()).toBe('');
+      expect((await backend.get('artist/api/profile/', token)).status).toBe(401);
+      expect((await logout(token)).status).toBe(401);
+      // Another sign-in of the same artist goes on.
+      expect((await backend.get('artist/api/profile/', other)).status).toBe(200);
+    });
+
+    it('refuses a logout without a token with 401', async () => {
+      const answer = await fetch(`${backend.url}artist/api/auth/logout/`, { method: 'POST' });
+      expect(answer.status).toBe(401);
+    });
+
     it('stops accepting a token once it has expired', async () => {
       const token = await backend.login(FULL_CATALOGUE_ARTIST_PHONE);
       backend.setNow(new Date(NOW.getTime() + 29 * DAY_MS));
@@ -274,5 +324,35 @@ describe('rate limits', () => {
     } finally {
       await limited.close();
     }
+  });
+});
+
+describe('emulator mode', () => {
+  const run = promisify(execFile);
+  const start = (env: Record<string, string>) =>
+    run(process.execPath, ['--import', 'tsx', path.join(import.meta.dirname, '../src/main.ts')], {
+      env: { ...process.env, PORT: '0', DATABASE_PATH: ':memory:', ...env },
+    }).then(
+      () => ({ code: 0, stderr: '' }),
+      (error: { code: number; stderr: string }) => error,
+    );
+
+  it.each([
+    [
+      { FIREBASE_PROJECT_ID: 'sorvanta-live' },
+      /FIREBASE_PROJECT_ID "sorvanta-live" does not start with "demo-"/,
+    ],
+    [
+      { FIREBASE_AUTH_EMULATOR_HOST: '10.1.2.3:9099' },
+      /FIREBASE_AUTH_EMULATOR_HOST must be a loopback host/,
+    ],
+  ])('refuses to start with %o, naming the setting', async (env, message) => {
+    const { code, stderr } = await start({
+      FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+      FIREBASE_PROJECT_ID: 'demo-sorvanta',
+      ...env,
+    });
+    expect(code).toBe(1);
+    expect(stderr).toMatch(message);
   });
 });

@@ -532,6 +532,64 @@ describe('the fault switch of the test run', () => {
     }
   });
 
+  it('holds the requests under a path unanswered until the fault is lifted', async () => {
+    const backend = await startTestBackend({ testControl: true });
+    try {
+      const on = await fetch(`${backend.url}__test__/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ hang: true, path: '/artist/api/auth/validate/' }),
+      });
+      expect(await on.json()).toEqual({
+        status: null,
+        hang: true,
+        path: '/artist/api/auth/validate/',
+      });
+      let settled = false;
+      const held = backend
+        .get('artist/api/auth/validate/phone/?phone_number=%2B251911234567')
+        .finally(() => (settled = true));
+      // A request on another path is answered meanwhile, the held one is not.
+      expect((await backend.get('artist/api/home/')).status).toBe(401);
+      expect(settled).toBe(false);
+      await fetch(`${backend.url}__test__/fault`, { method: 'DELETE' });
+      expect((await held).status).toBe(200);
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it.each([
+    ['both a status and a hang', { status: 500, hang: true }],
+    ['a path outside the API', { status: 500, path: '/health' }],
+    ['neither', {}],
+  ])('refuses a fault with %s', async (_, body) => {
+    const backend = await startTestBackend({ testControl: true });
+    try {
+      const response = await fetch(`${backend.url}__test__/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      expect(response.status).toBe(400);
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it('ends every session: a token that worked is refused with 401', async () => {
+    const backend = await startTestBackend({ testControl: true });
+    try {
+      const token = await backend.login('+251911234567');
+      expect((await backend.get('artist/api/profile/', token)).status).toBe(200);
+      const revoke = await fetch(`${backend.url}__test__/tokens/revoke`, { method: 'POST' });
+      expect(revoke.status).toBe(200);
+      expect((await backend.get('artist/api/profile/', token)).status).toBe(401);
+    } finally {
+      await backend.close();
+    }
+  });
+
   it('does not exist unless enabled', async () => {
     const backend = await startTestBackend();
     try {

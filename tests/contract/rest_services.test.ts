@@ -152,6 +152,17 @@ describe('the artist with an empty catalogue', () => {
   });
 });
 
+describe('logout', () => {
+  it('answers 204 without a body, and the token is refused from then on', async () => {
+    const token = await signIn(FULL_CATALOGUE_ARTIST_PHONE);
+    const answer = await auth.logout(token);
+    expect(answer.response.statusCode).toBe(204);
+    expect(answer.response.body).toBeUndefined();
+    const error = await auth.getProfileData(token).catch((caught: unknown) => caught);
+    expect((error as TransportError).response?.statusCode).toBe(401);
+  });
+});
+
 describe('refusals reach the app as transport errors', () => {
   it.each([
     ['no token', () => home.getHomeData({}, undefined), 401],

@@ -48,7 +48,7 @@ export class HomePage {
   /** Position label, title and figure lines of every item of a section, in order. */
   async items(title: string): Promise<{ position: string; title: string; lines: string[] }[]> {
     return this.section(title)
-      .locator('.home-top-item')
+      .locator('[role="button"] > .home-top-item')
       .evaluateAll((items) =>
         items.map((item) => ({
           position: item.querySelector('.home-position')?.textContent ?? '',

@@ -23,19 +23,28 @@ const tolerated = [
   /status of 501 \(Not Implemented\) \(http:\/\/[^/]+\/identitytoolkit\.googleapis\.com\/v2\/recaptchaConfig\?/,
 ];
 
+/** Chromium's console line for each blocked load; the violation events say the same. */
+const CSP_REFUSAL = /violates the following Content Security Policy directive/;
+
 export interface PhoneBrowser {
   readonly context: BrowserContext;
   readonly page: Page;
-  /** Console errors and uncaught page errors seen so far. */
+  /** Console errors, uncaught page errors and content security policy violations so far. */
   readonly errors: readonly string[];
-  /** Fails when the page logged an error or threw. */
+  /** The content security policy violations reported so far, one line each. */
+  readonly violations: readonly string[];
+  /** Forgets the violations seen so far, for a test that causes them on purpose. */
+  forgetViolations(): void;
+  /** Fails when the page logged an error, threw, or broke the content security policy. */
   assertNoErrors(): void;
+  /** Closes the browser; fails when a content security policy violation was not forgotten. */
   close(): Promise<void>;
 }
 
 /**
  * Headless Chromium as a phone, with a fresh persistent profile (a private context would keep
- * the app's store in memory). Every console error and page error is collected.
+ * the app's store in memory). Every console error, page error and `securitypolicyviolation`
+ * event of its pages is collected.
  */
 export async function openPhoneBrowser(
   options: { defaultFontSize?: number } = {},
@@ -54,19 +63,50 @@ export async function openPhoneBrowser(
     contextOptions: { ...PHONE, locale: 'en-US' },
   });
   const { context } = browser;
+  const violations: string[] = [];
+  await context.exposeBinding('__sorvantaCspViolation', (_source, line: string) => {
+    violations.push(line);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as Record<string, (line: string) => void>)
+        .__sorvantaCspViolation;
+      report?.(
+        `${event.effectiveDirective} blocked ${event.blockedURI} at ${event.sourceFile || event.documentURI}:${event.lineNumber}`,
+      );
+    });
+  });
   const page = context.pages()[0] ?? (await context.newPage());
   const collected = collectPageErrors(page);
-  const errors = () => collected.filter((line) => !tolerated.some((pattern) => pattern.test(line)));
+  const errors = () => [
+    ...collected.filter((line) => !tolerated.some((pattern) => pattern.test(line))),
+    ...violations.map((line) => `content security policy: ${line}`),
+  ];
   return {
     context,
     page,
     get errors() {
       return errors();
     },
+    get violations() {
+      return [...violations];
+    },
+    forgetViolations() {
+      violations.length = 0;
+      for (let i = collected.length - 1; i >= 0; i--) {
+        if (CSP_REFUSAL.test(collected[i] ?? '')) collected.splice(i, 1);
+      }
+    },
     assertNoErrors() {
       const seen = errors();
       if (seen.length > 0) throw new Error(`The page reported errors:\n${seen.join('\n')}`);
     },
-    close: () => browser.close(),
+    // Every test fails on a violation, also one that checks the other errors its own way.
+    async close() {
+      await browser.close();
+      if (violations.length > 0) {
+        throw new Error(`Content security policy violations:\n${violations.join('\n')}`);
+      }
+    },
   };
 }

@@ -1,12 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
+import type { AppLanguageTexts } from '../../src/data/l10n/app_languages';
+import { EnLanguageStrings } from '../../src/data/l10n/en_language_strings';
 import { AppShell } from '../pages/app_shell';
 import type { E2eEnv } from './e2e_env';
+import { labelsOf } from './labels';
 
-/** The sign-in screens as a user sees them. */
+/** The sign-in screens as a user sees them, in the language of `texts` (English by default). */
 export class SignInScreens {
   readonly app: AppShell;
 
-  constructor(readonly page: Page) {
+  constructor(
+    readonly page: Page,
+    readonly texts: AppLanguageTexts = new EnLanguageStrings(),
+  ) {
     this.app = new AppShell(page);
   }
 
@@ -15,7 +21,7 @@ export class SignInScreens {
   }
 
   get phoneField(): Locator {
-    return this.phoneInput.getByRole('textbox', { name: 'enter your phone number' });
+    return this.phoneInput.getByRole('textbox', { name: this.texts.enterYourPhoneNumber });
   }
 
   get selectedDialCode(): Locator {
@@ -28,7 +34,7 @@ export class SignInScreens {
   }
 
   get codeField(): Locator {
-    return this.verification.getByRole('textbox', { name: 'SMS code' });
+    return this.verification.getByRole('textbox', { name: labelsOf(this.texts).smsCode });
   }
 
   get signIn(): Locator {
@@ -45,8 +51,9 @@ export class SignInScreens {
 
   /** Chooses the country whose name starts with `name` in the picker. */
   async chooseCountry(name: string): Promise<void> {
-    await this.phoneInput.getByRole('button', { name: 'Choose a country' }).tap();
-    const picker = this.page.getByRole('dialog', { name: 'Countries' });
+    const labels = labelsOf(this.texts);
+    await this.phoneInput.getByRole('button', { name: labels.chooseCountry('') }).tap();
+    const picker = this.page.getByRole('dialog', { name: labels.countries });
     await picker.getByRole('searchbox').fill(name);
     await picker
       .getByRole('button', { name: new RegExp(`\\+\\d+ ${name}`) })
@@ -58,7 +65,7 @@ export class SignInScreens {
   /** Types the national number and asks for the SMS; resolves once the code screen is up. */
   async requestCode(nationalNumber: string): Promise<void> {
     await this.phoneField.fill(nationalNumber);
-    await this.button(this.phoneInput, 'Send SMS').tap();
+    await this.button(this.phoneInput, this.texts.sendSms).tap();
     await this.verification.waitFor();
   }
 
@@ -66,7 +73,7 @@ export class SignInScreens {
     // The code input keeps its caret at the end, so old digits go first.
     await this.codeField.fill('');
     await this.codeField.fill(code);
-    await this.button(this.verification, 'Verify').tap();
+    await this.button(this.verification, this.texts.verify).tap();
   }
 }
 
@@ -117,10 +124,15 @@ function splitNumber(phoneNumber: string): { country: string; national: string }
 
 /**
  * Signs in from a fresh start as the artist with `phoneNumber` (E.164), with the code the
- * emulator sent, and waits for the main frame.
+ * emulator sent, and waits for the main frame. `texts`: the interface language in force.
  */
-export async function signInAs(page: Page, env: E2eEnv, phoneNumber: string): Promise<void> {
-  const screens = new SignInScreens(page);
+export async function signInAs(
+  page: Page,
+  env: E2eEnv,
+  phoneNumber: string,
+  texts?: AppLanguageTexts,
+): Promise<void> {
+  const screens = new SignInScreens(page, texts);
   const { country, national } = splitNumber(phoneNumber);
   await screens.app.open(env.appUrl);
   await screens.phoneInput.waitFor();

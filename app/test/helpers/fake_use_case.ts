@@ -3,7 +3,8 @@ import { UseCase, type UseCaseArgs } from '../../src/core/usecases/use_case';
 
 /**
  * A use case for tests of the containers: it records the request record of every call and
- * answers from a queue (a result, a thrown error, or a promise the test settles later).
+ * answers from a queue (a result, a thrown error, a promise the test settles later, or a call
+ * made when the answer is due).
  */
 export class FakeUseCase<T, P = void> extends UseCase<DataState<T>, P> {
   readonly calls: (P | undefined)[] = [];
@@ -21,6 +22,12 @@ export class FakeUseCase<T, P = void> extends UseCase<DataState<T>, P> {
 
   answerLater(result: Promise<DataState<T>>): this {
     this.#answers.push(() => result);
+    return this;
+  }
+
+  /** Answers the next call with what `call` produces, started only when the call comes. */
+  answerBy(call: () => Promise<DataState<T>>): this {
+    this.#answers.push(call);
     return this;
   }
 

@@ -15,16 +15,24 @@ export interface ReceivedRequest {
   readonly body: Buffer;
 }
 
-/** What the server answers; `drop` closes the connection without any answer. */
+/**
+ * What the server answers; `drop` closes the connection without any answer, `hang` never
+ * answers, `trickle` sends a 200 with a JSON content type and then one byte of its body every
+ * `everyMs` without ever ending it.
+ */
 export type ScriptedAnswer =
-  | {
-      readonly status?: number;
-      readonly headers?: Readonly<Record<string, string>>;
-      /** A value is sent as JSON with a JSON content type; a string is sent as it stands. */
-      readonly json?: unknown;
-      readonly text?: string;
-    }
-  | { readonly drop: true };
+  | PlainAnswer
+  | { readonly drop: true }
+  | { readonly hang: true }
+  | { readonly trickle: { readonly everyMs: number } };
+
+interface PlainAnswer {
+  readonly status?: number;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** A value is sent as JSON with a JSON content type; a string is sent as it stands. */
+  readonly json?: unknown;
+  readonly text?: string;
+}
 
 export type Responder = (request: ReceivedRequest) => ScriptedAnswer;
 
@@ -51,6 +59,11 @@ export class TestHttpServer {
         const answer = this.responder(received);
         if ('drop' in answer) {
           req.socket.destroy();
+          return;
+        }
+        if ('hang' in answer) return;
+        if ('trickle' in answer) {
+          trickle(res, answer.trickle.everyMs);
           return;
         }
         writeAnswer(res, answer);
@@ -91,7 +104,14 @@ export class TestHttpServer {
   }
 }
 
-function writeAnswer(res: ServerResponse, answer: Exclude<ScriptedAnswer, { drop: true }>): void {
+function trickle(res: ServerResponse, everyMs: number): void {
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+  res.write('[');
+  const timer = setInterval(() => res.write(' '), everyMs);
+  res.on('close', () => clearInterval(timer));
+}
+
+function writeAnswer(res: ServerResponse, answer: PlainAnswer): void {
   const headers: Record<string, string> = { ...answer.headers };
   let body = '';
   if (answer.json !== undefined) {

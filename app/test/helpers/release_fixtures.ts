@@ -37,19 +37,6 @@ export function album(id: number): Album {
   );
 }
 
-export function playlist(id: number): Playlist {
-  return new Playlist(
-    id,
-    new SorvantaLanguage(id, `Playlist ${id}`, `ዝርዝር ${id}`, '', ''),
-    new SorvantaLanguage(id, '', '', '', ''),
-    new SorvantaImage(id, 's.jpg', 'm.jpg', 'l.jpg'),
-    undefined,
-    0,
-    new SorvantaStats(id, 1, 2, 3, 4, 5),
-    'PLAYLIST',
-  );
-}
-
 /** A page of `count` songs with ids from `firstId` on. */
 export function songPage(count: number, firstId = 1): SongList {
   return new SongList(Array.from({ length: count }, (_, i) => song(firstId + i)));
@@ -57,4 +44,18 @@ export function songPage(count: number, firstId = 1): SongList {
 
 export function albumPage(count: number, firstId = 1): AlbumList {
   return new AlbumList(Array.from({ length: count }, (_, i) => album(firstId + i)));
+}
+
+export function playlist(id: number): Playlist {
+  const title = new SorvantaLanguage(id, `Playlist ${id}`, `ፕሌይሊስት ${id}`, '', '');
+  return new Playlist(
+    id,
+    title,
+    title,
+    new SorvantaImage(id, 's.jpg', 'm.jpg', 'l.jpg'),
+    undefined,
+    30,
+    new SorvantaStats(id, 1, 2, 3, 4, 5),
+    'PLAYLIST',
+  );
 }

@@ -14,12 +14,14 @@ import { GetProfileDataUseCase } from '../../src/domain/usecases/get_profile_dat
 import { GetSongDetailUseCase } from '../../src/domain/usecases/get_song_detail_use_case';
 import { GetSongReleasesUseCase } from '../../src/domain/usecases/get_song_releases_use_case';
 import { UserAuthUseCase } from '../../src/domain/usecases/user_auth_use_case';
+import { UserLogoutUseCase } from '../../src/domain/usecases/user_logout_use_case';
 import type { Token } from '../../src/core/utils/service_locator';
 
 /** Every use case of the composition root. */
 export const useCaseTokens: readonly Token<unknown>[] = [
   CheckPhoneExistenceUseCase,
   UserAuthUseCase,
+  UserLogoutUseCase,
   GetHomeDataUseCase,
   GetSongReleasesUseCase,
   GetAlbumReleasesUseCase,

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openTempStore, type TempStore } from '../../test/helpers/temp_hive';
 import { crc32 } from '../../src/data/datasources/local/box_store/crc32';
 import { dumpBox } from './dump_box';
+import { USER_ACCESS_TOKEN } from '../../src/data/datasources/local/app_hive_service';
 import { LanguageSettingsBox } from '../../src/data/datasources/local/language_settings_box';
 import { Languages } from '../../src/domain/entities/languages';
 import { SorvantaImage } from '../../src/domain/entities/sorvanta_image';
@@ -35,11 +36,11 @@ async function writtenBox(): Promise<{ t: TempStore; file: string }> {
 /** Runs the tool as a user would; gives its exit code and output. */
 async function dumpCommand(
   file: string,
+  ...flags: string[]
 ): Promise<{ code: number; stdout: string; stderr: string }> {
   try {
-    const { stdout, stderr } = await run('npx', ['tsx', 'app/tools/box/main.ts', 'dump', file], {
-      cwd: ROOT,
-    });
+    const args = ['tsx', 'app/tools/box/main.ts', 'dump', file, ...flags];
+    const { stdout, stderr } = await run('npx', args, { cwd: ROOT });
     return { code: 0, stdout, stderr };
   } catch (error) {
     const failed = error as { code: number; stdout: string; stderr: string };
@@ -73,6 +74,44 @@ describe('box dump', () => {
     ]);
     expect(await readFile(file)).toEqual(before);
   }, 30_000);
+
+  it('masks the access token to its first four characters and length unless asked', async () => {
+    const t = (temp = await openTempStore());
+    const box = await t.store.openBox('USER_BOX_KEY');
+    const token = 'Token n3Vq8sJc2YbR0kTzW5uXfA1eLmHgP7oDiQ4rS6tK9vE';
+    await box.put(USER_ACCESS_TOKEN, token);
+    await box.put('LAST_PHONE_AUTH_TIME', 1_750_000_000_000);
+    await t.store.close();
+    const file = t.dataFile('USER_BOX_KEY');
+
+    const masked = await dumpCommand(file);
+    expect(masked.code).toBe(0);
+    expect(masked.stdout).not.toContain(token.slice(6));
+    expect(JSON.parse(masked.stdout.split('\n')[1]!)).toEqual({
+      key: USER_ACCESS_TOKEN,
+      value: { masked: 'Toke…', length: token.length },
+    });
+    expect(JSON.parse(masked.stdout.split('\n')[0]!)).toEqual({
+      key: 'LAST_PHONE_AUTH_TIME',
+      value: 1_750_000_000_000,
+    });
+
+    const shown = await dumpCommand(file, '--show-secrets');
+    expect(JSON.parse(shown.stdout.split('\n')[1]!)).toEqual({
+      key: USER_ACCESS_TOKEN,
+      value: token,
+    });
+  }, 30_000);
+
+  it('shows a leading U+FEFF of a key and a text', async () => {
+    const t = (temp = await openTempStore());
+    const box = await t.store.openBox('BOM');
+    await box.put('\uFEFFkey', '\uFEFFtext');
+    await t.store.close();
+    expect(dumpBox(await readFile(t.dataFile('BOM'))).lines[0]).toBe(
+      JSON.stringify({ key: '\uFEFFkey', value: '\uFEFFtext' }),
+    );
+  });
 
   it('names the offset of a damaged tail and leaves the file as it is', async () => {
     const { file } = await writtenBox();

@@ -6,6 +6,10 @@ import type { AnyTypeAdapter } from '../../src/data/datasources/local/box_store/
 import { TypeRegistry } from '../../src/data/datasources/local/box_store/type_registry';
 import { APP_ADAPTERS } from '../../src/data/datasources/local/register_app_adapters';
 import { Languages } from '../../src/domain/entities/languages';
+import { USER_ACCESS_TOKEN } from '../../src/data/datasources/local/app_hive_service';
+
+/** Keys whose values are shown masked unless asked for. */
+const SECRET_KEYS: readonly unknown[] = [USER_ACCESS_TOKEN];
 
 /** An enumeration value as read, kept with its type so the dump can name it. */
 class EnumValue {
@@ -41,6 +45,11 @@ function dumpRegistry(): TypeRegistry {
   return registry;
 }
 
+export interface DumpOptions {
+  /** Prints secret values (the access token) in full instead of masked. */
+  readonly showSecrets?: boolean;
+}
+
 export interface BoxDump {
   /** One JSON line per live entry, in key order, then the summary line. */
   readonly lines: string[];
@@ -50,11 +59,15 @@ export interface BoxDump {
  * Replays a box file from its bytes, read only. Throws `BoxFormatError` (with the offset and
  * the reason) when a frame with a sound CRC cannot be decoded.
  */
-export function dumpBox(bytes: Uint8Array): BoxDump {
+export function dumpBox(bytes: Uint8Array, options: DumpOptions = {}): BoxDump {
   const { frames, recoveryOffset } = decodeFrames(bytes, dumpRegistry());
   const { live, staleFrames } = replayFrames(frames);
   const keys = [...live.keys()].sort(compareKeys);
-  const lines = keys.map((key) => JSON.stringify({ key, value: toJson(live.get(key)!.value) }));
+  const lines = keys.map((key) => {
+    const value = live.get(key)!.value;
+    const shown = SECRET_KEYS.includes(key) && !options.showSecrets ? masked(value) : toJson(value);
+    return JSON.stringify({ key, value: shown });
+  });
   lines.push(
     JSON.stringify({
       entries: keys.length,
@@ -63,6 +76,12 @@ export function dumpBox(bytes: Uint8Array): BoxDump {
     }),
   );
   return { lines };
+}
+
+/** Enough of a secret to tell two apart: its first four characters and its length. */
+function masked(value: unknown): { masked: string; length: number } {
+  const text = typeof value === 'string' ? value : JSON.stringify(toJson(value));
+  return { masked: `${text.slice(0, 4)}…`, length: text.length };
 }
 
 /** Plain JSON for any stored value: records as their type name and fields. */

@@ -1,11 +1,16 @@
 import { readFile } from 'node:fs/promises';
 import { dumpBox } from './dump_box';
 
-const USAGE = 'Usage: npm run box -- dump <box file>';
+const USAGE = 'Usage: npm run box -- dump <box file> [--show-secrets]';
+const SHOW_SECRETS = '--show-secrets';
 
-/** Prints a box file's live entries and a summary; never changes the file. */
+/**
+ * Prints a box file's live entries and a summary; never changes the file. The access token is
+ * masked unless `--show-secrets` is given.
+ */
 async function main(args: readonly string[]): Promise<number> {
-  const [command, path, ...rest] = args;
+  const showSecrets = args.includes(SHOW_SECRETS);
+  const [command, path, ...rest] = args.filter((arg) => arg !== SHOW_SECRETS);
   if (command !== 'dump' || path === undefined || rest.length > 0) {
     console.error(USAGE);
     return 2;
@@ -18,7 +23,7 @@ async function main(args: readonly string[]): Promise<number> {
     return 1;
   }
   try {
-    for (const line of dumpBox(bytes).lines) console.log(line);
+    for (const line of dumpBox(bytes, { showSecrets }).lines) console.log(line);
     return 0;
   } catch (error) {
     console.error(`${path}: ${(error as Error).message}`);

@@ -4,6 +4,8 @@ import { getAuth } from 'firebase-admin/auth';
 export interface VerifiedIdToken {
   readonly uid: string;
   readonly phoneNumber: string | undefined;
+  /** When the user signed in ("auth_time"), in seconds since 1970; refreshed tokens keep it. */
+  readonly authTime: number;
 }
 
 /** Checks a Firebase ID token; rejects when it is not a live token of the project. */
@@ -31,7 +33,7 @@ export function firebaseIdTokenVerifier(
   return {
     async verify(idToken) {
       const decoded = await auth.verifyIdToken(idToken, true);
-      return { uid: decoded.uid, phoneNumber: decoded.phone_number };
+      return { uid: decoded.uid, phoneNumber: decoded.phone_number, authTime: decoded.auth_time };
     },
     close: () => deleteApp(app),
   };

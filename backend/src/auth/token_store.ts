@@ -9,7 +9,8 @@ function hashToken(token: string): string {
 
 /**
  * Access tokens: 32 random bytes handed out once; only their SHA-256 hash is stored, so the
- * database never holds a usable token. Each expires `ttlDays` after it was issued.
+ * database never holds a usable token. Each expires `ttlDays` after it was issued, or when it
+ * is revoked.
  */
 export class TokenStore {
   constructor(
@@ -28,6 +29,11 @@ export class TokenStore {
       .run(hashToken(token), artistId, issuedAt, issuedAt + this.ttlDays * MS_PER_DAY);
     this.db.prepare('DELETE FROM access_token WHERE expires_at <= ?').run(issuedAt);
     return token;
+  }
+
+  /** Ends a token at once (logout); an unknown token changes nothing. */
+  revoke(token: string): void {
+    this.db.prepare('DELETE FROM access_token WHERE token_hash = ?').run(hashToken(token));
   }
 
   /** The artist a live token belongs to; undefined for an unknown or expired token. */

@@ -16,5 +16,6 @@ export function requireAccessToken(scope: FastifyInstance, tokens: TokenStore): 
     const artistId = tokens.artistOf(match[1]);
     if (artistId === undefined) throw unauthorized('The access token is unknown or has expired');
     request.artistId = artistId;
+    request.accessToken = match[1];
   });
 }

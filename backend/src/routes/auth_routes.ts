@@ -19,6 +19,10 @@ async function readLoginForm(request: FastifyRequest): Promise<LoginForm> {
     if (part.type === 'file')
       throw badRequest(`The login form takes no files ("${part.fieldname}")`);
     if (typeof part.value !== 'string') throw badRequest(`"${part.fieldname}" must be text`);
+    // The parser cuts a field at its size limit; a cut value is not the one that was sent.
+    if (part.valueTruncated || part.fieldnameTruncated) {
+      throw badRequest(`"${part.fieldname}" is longer than a form field may be`);
+    }
     fields.set(part.fieldname, part.value);
   }
   const form: Partial<LoginForm> = {};
@@ -28,6 +32,14 @@ async function readLoginForm(request: FastifyRequest): Promise<LoginForm> {
     form[name] = value;
   }
   return form as LoginForm;
+}
+
+/** Ends the access token the request carries; registered where a live token is required. */
+export function registerLogoutRoute(scope: FastifyInstance, ctx: RouteContext): void {
+  scope.post('/artist/api/auth/logout/', async (request, reply) => {
+    ctx.tokens.revoke(request.accessToken);
+    return reply.code(204).send();
+  });
 }
 
 /** The phone check and the login; both are open to anyone, so both are rate-limited. */
@@ -59,6 +71,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
       }
       request.log.info({ code }, 'ID token refused');
       throw unauthorized('The Firebase ID token is not valid');
+    }
+    // An ID token copied from a log must not become an access token later; a login retried
+    // after a short outage still passes.
+    const signInAge = ctx.config.now().getTime() / 1000 - verified.authTime;
+    if (!Number.isFinite(signInAge) || signInAge > ctx.config.signInMaxAgeSeconds) {
+      throw unauthorized('The sign-in behind this Firebase ID token is too old; sign in again');
     }
     if (verified.uid !== form.auth_login_id) {
       throw unauthorized('The Firebase ID token belongs to another user');

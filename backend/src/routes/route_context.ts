@@ -25,5 +25,7 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The signed-in artist; set by the token check of the protected routes. */
     artistId: number;
+    /** The access token the request was made with; set with `artistId`. */
+    accessToken: string;
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Bloc } from '../../core/bloc/bloc';
 import { AlbumSongsRequestParams } from '../../core/params/album_songs_request_params';
 import { AlbumsRequestParams } from '../../core/params/albums_request_params';
@@ -9,10 +9,27 @@ import { PlaylistSongsRequestParams } from '../../core/params/playlist_songs_req
 import { PlaylistsRequestParams } from '../../core/params/playlists_request_params';
 import { ReleaseDetailRequestParams } from '../../core/params/release_detail_request_params';
 import { SongsRequestParams } from '../../core/params/songs_request_params';
-import { DataFailed, DataSuccess } from '../../core/resources/data_state';
+import { PhoneExistsRequestParams } from '../../core/params/phone_exists_request_params';
+import { UserAuthRequestParams } from '../../core/params/user_auth_request_params';
+import { DataFailed, DataSuccess, type DataState } from '../../core/resources/data_state';
+import { ReadError } from '../../core/resources/read_error';
 import { TransportError, TransportErrorKind } from '../../core/resources/transport_error';
+import { buildApiRequest } from '../../data/datasources/remote/api_request';
+import { HttpClient } from '../../data/datasources/remote/http_client';
+import { HttpResponse } from '../../data/datasources/remote/http_response';
+import { JsonReadError } from '../../data/models/json/json_read_error';
+import { remoteResult } from '../../data/repos/remote_result';
+import { PhoneExistsCheck } from '../../domain/entities/phone_exists_check';
+import { captureBlocErrors } from '../../../test/helpers/bloc_errors';
 import { FakeUseCase } from '../../../test/helpers/fake_use_case';
+import { TestHttpServer } from '../../../test/helpers/http_server';
 import { albumPage, songPage } from '../../../test/helpers/release_fixtures';
+import { PhoneExistenceBloc } from './phone_existence/phone_existence_bloc';
+import { CheckIfPhoneExists } from './phone_existence/phone_existence_event';
+import * as phoneCheck from './phone_existence/phone_existence_state';
+import { UserAuthBloc } from './user_auth/user_auth_bloc';
+import { AuthenticateUser } from './user_auth/user_auth_event';
+import * as login from './user_auth/user_auth_state';
 import * as albumDetail from './album_detail/remote_album_detail_bloc';
 import * as albumSongs from './album_songs/remote_album_songs_bloc';
 import * as albums from './albums/remote_albums_bloc';
@@ -307,6 +324,37 @@ const members: [string, AnyMember][] = [
       error: new profile.RemoteProfileDataError(error),
     }),
   ],
+  [
+    'PhoneExistenceBloc',
+    member({
+      create: (useCase) => new PhoneExistenceBloc(useCase),
+      event: new CheckIfPhoneExists('+251911234567'),
+      params: new PhoneExistsRequestParams({ phoneNumber: '+251911234567' }),
+      data: new PhoneExistsCheck(1),
+      initial: new phoneCheck.PhoneExistenceIdle(),
+      loading: new phoneCheck.PhoneExistenceLoading(),
+      done: new phoneCheck.PhoneExistenceDone(1, '+251911234567'),
+      error: new phoneCheck.PhoneExistenceError(error),
+    }),
+  ],
+  [
+    'UserAuthBloc',
+    member({
+      create: (useCase) => new UserAuthBloc(useCase, () => Promise.resolve('id-token')),
+      event: new AuthenticateUser('uid-1', '+251911234567', '+251'),
+      params: new UserAuthRequestParams({
+        authLoginId: 'uid-1',
+        phoneNumber: '+251911234567',
+        userPhoneNumberCountryCode: '+251',
+        firebaseIdToken: 'id-token',
+      }),
+      data: stub('artist data'),
+      initial: new login.UserAuthIdle(),
+      loading: new login.UserAuthLoading(),
+      done: new login.UserAuthDone(stub('artist data')),
+      error: new login.UserAuthError(error),
+    }),
+  ],
 ];
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -322,6 +370,52 @@ async function run(member: AnyMember, answer: (useCase: FakeUseCase<unknown, unk
   await flush();
   return { initial, seen, calls: useCase.calls };
 }
+
+/** A server that takes every request and never answers, for loads that must time out. */
+let hungServer: TestHttpServer;
+beforeAll(async () => {
+  hungServer = await TestHttpServer.start(() => ({ hang: true }));
+});
+afterAll(async () => {
+  await hungServer.stop();
+});
+
+const reported = captureBlocErrors();
+const malformed = new JsonReadError(['header_section'], 'required key is missing');
+
+/** A load through the real client against the hung server, with a short time-out. */
+function hungLoad(): Promise<DataState<unknown>> {
+  const client = new HttpClient({ timeoutMs: 100 });
+  const request = buildApiRequest(hungServer.baseUrl, { method: 'GET', path: '/artist/api/' });
+  return remoteResult(async () => new HttpResponse(await client.send(request), () => undefined));
+}
+
+interface FailedLoad {
+  readonly fail: (useCase: FakeUseCase<unknown, unknown>) => void;
+  /** Whether the error state carries the right error. */
+  readonly carries: (error: unknown) => boolean;
+  /** What reaches the error hook. */
+  readonly reported: readonly unknown[];
+}
+
+const failedLoads: [string, FailedLoad][] = [
+  [
+    'a malformed answer',
+    {
+      fail: (useCase) => useCase.fail(malformed),
+      carries: (e) => e instanceof ReadError && e.cause === malformed,
+      reported: [malformed],
+    },
+  ],
+  [
+    'a hung answer',
+    {
+      fail: (useCase) => useCase.answerBy(hungLoad),
+      carries: (e) => e instanceof TransportError && e.kind === TransportErrorKind.connectionError,
+      reported: [],
+    },
+  ],
+];
 
 describe.each(members)('%s', (_name, member) => {
   it('starts in its initial state and loads with the request record built from the event', async () => {
@@ -339,6 +433,31 @@ describe.each(members)('%s', (_name, member) => {
     const { seen } = await run(member, (useCase) => useCase.answer(new DataFailed(error)));
     expect(seen).toStrictEqual([member.loading, member.error]);
   });
+
+  it.each(failedLoads)(
+    'shows %s as its error state, and the next event loads afresh',
+    async (_failure, load) => {
+      const useCase = new FakeUseCase<unknown, unknown>();
+      load.fail(useCase);
+      useCase.answer(new DataSuccess(member.data));
+      const bloc = member.create(useCase as FakeUseCase<never, never>);
+      const seen: unknown[] = [];
+      bloc.subscribe((state) => seen.push(state));
+      const errorClass = (member.error as object).constructor;
+      bloc.add(member.event);
+      await expect.poll(() => seen.length, { timeout: 5000 }).toBe(2);
+      bloc.add(member.event);
+      await expect.poll(() => seen.length, { timeout: 5000 }).toBe(4);
+      expect(seen[0]).toStrictEqual(member.loading);
+      expect(seen[1]).toBeInstanceOf(errorClass);
+      // The search containers keep nothing in their error state.
+      if ((member.error as { error?: unknown }).error !== undefined) {
+        expect(load.carries((seen[1] as { error?: unknown }).error)).toBe(true);
+      }
+      expect(seen.slice(2)).toStrictEqual([member.loading, member.done]);
+      expect(reported).toStrictEqual(load.reported);
+    },
+  );
 });
 
 describe('state equality', () => {

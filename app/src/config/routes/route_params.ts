@@ -1,3 +1,4 @@
+import type { RecentSearchBloc } from '../../bloc/blocs/recent_search/recent_search_bloc';
 import type { Album } from '../../domain/entities/album';
 import type { Playlist } from '../../domain/entities/playlist';
 import type { Song } from '../../domain/entities/song';
@@ -47,7 +48,12 @@ export interface AppRouteParams {
     readonly payment_amount: string;
     readonly payment_status: PaymentStatus;
   };
-  '/dedicated_search': { readonly query: string; readonly itemType: ItemTypes };
+  '/dedicated_search': {
+    readonly query: string;
+    readonly itemType: ItemTypes;
+    /** The search page's recent searches, where a result opened here is recorded. */
+    readonly recentSearches: RecentSearchBloc;
+  };
   '/settings': undefined;
 }
 

@@ -146,3 +146,8 @@ export function attachNavigator(
     detach();
   };
 }
+
+/** Swallows the system back while `active` holds, for a step that must not be left half-way. */
+export function holdBack(back: SystemBack, active: () => boolean): () => void {
+  return back.attach({ priority: Number.POSITIVE_INFINITY, back: active, depth: () => 0 });
+}

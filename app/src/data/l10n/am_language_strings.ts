@@ -84,8 +84,12 @@ export class AmLanguageStrings implements AppLanguages {
   readonly mezmur = 'መዝሙር';
   readonly album = 'አልበም';
   readonly somethingWentWrong = 'የሆነ ስህተት ተከስቷል';
+  readonly sessionEnded = 'ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።';
   readonly yourRevenue = 'የእርስዎ ገቢ';
   readonly soldAt = 'የሚሸጠው በ';
+  // Search pages
+  readonly searchClearText = 'ፍለጋውን አጽዳ';
+  readonly searchRemoveRecent = 'ከቅርብ ጊዜ ፍለጋዎች አስወግድ';
 
   // Releases, release details and song collections: accessible names of icon controls.
   readonly search = 'ፈልግ';

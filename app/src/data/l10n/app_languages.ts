@@ -82,6 +82,8 @@ export interface AppLanguageTexts {
   readonly mezmur: string;
   readonly album: string;
   readonly somethingWentWrong: string;
+  /** Snack bar on the phone input after the backend stopped accepting the sign-in. */
+  readonly sessionEnded: string;
   readonly yourRevenue: string;
   readonly soldAt: string;
 
@@ -93,6 +95,9 @@ export interface AppLanguageTexts {
   readonly openInListenerApp: string;
   readonly chartPoint: string;
   readonly refreshing: string;
+  // Search pages
+  readonly searchClearText: string;
+  readonly searchRemoveRecent: string;
 }
 
 /** A complete string table of one interface language. */

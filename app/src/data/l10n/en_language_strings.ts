@@ -84,8 +84,12 @@ export class EnLanguageStrings implements AppLanguages {
   readonly mezmur = 'MEZMUR';
   readonly album = 'ALBUM';
   readonly somethingWentWrong = 'Something went wrong';
+  readonly sessionEnded = 'Your session has ended. Please sign in again.';
   readonly yourRevenue = 'Your revenue';
   readonly soldAt = 'Sold at';
+  // Search pages
+  readonly searchClearText = 'Clear search';
+  readonly searchRemoveRecent = 'Remove from recent searches';
 
   // Releases, release details and song collections: accessible names of icon controls.
   readonly search = 'Search';

@@ -44,6 +44,11 @@ describe('the string tables', () => {
     ['mezmur', 'MEZMUR', 'መዝሙር'],
     ['paid', 'paid in full', 'ሙሉ በሙሉ ተከፍሏል'],
     ['soldAt', 'Sold at', 'የሚሸጠው በ'],
+    [
+      'sessionEnded',
+      'Your session has ended. Please sign in again.',
+      'ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።',
+    ],
   ])('%s reads exactly in both languages', (key, englishText, amharicText) => {
     expect(english[key]).toBe(englishText);
     expect(amharic[key]).toBe(amharicText);

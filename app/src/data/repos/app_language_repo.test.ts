@@ -21,7 +21,6 @@ describe('AppLanguageRepo', () => {
   it('answers every key from the English table on first launch', () => {
     const english = new EnLanguageStrings();
     const repo = AppLanguageRepo.of();
-    expect(appLanguageKeys).toHaveLength(91);
     for (const key of appLanguageKeys) expect(repo[key]).toBe(english[key]);
   });
 

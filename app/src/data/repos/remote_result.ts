@@ -1,5 +1,6 @@
 import { DataFailed, DataSuccess, type DataState } from '../../core/resources/data_state';
-import { TransportError } from '../../core/resources/transport_error';
+import { SessionEndedSignal } from '../../core/resources/session_ended_signal';
+import { TransportError, TransportErrorKind } from '../../core/resources/transport_error';
 import { AppHiveService, USER_ACCESS_TOKEN } from '../datasources/local/app_hive_service';
 import type { HttpResponse } from '../datasources/remote/http_response';
 
@@ -31,9 +32,20 @@ export async function remoteResult<T>(call: () => Promise<HttpResponse<T>>): Pro
   return new DataFailed(TransportError.badResponse(answer.response));
 }
 
-/** `remoteResult` for the calls that carry the stored token. */
-export function remoteResultWithToken<T>(
+/**
+ * `remoteResult` for the calls that carry the stored token. A 401 means the backend no longer
+ * accepts that token: besides failing, it raises `SessionEndedSignal`.
+ */
+export async function remoteResultWithToken<T>(
   call: (token: string) => Promise<HttpResponse<T>>,
 ): Promise<DataState<T>> {
-  return remoteResult(() => call(storedAccessToken()));
+  const result = await remoteResult(() => call(storedAccessToken()));
+  if (result instanceof DataFailed && isUnauthorized(result.error)) {
+    SessionEndedSignal.instance.notify();
+  }
+  return result;
+}
+
+function isUnauthorized(error: TransportError): boolean {
+  return error.kind === TransportErrorKind.badResponse && error.response?.statusCode === 401;
 }

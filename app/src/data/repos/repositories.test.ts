@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlbumSongsRequestParams } from '../../core/params/album_songs_request_params';
 import { AlbumsRequestParams } from '../../core/params/albums_request_params';
 import { AllSearchRequestParams } from '../../core/params/all_search_request_params';
@@ -14,6 +14,7 @@ import { ReleaseDetailRequestParams } from '../../core/params/release_detail_req
 import { SongsRequestParams } from '../../core/params/songs_request_params';
 import { UserAuthRequestParams } from '../../core/params/user_auth_request_params';
 import { DataFailed, DataSuccess, type DataState } from '../../core/resources/data_state';
+import { SessionEndedSignal } from '../../core/resources/session_ended_signal';
 import { TransportErrorKind, type TransportResponse } from '../../core/resources/transport_error';
 import { Artist } from '../../domain/entities/artist';
 import {
@@ -21,6 +22,7 @@ import {
   LOGGED_IN_USER,
   USER_ACCESS_TOKEN,
 } from '../datasources/local/app_hive_service';
+import type { BoxFile } from '../datasources/local/box_store/box_file_system';
 import { NodeBoxFileSystem } from '../datasources/local/box_store/node_box_file_system';
 import { AudiencesApiServices } from '../datasources/remote/audiences_api_services';
 import { AuthApiServices } from '../datasources/remote/auth_api_services';
@@ -56,7 +58,7 @@ import { PlaylistsRepositoryImpl } from './playlists_repository_impl';
 import { ProfileDataRepoImpl } from './profile_data_repo_impl';
 import { SongDetailRepositoryImpl } from './song_detail_repository_impl';
 import { SongsRepositoryImpl } from './songs_repository_impl';
-import { UserAuthRepoImpl } from './user_auth_repo_impl';
+import { SignInNotStoredError, UserAuthRepoImpl } from './user_auth_repo_impl';
 
 const profileBody = {
   last_transaction: revenueJson('PENDING'),
@@ -66,13 +68,34 @@ const profileBody = {
 };
 const loginBody = { access_token: 'fresh-token', artist: artistJson() };
 
+/** Node files whose writes fail, as on a full disk, while `refuse` accepts the written bytes. */
+class RefusingFileSystem extends NodeBoxFileSystem {
+  refuse: (bytes: Uint8Array) => boolean = () => false;
+
+  override async open(path: string): Promise<BoxFile> {
+    const file = await super.open(path);
+    return {
+      size: () => file.size(),
+      read: (position, length) => file.read(position, length),
+      truncate: (length) => file.truncate(length),
+      close: () => file.close(),
+      write: async (bytes, position) => {
+        if (this.refuse(bytes)) throw new Error('disk full');
+        await file.write(bytes, position);
+      },
+    };
+  }
+}
+
 let server: TestHttpServer;
 let directory: string;
 let store: AppHiveService;
+let fileSystem: RefusingFileSystem;
 
 async function openStore(): Promise<AppHiveService> {
+  fileSystem = new RefusingFileSystem({ durable: false });
   const service = new AppHiveService().usePlatform({
-    fileSystem: new NodeBoxFileSystem({ durable: false }),
+    fileSystem,
     applicationSupportDirectory: () => Promise.resolve(directory),
     applicationDocumentsDirectory: () => Promise.resolve(directory),
   });
@@ -290,6 +313,29 @@ const members: [string, RepoCall, string, unknown[]][] = [
   ],
 ];
 
+/** The signed-in calls: all but the phone check and the login. */
+const signedInMembers = members.filter(
+  ([, , operation]) => operation !== 'checkPhoneExistence' && operation !== 'authenticateUser',
+);
+
+/** The five real services behind one object, for rows that each take their own service. */
+function everyService(): never {
+  const all: object[] = Object.values(services());
+  const service = new Proxy(
+    {},
+    {
+      get: (_, operation) => {
+        const owner = all.find((candidate) => operation in candidate) as Record<
+          PropertyKey,
+          (...args: unknown[]) => unknown
+        >;
+        return owner[operation]?.bind(owner);
+      },
+    },
+  );
+  return service as never;
+}
+
 describe('repositories', () => {
   it.each(members)(
     '%s hands its record to the service in the order of the operation',
@@ -341,6 +387,55 @@ describe('repositories', () => {
     const result = await new ProfileDataRepoImpl(services().auth).getProfileData();
     expect(result).toBeInstanceOf(DataFailed);
     expect(result.error?.response?.statusCode).toBe(status);
+  });
+
+  it.each(signedInMembers)(
+    '%s answered 401 fails and says the session has ended',
+    async (_, call) => {
+      const ended = vi.fn();
+      const stop = SessionEndedSignal.instance.subscribe(ended);
+      try {
+        server.answer({
+          status: 401,
+          json: '{"error": "The access token is unknown or has expired"}',
+        });
+        expect(await call(everyService())).toBeInstanceOf(DataFailed);
+        expect(ended).toHaveBeenCalledTimes(1);
+      } finally {
+        stop();
+      }
+    },
+  );
+
+  it.each<[string, () => void, () => Promise<DataState<unknown>>]>([
+    [
+      'a 403 of a signed-in call',
+      () => server.answer({ status: 403, json: '{}' }),
+      () => new ProfileDataRepoImpl(services().auth).getProfileData(),
+    ],
+    [
+      'a dropped signed-in call',
+      () => server.answer({ drop: true }),
+      () => new ProfileDataRepoImpl(services().auth).getProfileData(),
+    ],
+    [
+      'a 401 of the phone check',
+      () => server.answer({ status: 401, json: '{}' }),
+      () =>
+        new PhoneExistsCheckRepositoryImpl(services().auth).checkPhoneExistence(
+          new PhoneExistsRequestParams({ phoneNumber: '+251911234567' }),
+        ),
+    ],
+  ])('%s fails without ending the session', async (_, arrange, call) => {
+    const ended = vi.fn();
+    const stop = SessionEndedSignal.instance.subscribe(ended);
+    try {
+      arrange();
+      expect(await call()).toBeInstanceOf(DataFailed);
+      expect(ended).not.toHaveBeenCalled();
+    } finally {
+      stop();
+    }
   });
 
   it('fail a dropped connection as a value', async () => {
@@ -402,6 +497,58 @@ describe('the login', () => {
     expect(result).toBeInstanceOf(DataFailed);
     expect(store.userBox.get(USER_ACCESS_TOKEN)).toBe('Token old');
     expect(store.userBox.containsKey(LOGGED_IN_USER)).toBe(false);
+  });
+
+  const holding = (text: string) => (bytes: Uint8Array) => Buffer.from(bytes).includes(text);
+  const artistWithLoneSurrogate = () => {
+    const artist = artistJson();
+    const name = artist.artist_name_text_id as Record<string, unknown>;
+    return { ...artist, artist_name_text_id: { ...name, text_en: '\ud800' } };
+  };
+
+  it.each<[string, () => void]>([
+    [
+      'an artist the store refuses (a lone surrogate in its name)',
+      () => answering({ ...loginBody, artist: artistWithLoneSurrogate() }),
+    ],
+    [
+      'a token write that fails',
+      () => {
+        answering(loginBody);
+        fileSystem.refuse = holding(USER_ACCESS_TOKEN);
+      },
+    ],
+    [
+      'an artist write that fails',
+      () => {
+        answering(loginBody);
+        fileSystem.refuse = holding(LOGGED_IN_USER);
+      },
+    ],
+  ])('after %s it fails and stores neither key', async (_, arrange) => {
+    await store.userBox.put(USER_ACCESS_TOKEN, 'Token old');
+    arrange();
+    const login = new UserAuthRepoImpl(services().auth).authenticateUser(params);
+    await expect(login).rejects.toBeInstanceOf(SignInNotStoredError);
+    await expect(login).rejects.toThrow(/^The sign-in could not be kept on this device/);
+    expect(store.userBox.get(USER_ACCESS_TOKEN)).toBe('Token old');
+    expect(store.userBox.containsKey(LOGGED_IN_USER)).toBe(false);
+
+    fileSystem.refuse = () => false;
+    await store.close();
+    store = await openStore();
+    expect(store.userBox.get(USER_ACCESS_TOKEN)).toBe('Token old');
+    expect(store.userBox.containsKey(LOGGED_IN_USER)).toBe(false);
+  });
+
+  it('a failed token write puts back the artist stored before', async () => {
+    await store.userBox.put(LOGGED_IN_USER, 'the earlier artist');
+    answering(loginBody);
+    fileSystem.refuse = holding(USER_ACCESS_TOKEN);
+    await expect(
+      new UserAuthRepoImpl(services().auth).authenticateUser(params),
+    ).rejects.toBeInstanceOf(SignInNotStoredError);
+    expect(store.userBox.get(LOGGED_IN_USER)).toBe('the earlier artist');
   });
 
   it('an unreadable answer throws and stores nothing', async () => {

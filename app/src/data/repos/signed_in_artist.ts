@@ -1,11 +1,18 @@
-import { LOGGED_IN_USER } from '../../core/resources/store_keys';
 import { Artist } from '../../domain/entities/artist';
-import { AppHiveService } from '../datasources/local/app_hive_service';
+import { AppHiveService, LOGGED_IN_USER } from '../datasources/local/app_hive_service';
 
-/** The artist stored at login, or undefined when nobody is signed in. */
-export function signedInArtist(
-  userBox: { get(key: string): unknown } = AppHiveService.instance.userBox,
+/** What the reader needs of the user box. */
+export interface SignedInArtistBox {
+  get(key: string): unknown;
+}
+
+/**
+ * The signed-in artist stored by the login, or undefined when nobody is signed in (or the entry
+ * is not an artist record).
+ */
+export function readSignedInArtist(
+  userBox: SignedInArtistBox = AppHiveService.instance.userBox,
 ): Artist | undefined {
-  const artist = userBox.get(LOGGED_IN_USER);
-  return artist instanceof Artist ? artist : undefined;
+  const stored = userBox.get(LOGGED_IN_USER);
+  return stored instanceof Artist ? stored : undefined;
 }

@@ -4,4 +4,10 @@ import type { ArtistData } from '../entities/artist_data';
 
 export abstract class UserAuthRepository {
   abstract authenticateUser(params: UserAuthRequestParams): Promise<DataState<ArtistData>>;
+  /**
+   * Asks the backend to revoke the stored access token. Best effort: it never fails and
+   * settles within a short time limit whatever the backend does, so a sign-out never waits on
+   * it.
+   */
+  abstract logout(): Promise<void>;
 }

@@ -18,6 +18,8 @@ export interface AppBouncingButtonProps {
   className?: string;
   style?: CSSProperties;
   'aria-label'?: string;
+  /** For a choice among a few: whether this one is the chosen one. */
+  'aria-pressed'?: boolean;
 }
 
 function pressedLook(value: number, scaleFactor: number): CSSProperties {
@@ -36,6 +38,7 @@ export function AppBouncingButton({
   className,
   style,
   'aria-label': ariaLabel,
+  'aria-pressed': ariaPressed,
 }: AppBouncingButtonProps) {
   const element = useRef<HTMLDivElement>(null);
   const pressing = useRef<number | null>(null);
@@ -110,6 +113,7 @@ export function AppBouncingButton({
       tabIndex={disabled ? -1 : 0}
       aria-disabled={disabled || undefined}
       aria-label={ariaLabel}
+      aria-pressed={ariaPressed}
       className={className}
       style={{ touchAction: 'manipulation', cursor: disabled ? 'default' : 'pointer', ...style }}
       onPointerDown={onPointerDown}

@@ -2,17 +2,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openTempHive, type TempHive } from '../../../test/helpers/temp_hive';
-import { LOGGED_IN_USER } from '../../core/resources/store_keys';
-import { Artist } from '../../domain/entities/artist';
-import { ArtistContactInfo } from '../../domain/entities/artist_contact_info';
+import { LOGGED_IN_USER } from '../../data/datasources/local/app_hive_service';
 import { SorvantaImage } from '../../domain/entities/sorvanta_image';
-import { SorvantaLanguage } from '../../domain/entities/sorvanta_language';
+import { signedInArtist as artist } from '../../../test/helpers/artist_fixtures';
 import { ArtistProfileImage } from './artist_profile_image';
-
-const text = new SorvantaLanguage(1, 'Meskerem', 'መስከረም', '', '');
-const contact = new ArtistContactInfo(9, '', '+251911234567', 0, '', '', '', '', '', '', '');
-const artist = (images: SorvantaImage[]) =>
-  new Artist(77, text, text, images, contact, 1, 'FEMALE');
 
 let hive: TempHive;
 beforeAll(async () => {
@@ -37,16 +30,30 @@ describe('ArtistProfileImage', () => {
     );
     const { container } = render(<ArtistProfileImage />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe('http://img/m1.jpg');
-    screen.getByTestId('image-placeholder');
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
   });
 
   it.each([
     ['an artist without portraits', () => hive.service.userBox.put(LOGGED_IN_USER, artist([]))],
     ['nobody signed in', () => Promise.resolve()],
+    ['a stored entry that is not an artist', () => hive.service.userBox.put(LOGGED_IN_USER, 'x')],
   ])('shows only the placeholder for %s', async (_name, store) => {
     await store();
     const { container } = render(<ArtistProfileImage />);
     expect(container.querySelector('img')).toBeNull();
-    screen.getByTestId('image-placeholder');
+    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+  });
+
+  it.each([
+    [undefined, '120px', '3px', '75'],
+    [80, '80px', '2px', '50'],
+  ])('at size %s draws a %s ring with a %s border and a %s glyph', (size, ring, border, glyph) => {
+    const { container } = render(<ArtistProfileImage size={size} />);
+    const outer = container.firstElementChild as HTMLElement;
+    expect([outer.style.width, outer.style.height]).toEqual([ring, ring]);
+    expect(outer.style.borderWidth || outer.style.border.split(' ')[0]).toBe(border);
+    expect(
+      screen.getByTestId('image-placeholder').querySelector('svg')?.getAttribute('width'),
+    ).toBe(glyph);
   });
 });

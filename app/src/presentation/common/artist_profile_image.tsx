@@ -5,28 +5,36 @@ import { useSignedInArtist } from './use_signed_in_artist';
 
 const RING = 120;
 const BORDER = 3;
+const GLYPH = 75;
 
-/** The signed-in artist's round portrait in an indigo ring. */
-export function ArtistProfileImage() {
-  const portrait = useSignedInArtist()?.artistImages[0]?.imageMediumPath;
-  const side = RING - 2 * BORDER;
+/**
+ * The signed-in artist's round portrait in an indigo ring, 120 wide, or scaled as a whole to
+ * `size`. An artist without portraits (or nobody signed in) gets the grey profile placeholder
+ * for good, without asking the network for anything.
+ */
+export function ArtistProfileImage({ size = RING }: { size?: number }) {
+  const artist = useSignedInArtist();
+  const scale = size / RING;
+  const border = BORDER * scale;
+  const side = size - 2 * border;
   return (
     <div
       style={{
-        width: RING,
-        height: RING,
+        width: size,
+        height: size,
+        flexShrink: 0,
         borderRadius: '50%',
-        border: `${BORDER}px solid ${cssColor(AppColors.indigo2)}`,
+        border: `${border}px solid ${cssColor(AppColors.indigo2)}`,
         overflow: 'hidden',
       }}
     >
       <NetworkImage
-        url={portrait}
+        url={artist?.artistImages[0]?.imageMediumPath}
         width={side}
         height={side}
         circle
         placeholderIcon={User}
-        placeholderIconSize={75}
+        placeholderIconSize={GLYPH * scale}
         alt=""
       />
     </div>

@@ -58,10 +58,11 @@ describe('DialogOption', () => {
     screen.getByText('cancel');
   });
 
-  it('runs the confirm action and stays open', () => {
+  it('runs the confirm action and stays open, also when the tap on the card ends in a click', () => {
     const onConfirm = vi.fn();
     render(<Owner onConfirm={onConfirm} />);
     tap(screen.getByText('LOG OUT'));
+    fireEvent.click(screen.getByText('Are You Sure?'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(dialog().open).toBe(true);
   });
@@ -69,6 +70,7 @@ describe('DialogOption', () => {
   it.each([
     ['cancel', () => tap(screen.getByText('cancel'))],
     ['the Escape key', () => fireEvent(dialog(), new Event('cancel', { cancelable: true }))],
+    ['a tap on the barrier', () => fireEvent.click(dialog())],
   ])('closes on %s without confirming', (_name, close) => {
     const onConfirm = vi.fn();
     render(<Owner onConfirm={onConfirm} />);

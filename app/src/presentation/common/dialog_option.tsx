@@ -10,7 +10,7 @@ export interface DialogOptionProps {
   /** Runs on confirm; the dialog stays open unless this closes it or navigates away. */
   onConfirm: () => void;
   confirmText: string;
-  /** Closes the dialog: cancel, the Escape key or the system back. */
+  /** Closes the dialog: cancel, a tap outside it, the Escape key or the system back. */
   onClose: () => void;
 }
 
@@ -40,6 +40,10 @@ export function DialogOption({ open, onConfirm, confirmText, onClose }: DialogOp
         // The dialog closes only when its owner says so.
         event.preventDefault();
         onClose();
+      }}
+      onClick={(event) => {
+        // The card fills the dialog, so a click on the dialog itself is one on the barrier.
+        if (event.target === event.currentTarget) onClose();
       }}
       style={{ width: screenWidth(0.8), borderRadius: 6, background: cssColor(AppColors.white) }}
     >

@@ -30,6 +30,7 @@ export function SorvantaAppBar() {
         background: cssColor(AppColors.white),
       }}
     >
+      {/* The logo is drawn as large as the bar lets it, never cut. */}
       <img
         src={LOGO}
         alt="Sorvanta"

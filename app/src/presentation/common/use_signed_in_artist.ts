@@ -1,7 +1,12 @@
+import { useState } from 'react';
+import { readSignedInArtist } from '../../data/repos/signed_in_artist';
 import type { Artist } from '../../domain/entities/artist';
-import { signedInArtist } from '../../data/repos/signed_in_artist';
 
-/** The signed-in artist as stored at login; read on every draw, so a new login shows at once. */
+/**
+ * The signed-in artist, read once when the component first draws. A screen keeps it while a
+ * logout clears the store below it, so its name and portrait stay until the screen goes away.
+ */
 export function useSignedInArtist(): Artist | undefined {
-  return signedInArtist();
+  const [artist] = useState(readSignedInArtist);
+  return artist;
 }

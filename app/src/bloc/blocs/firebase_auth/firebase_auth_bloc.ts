@@ -1,5 +1,6 @@
 import { BlocWithState } from '../../../core/bloc/bloc_with_state';
 import { LAST_PHONE_AUTH_TIME } from '../../../core/resources/store_keys';
+import type { UseCase } from '../../../core/usecases/use_case';
 import { FirebaseUser } from '../../../domain/entities/firebase_user';
 import { firebaseAuthGateway } from '../../../platform/firebase_auth/firebase_app';
 import type {
@@ -53,6 +54,8 @@ export interface FirebaseAuthBlocDeps {
   readonly stores: SignInStores;
   /** The device clock in milliseconds since 1970-01-01 UTC. */
   readonly now: () => number;
+  /** Revokes the backend token at the start of a logout; bounded, it never fails. */
+  readonly userLogout: UseCase<void>;
 }
 
 function textOf(failure: unknown): string {
@@ -64,6 +67,7 @@ export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseA
   readonly #auth: FirebaseAuthGateway;
   readonly #stores: SignInStores;
   readonly #now: () => number;
+  readonly #userLogout: UseCase<void> | undefined;
   #stopListening: (() => void) | undefined;
 
   constructor(deps: Partial<FirebaseAuthBlocDeps> & Pick<FirebaseAuthBlocDeps, 'stores'>) {
@@ -71,6 +75,7 @@ export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseA
     this.#auth = deps.auth ?? firebaseAuthGateway();
     this.#stores = deps.stores;
     this.#now = deps.now ?? Date.now;
+    this.#userLogout = deps.userLogout;
     this.listenToFirebaseAuthChanges();
   }
 
@@ -204,6 +209,8 @@ export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseA
 
   /** Each step waits for the one before; a failing step stops the sequence. */
   async *#logout(): AsyncGenerator<FirebaseAuthState> {
+    // First, while the user box still holds the token; a failure never stops the sign-out.
+    await this.#userLogout?.call().catch(() => undefined);
     await this.#stores.userBox.clear();
     await this.#stores.recentSearchesBox.clear();
     await this.#auth.signOut();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { captureBlocErrors } from '../../../../test/helpers/bloc_errors';
 import type { PhoneExistsRequestParams } from '../../../core/params/phone_exists_request_params';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { ReadError } from '../../../core/resources/read_error';
 import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
 import { UseCase } from '../../../core/usecases/use_case';
 import { PhoneExistsCheck } from '../../../domain/entities/phone_exists_check';
@@ -15,6 +16,7 @@ import {
   type PhoneExistenceState,
 } from './phone_existence_state';
 
+const unreadable = new TypeError('"exists" is not an int');
 const offline = new TransportError(TransportErrorKind.connectionError, {
   method: 'GET',
   url: 'http://127.0.0.1:8787/artist/api/auth/phone/',
@@ -72,8 +74,8 @@ describe('PhoneExistenceBloc', () => {
     ],
     [
       'an unreadable answer is reported and ends the loading look',
-      () => Promise.reject(new TypeError('"exists" is not an int')),
-      [new PhoneExistenceError(undefined)],
+      () => Promise.reject(unreadable),
+      [new PhoneExistenceError(new ReadError(unreadable))],
       1,
     ],
   ])('%s', async (_name, answer, after, reported) => {
@@ -89,7 +91,9 @@ describe('PhoneExistenceBloc', () => {
   });
 
   it('tells the two failure looks apart from each other and from done', () => {
-    expect(new PhoneExistenceError(offline).equals(new PhoneExistenceError(undefined))).toBe(false);
+    expect(
+      new PhoneExistenceError(offline).equals(new PhoneExistenceError(new ReadError(unreadable))),
+    ).toBe(false);
     expect(new PhoneExistenceDone(0, '+1').equals(new PhoneExistenceDone(2, '+1'))).toBe(false);
     expect(new PhoneExistenceLoading().equals(new PhoneExistenceIdle())).toBe(false);
   });

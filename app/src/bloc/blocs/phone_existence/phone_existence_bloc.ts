@@ -1,6 +1,7 @@
 import { BlocWithState } from '../../../core/bloc/bloc_with_state';
 import { PhoneExistsRequestParams } from '../../../core/params/phone_exists_request_params';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { ReadError } from '../../../core/resources/read_error';
 import type { UseCase } from '../../../core/usecases/use_case';
 import type { PhoneExistsCheck } from '../../../domain/entities/phone_exists_check';
 import type { CheckIfPhoneExists } from './phone_existence_event';
@@ -35,7 +36,7 @@ export class PhoneExistenceBloc extends BlocWithState<CheckIfPhoneExists, PhoneE
       // An unreadable answer: reported, and shown as a failed check so the screen does not
       // stay in its loading look.
       this.onError(error);
-      yield new PhoneExistenceError(undefined);
+      yield new PhoneExistenceError(new ReadError(error));
       return;
     }
     if (result instanceof DataSuccess && result.data !== undefined) {

@@ -1,11 +1,11 @@
-import type { TransportError } from '../../../core/resources/transport_error';
+import type { LoadError } from '../../../core/resources/read_error';
 import { Equatable } from '../../../core/utils/equatable';
 
 export abstract class PhoneExistenceState extends Equatable {
   constructor(
     readonly exists?: number,
     readonly phoneNumber?: string,
-    readonly error?: TransportError,
+    readonly error?: LoadError,
   ) {
     super();
   }
@@ -34,9 +34,9 @@ export class PhoneExistenceDone extends PhoneExistenceState {
   }
 }
 
-/** The check failed; `error` is absent when the answer could not be read. */
+/** The check failed; `error` is a `ReadError` when the answer could not be used. */
 export class PhoneExistenceError extends PhoneExistenceState {
-  constructor(error: TransportError | undefined) {
+  constructor(error: LoadError) {
     super(undefined, undefined, error);
   }
 }

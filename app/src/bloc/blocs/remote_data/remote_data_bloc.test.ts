@@ -4,6 +4,7 @@ import { StateEmitter, type BlocObserver } from '../../../core/bloc/state_emitte
 import type { AllSearchRequestParams } from '../../../core/params/all_search_request_params';
 import { SongsRequestParams } from '../../../core/params/songs_request_params';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { ReadError } from '../../../core/resources/read_error';
 import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
 import type { AllSearchResult } from '../../../domain/entities/all_search_result';
 import type { SongList } from '../../../domain/entities/song_list';
@@ -151,21 +152,27 @@ describe('a data-loading container', () => {
     ]);
   });
 
-  it('after a malformed answer shows nothing past loading, reports it and handles the next event', async () => {
+  it('after a malformed answer shows its error state with the read error, reports it and loads again', async () => {
     const { useCase, bloc, seen } = songsBloc();
     const malformed = new TypeError('songs[0].stat: expected object, got null');
     useCase.fail(malformed).answer(new DataSuccess(songs(20)));
     bloc.add(new GetReleaseSongs(params));
     await flush();
-    expect(seen).toStrictEqual([new RemoteSongsLoading()]);
-    expect(bloc.state).toBeInstanceOf(RemoteSongsLoading);
+    expect(seen).toStrictEqual([
+      new RemoteSongsLoading(),
+      new RemoteSongsError(new ReadError(malformed)),
+    ]);
+    expect(bloc.state.error).toBeInstanceOf(ReadError);
+    expect((bloc.state.error as ReadError).cause).toBe(malformed);
     expect(errors).toStrictEqual([malformed]);
     expect(bloc.processState).toBe(BlocProcessState.idle);
 
     bloc.add(new GetReleaseSongs(params));
     await flush();
-    // The second loading equals the current state and is dropped.
-    expect(seen).toStrictEqual([new RemoteSongsLoading(), new RemoteSongsDone(songs(20), false)]);
+    expect(seen.slice(2)).toStrictEqual([
+      new RemoteSongsLoading(),
+      new RemoteSongsDone(songs(20), false),
+    ]);
   });
 
   it('a load after a failure starts afresh', async () => {

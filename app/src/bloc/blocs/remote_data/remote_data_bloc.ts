@@ -1,5 +1,6 @@
 import { BlocWithState } from '../../../core/bloc/bloc_with_state';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { ReadError } from '../../../core/resources/read_error';
 import type { UseCase } from '../../../core/usecases/use_case';
 import type { RemoteStates } from './remote_data_state';
 
@@ -9,8 +10,9 @@ export type RemoteUseCase<T, P = void> = UseCase<DataState<T>, P>;
 /**
  * The shape of every data-loading container: each event emits the loading state, then, through
  * the guard, calls the use case once and emits the done state with the record or the error
- * state with the transport error. A success without a record emits nothing more; an error
- * thrown by the use case (a malformed answer) goes to the error hook and shows no state.
+ * state with the transport error. A success without a record emits nothing more. An error
+ * thrown by the use case (a malformed answer) goes to the error hook and ends in the error
+ * state with a `ReadError`, so that no screen stays on its loading look.
  */
 export abstract class RemoteDataBloc<E, S, T, P = void> extends BlocWithState<E, S> {
   readonly #useCase: RemoteUseCase<T, P>;
@@ -33,7 +35,14 @@ export abstract class RemoteDataBloc<E, S, T, P = void> extends BlocWithState<E,
   }
 
   async *#fetch(params: P): AsyncGenerator<S> {
-    const result = await this.#useCase.call({ params });
+    let result: DataState<T>;
+    try {
+      result = await this.#useCase.call({ params });
+    } catch (error) {
+      this.onError(error);
+      yield this.#states.error(new ReadError(error));
+      return;
+    }
     if (result instanceof DataSuccess && result.data !== undefined) {
       yield this.#states.done(result.data);
     } else if (result instanceof DataFailed) {

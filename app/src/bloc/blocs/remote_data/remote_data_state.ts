@@ -1,4 +1,4 @@
-import type { TransportError } from '../../../core/resources/transport_error';
+import type { LoadError } from '../../../core/resources/read_error';
 import { Equatable } from '../../../core/utils/equatable';
 
 /** The page size every release list asks for; a shorter page is the last one. */
@@ -6,7 +6,7 @@ export const RELEASE_PAGE_SIZE = 20;
 
 interface StateFields<T> {
   readonly data?: T;
-  readonly error?: TransportError;
+  readonly error?: LoadError;
   readonly noMoreData?: boolean;
 }
 
@@ -15,10 +15,13 @@ interface StateFields<T> {
 // brand: without it, kinds with the same fields would be interchangeable to the type checker
 // and `instanceof` could not tell them apart in a union.
 
-/** States of a data-loading container: the loaded record, or the transport error of a failure. */
+/**
+ * States of a data-loading container: the loaded record, or what made the load fail (the
+ * transport error, or the read error of an answer that could not be used).
+ */
 export abstract class RemoteDataState<T> extends Equatable {
   readonly data: T | undefined;
-  readonly error: TransportError | undefined;
+  readonly error: LoadError | undefined;
 
   protected constructor(fields: StateFields<T>) {
     super();
@@ -50,7 +53,7 @@ export class RemoteDataDone<T> extends RemoteDataState<T> {
 export class RemoteDataError<T> extends RemoteDataState<T> {
   declare private readonly brand: 'error';
 
-  constructor(override readonly error: TransportError) {
+  constructor(override readonly error: LoadError) {
     super({ error });
   }
 }
@@ -91,7 +94,7 @@ export class RemotePageDone<T> extends RemotePageState<T> {
 export class RemotePageError<T> extends RemotePageState<T> {
   declare private readonly brand: 'error';
 
-  constructor(override readonly error: TransportError) {
+  constructor(override readonly error: LoadError) {
     super({ error });
   }
 }
@@ -146,13 +149,13 @@ export class RemoteSearchError<T> extends RemoteSearchState<T> {
 export interface RemoteStates<S, T> {
   loading(): S;
   done(data: T): S;
-  error(error: TransportError): S;
+  error(error: LoadError): S;
 }
 
 export function dataStates<T, S>(classes: {
   readonly loading: new () => S;
   readonly done: new (data: T) => S;
-  readonly error: new (error: TransportError) => S;
+  readonly error: new (error: LoadError) => S;
 }): RemoteStates<S, T> {
   return {
     loading: () => new classes.loading(),
@@ -166,7 +169,7 @@ export function pageStates<T, S>(
   classes: {
     readonly loading: new () => S;
     readonly done: new (data: T, noMoreData: boolean) => S;
-    readonly error: new (error: TransportError) => S;
+    readonly error: new (error: LoadError) => S;
   },
   countedItems: (data: T) => readonly unknown[],
 ): RemoteStates<S, T> {

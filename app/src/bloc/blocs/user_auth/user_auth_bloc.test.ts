@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureBlocErrors } from '../../../../test/helpers/bloc_errors';
 import type { UserAuthRequestParams } from '../../../core/params/user_auth_request_params';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { ReadError } from '../../../core/resources/read_error';
 import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
 import { UseCase } from '../../../core/usecases/use_case';
 import type { Artist } from '../../../domain/entities/artist';
@@ -16,6 +17,7 @@ import {
   type UserAuthState,
 } from './user_auth_state';
 
+const unreadable = new TypeError('"artist" is missing');
 const refused = new TransportError(TransportErrorKind.badResponse, {
   method: 'POST',
   url: 'http://127.0.0.1:8787/artist/api/auth/login/',
@@ -75,9 +77,9 @@ describe('UserAuthBloc', () => {
       [new UserAuthError(refused)],
     ],
     [
-      'an unreadable answer is an error without a transport error',
-      () => Promise.reject(new TypeError('"artist" is missing')),
-      [new UserAuthError(undefined)],
+      'an unreadable answer is an error carrying the read error',
+      () => Promise.reject(unreadable),
+      [new UserAuthError(new ReadError(unreadable))],
     ],
   ])('%s', async (_name, answer, after) => {
     const { seen } = run(answer, () => Promise.resolve('id-token'));

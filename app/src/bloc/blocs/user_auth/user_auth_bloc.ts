@@ -1,6 +1,7 @@
 import { BlocWithState } from '../../../core/bloc/bloc_with_state';
 import { UserAuthRequestParams } from '../../../core/params/user_auth_request_params';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
+import { ReadError } from '../../../core/resources/read_error';
 import type { UseCase } from '../../../core/usecases/use_case';
 import type { ArtistData } from '../../../domain/entities/artist_data';
 import { firebaseAuthGateway } from '../../../platform/firebase_auth/firebase_app';
@@ -47,7 +48,7 @@ export class UserAuthBloc extends BlocWithState<AuthenticateUser, UserAuthState>
     } catch (error) {
       // An unreadable answer: reported, and shown as a failed login that can be retried.
       this.onError(error);
-      yield new UserAuthError(undefined);
+      yield new UserAuthError(new ReadError(error));
       return;
     }
     if (result instanceof DataSuccess && result.data !== undefined) {

@@ -1,11 +1,11 @@
-import type { TransportError } from '../../../core/resources/transport_error';
+import type { LoadError } from '../../../core/resources/read_error';
 import { Equatable } from '../../../core/utils/equatable';
 import type { ArtistData } from '../../../domain/entities/artist_data';
 
 export abstract class UserAuthState extends Equatable {
   constructor(
     readonly data?: ArtistData,
-    readonly error?: TransportError,
+    readonly error?: LoadError,
   ) {
     super();
   }
@@ -33,9 +33,9 @@ export class UserAuthDone extends UserAuthState {
   }
 }
 
-/** The login failed; `error` is absent when the answer could not be read. */
+/** The login failed; `error` is a `ReadError` when the answer could not be used. */
 export class UserAuthError extends UserAuthState {
-  constructor(error: TransportError | undefined) {
+  constructor(error: LoadError) {
     super(undefined, error);
   }
 }

@@ -1,6 +1,7 @@
-import { readFile, readdir } from 'node:fs/promises';
+import { appendFile, readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AuthenticationUtils } from '../../repos/authentication_utils';
 import { albumJson, artistJson, decoded } from '../../../../test/helpers/record_json';
 import { nodeBoxPlatform, openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { Album } from '../../../domain/entities/album';
@@ -14,7 +15,18 @@ import {
   LOGGED_IN_USER,
   USER_ACCESS_TOKEN,
 } from './app_hive_service';
+import { crc32 } from './box_store/crc32';
 import { APP_ADAPTERS } from './register_app_adapters';
+
+/** A frame whose length and CRC are sound but whose key kind (9) no reader knows. */
+function undecodableFrame(): Uint8Array {
+  const frame = new Uint8Array(14);
+  const view = new DataView(frame.buffer);
+  view.setUint32(0, frame.length, true);
+  frame.set([9, 1, 2, 3, 4, 0], 4);
+  view.setUint32(10, crc32(frame, 0, 10), true);
+  return frame;
+}
 
 let hive: TempHive | undefined;
 afterEach(async () => {
@@ -114,6 +126,40 @@ describe('AppHiveService', () => {
 
   it('fails clearly when a box is used before the boxes are open', () => {
     expect(() => new AppHiveService().userBox).toThrow(/before initHiveBoxes/);
+  });
+
+  it('keeps a user box with an undecodable frame aside and starts signed out', async () => {
+    hive = await openTempHive();
+    const support = join(hive.directory, 'support');
+    await hive.service.settingsBox.put(APP_LANGUAGE_KEY, Languages.AMHARIC);
+    await hive.service.userBox.put(LOGGED_IN_USER, ArtistModel.fromJson(decoded(artistJson())));
+    await hive.service.userBox.put(USER_ACCESS_TOKEN, 'Token abc');
+    await hive.service.close();
+    await appendFile(join(support, 'user_box_key.box'), undecodableFrame());
+    const damaged = await readFile(join(support, 'user_box_key.box'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+    const later = await hive.relaunch();
+    expect(later.userBox.length).toBe(0);
+    const signedIn = await AuthenticationUtils.isUserLoggedIn({
+      userBox: later.userBox,
+      currentUser: () => ({ uid: 'firebase-user' }),
+    });
+    expect(signedIn).toBe(false);
+    expect(later.settingsBox.get(APP_LANGUAGE_KEY)).toBe(Languages.AMHARIC);
+    const kept = (await readdir(support)).filter((name) => name.startsWith('user_box_key.box.'));
+    expect(kept).toEqual([expect.stringMatching(/^user_box_key\.box\.unreadable-\d+$/)]);
+    const keptPath = join(support, kept[0] ?? '');
+    expect(await readFile(keptPath)).toEqual(damaged);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"USER_BOX_KEY"`));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(keptPath));
+
+    // The new box is a sound one: what goes into it stays, and nothing more is set aside.
+    await later.userBox.put(USER_ACCESS_TOKEN, 'Token new');
+    const again = await hive.relaunch();
+    expect(again.userBox.get(USER_ACCESS_TOKEN)).toBe('Token new');
+    expect((await readdir(support)).filter((name) => name.includes('unreadable'))).toEqual(kept);
+    warn.mockRestore();
   });
 
   it('fails to start when the boxes cannot be opened', async () => {

@@ -2,6 +2,7 @@ import { Languages } from '../../../domain/entities/languages';
 import type { Box } from './box_store/box';
 import type { BoxPlatform } from './box_store/box_platform';
 import { BoxStore } from './box_store/box_store';
+import { BoxFormatError } from './box_store/byte_reader';
 import { LanguageSettingsBox } from './language_settings_box';
 import { registerAppAdapters } from './register_app_adapters';
 
@@ -69,11 +70,27 @@ export class AppHiveService {
   /** Opens the three boxes in the application support folder and sets the language default. */
   async initHiveBoxes(): Promise<void> {
     await this.initHiveAdapters();
-    const store = this.boxStore;
-    this.recentSearches = await store.openBox(RECENT_SEARCHES_BOX);
-    this.user = await store.openBox(USER_BOX);
-    this.settings = new LanguageSettingsBox(await store.openBox(SETTINGS_BOX));
+    this.recentSearches = await this.openOrStartEmpty(RECENT_SEARCHES_BOX);
+    this.user = await this.openOrStartEmpty(USER_BOX);
+    this.settings = new LanguageSettingsBox(await this.openOrStartEmpty(SETTINGS_BOX));
     this.initSettingsBox();
+  }
+
+  /**
+   * A box whose file holds a frame that cannot be decoded would fail every later start: its
+   * file is kept aside (for the box tool) and the box starts empty. An empty user box is a
+   * signed-out start. Any other failure (a box locked by another tab) still fails.
+   */
+  private async openOrStartEmpty(name: string): Promise<Box> {
+    const store = this.boxStore;
+    try {
+      return await store.openBox(name);
+    } catch (error) {
+      if (!(error instanceof BoxFormatError)) throw error;
+      const kept = await store.setAside(name);
+      console.warn(`Box "${name}" could not be read (${error.message}); kept as ${kept}.`);
+      return store.openBox(name);
+    }
   }
 
   /**

@@ -17,7 +17,10 @@ export interface LoginForm {
   readonly firebaseIdToken?: string | undefined;
 }
 
-/** Login, the phone check and the profile. The login and the phone check carry no token. */
+/**
+ * Login, logout, the phone check and the profile. The login and the phone check carry no
+ * token.
+ */
 export class AuthApiServices extends ApiService {
   authenticateUser(form: LoginForm): Promise<HttpResponse<ArtistData>> {
     // The backend reads the three original fields in this order; the proof comes last.
@@ -31,6 +34,14 @@ export class AuthApiServices extends ApiService {
     return this.fetchRecord(
       { method: 'POST', path: '/artist/api/auth/login/', form: fields },
       (json) => ArtistDataModel.fromJson(json),
+    );
+  }
+
+  /** Revokes the access token it carries; the answer (204) has no body. */
+  logout(authorization: string): Promise<HttpResponse<void>> {
+    return this.fetchRecord(
+      { method: 'POST', path: '/artist/api/auth/logout/', authorization },
+      () => undefined,
     );
   }
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
 import { TestHttpServer } from '../../../../test/helpers/http_server';
 import { buildApiRequest } from './api_request';
-import { HttpClient } from './http_client';
+import { HttpClient, RequestTimeoutError } from './http_client';
 
 let server: TestHttpServer;
 const client = new HttpClient();
@@ -119,5 +119,36 @@ describe('HttpClient', () => {
         : { json: { at: request.url } };
     const response = await get('/old/');
     expect(response.body).toEqual({ at: '/new/' });
+  });
+
+  describe('with a time-out', () => {
+    const timeoutMs = 150;
+    const quick = new HttpClient({ timeoutMs });
+    const send = () =>
+      quick.send(buildApiRequest(server.baseUrl, { method: 'GET', path: '/artist/api/home/' }));
+
+    it.each<[string, Parameters<TestHttpServer['answer']>[0]]>([
+      ['a server that never answers', { hang: true }],
+      ['a server that trickles its answer a byte at a time', { trickle: { everyMs: 20 } }],
+    ])('fails %s as a connection error, and a retry reaches the server', async (_, answer) => {
+      server.requests.length = 0;
+      server.answer(answer);
+      const error = await failure(send());
+      expect(error.kind).toBe(TransportErrorKind.connectionError);
+      expect(error.response).toBeUndefined();
+      expect(error.cause).toBeInstanceOf(RequestTimeoutError);
+
+      server.answer({ json: { ok: 'yes' } });
+      expect((await send()).body).toEqual({ ok: 'yes' });
+      expect(server.requests.map((request) => request.url)).toEqual([
+        '/artist/api/home/',
+        '/artist/api/home/',
+      ]);
+    });
+
+    it('leaves an answer that ends in time alone', async () => {
+      server.answer({ json: { ok: 'in time' } });
+      expect((await send()).body).toEqual({ ok: 'in time' });
+    });
   });
 });

@@ -15,25 +15,55 @@ export interface ClientResponse extends TransportResponse {
 
 export type FetchFunction = (input: Request) => Promise<Response>;
 
+/** How long a request may take, from sending to the last byte of the answer. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+export interface HttpClientOptions {
+  /** The whole exchange, the answer's body included, must end within this many ms. */
+  readonly timeoutMs?: number;
+  readonly fetch?: FetchFunction;
+}
+
 /**
  * Sends one request over `fetch` and hands back the answer with its body decoded. Statuses
  * 200-299 succeed; any other status, a failed exchange or a body declared JSON that is not
- * JSON ends in a `TransportError`. Redirects are followed; no time-outs, retries or cache.
+ * JSON ends in a `TransportError`. An exchange that has not ended within the time-out is
+ * cancelled and fails as a connection error, so no caller waits for ever on a hung or
+ * trickling server. Redirects are followed; no retries or cache.
  */
 export class HttpClient {
   readonly #fetch: FetchFunction;
+  readonly #timeoutMs: number;
 
-  constructor(fetchFunction: FetchFunction = (input) => fetch(input)) {
-    this.#fetch = fetchFunction;
+  constructor(options: HttpClientOptions = {}) {
+    this.#fetch = options.fetch ?? ((input) => fetch(input));
+    this.#timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  }
+
+  get timeoutMs(): number {
+    return this.#timeoutMs;
   }
 
   async send(request: ApiRequest): Promise<ClientResponse> {
+    const deadline = new AbortController();
+    const timer = setTimeout(() => {
+      deadline.abort(new RequestTimeoutError(this.#timeoutMs));
+    }, this.#timeoutMs);
+    try {
+      return await this.#exchange(request, deadline.signal);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async #exchange(request: ApiRequest, signal: AbortSignal): Promise<ClientResponse> {
     let fetchRequest: Request;
     try {
       fetchRequest = new Request(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body,
+        signal,
       });
     } catch (cause) {
       // A header value no request may carry (a stored token with a line break) or a malformed
@@ -54,10 +84,13 @@ export class HttpClient {
     let answer: Response;
     let text: string;
     try {
-      answer = await this.#fetch(fetchRequest);
-      text = await answer.text();
+      answer = await untilAborted(this.#fetch(fetchRequest), signal);
+      text = await untilAborted(answer.text(), signal);
     } catch (cause) {
-      throw new TransportError(TransportErrorKind.connectionError, sent, undefined, { cause });
+      const reason: unknown = signal.aborted ? signal.reason : cause;
+      throw new TransportError(TransportErrorKind.connectionError, sent, undefined, {
+        cause: reason,
+      });
     }
     const response: TransportResponse = {
       statusCode: answer.status,
@@ -82,6 +115,35 @@ export class HttpClient {
     if (!success) throw TransportError.badResponse(full);
     return full;
   }
+}
+
+/** Why a request was cancelled: no complete answer within the time-out. */
+export class RequestTimeoutError extends Error {
+  override readonly name = 'RequestTimeoutError';
+
+  constructor(readonly timeoutMs: number) {
+    super(`No complete answer within ${timeoutMs} ms`);
+  }
+}
+
+// The signal cancels the exchange itself; this also ends the wait when a fetch stand-in or a
+// body stream does not watch it.
+function untilAborted<T>(pending: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason as Error);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason as Error);
+    signal.addEventListener('abort', onAbort, { once: true });
+    pending.then(
+      (value) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(value);
+      },
+      (error: unknown) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(error as Error);
+      },
+    );
+  });
 }
 
 function isJson(contentType: string | null): boolean {

@@ -10,8 +10,6 @@ import {
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarProfileCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
-import { AppRouterPaths } from '../../../config/routes/app_router_paths';
-import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import type { AudiencesData } from '../../../domain/entities/audiences_data';
@@ -19,6 +17,7 @@ import { AppError } from '../../common/app_error';
 import { AppLoading } from '../../common/app_loading';
 import { SorvantaAppBar } from '../../common/sorvanta_app_bar';
 import { TabController } from '../../common/tab_controller';
+import { openProfilePage } from '../init/open_profile_page';
 import { useBottomBarRouteSync } from '../init/use_bottom_bar_route_sync';
 import { AudienceCharts } from './audience_charts';
 import { AudiencesHeader } from './audiences_header';
@@ -69,12 +68,7 @@ function AudienceBody({ data }: { data: AudiencesData }) {
   const profileShowing = useBloc(BottomBarProfileCubit);
   const [tabController] = useState(() => new TabController(2));
 
-  const openProfile = () => {
-    // The bar follows before the page opens, so a tap on Profile meanwhile does nothing.
-    bottomBar.changeScreen(BottomBarPages.PROFILE);
-    profileShowing.setPageShowing(true);
-    NavigationService.instance.navigateTo(AppRouterPaths.profilePage, navigator);
-  };
+  const openProfile = () => openProfilePage(navigator, bottomBar, profileShowing);
 
   return (
     <div className="audience-body">

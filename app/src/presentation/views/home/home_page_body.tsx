@@ -5,9 +5,9 @@ import { useNavigator } from '../../../config/routes/navigator_context';
 import { paymentStatusFromText } from '../../../core/utils/payment_status';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarProfileCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
-import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { formatAmount, formatMonthYear } from '../../../core/utils/display_formats';
 import type { HomeData } from '../../../domain/entities/home_data';
+import { openProfilePage } from '../init/open_profile_page';
 import { ArtistTotalRevenue } from './artist_total_revenue';
 import { HomePageHeader } from './home_page_header';
 import { TopAlbums, TopPlaylists, TopSongs } from './top_sections';
@@ -21,12 +21,7 @@ export function HomePageBody({ data }: { data: HomeData }) {
   const amount = formatAmount(revenue.totalRevenue);
   const status = paymentStatusFromText(revenue.status);
 
-  const openProfile = () => {
-    // The bar follows before the page opens, so a tap on Profile meanwhile does nothing.
-    bottomBar.changeScreen(BottomBarPages.PROFILE);
-    profileShowing.setPageShowing(true);
-    NavigationService.instance.navigateTo(AppRouterPaths.profilePage, navigator);
-  };
+  const openProfile = () => openProfilePage(navigator, bottomBar, profileShowing);
   const openPaymentDetail = () =>
     NavigationService.instance.navigateToWithArgs(AppRouterPaths.paymentDetail, navigator, {
       date_title: revenue.date,

@@ -344,6 +344,20 @@ describe('HomePageView actions and states', () => {
     expect(seenWhenOpened[0]).toEqual([BottomBarPages.PROFILE, true]);
   });
 
+  it.each<[string, (navigator: NavigatorKey) => void]>([
+    ['closed', (navigator) => navigator.currentState?.pop()],
+    ['covered', (navigator) => navigator.currentState?.pushNamed('/settings')],
+  ])(
+    'the profile flag the header action set is down once the opened page is %s',
+    async (_, leave) => {
+      const mounted = mountHome(done());
+      await tap(await screen.findByRole('button', { name: 'Profile' }));
+      expect(mounted.profileFlag.state).toBe(true);
+      act(() => leave(mounted.navigator));
+      expect(mounted.profileFlag.state).toBe(false);
+    },
+  );
+
   it('the settings action opens the settings', async () => {
     mountHome(done());
     await tap(await screen.findByRole('button', { name: 'Settings' }));

@@ -4,6 +4,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_auth_bloc';
 import { FirebaseLogoutEvent } from '../../../bloc/blocs/firebase_auth/firebase_auth_event';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
+import {
+  BottomBarProfileCubit,
+  BottomBarReleasesCubit,
+} from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { ConnectivityCubit } from '../../../bloc/cubits/connectivity_cubit';
 import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
@@ -21,7 +25,9 @@ import {
 import type { FirebaseAuthGateway } from '../../../platform/firebase_auth/firebase_auth_gateway';
 import { barHolders } from '../../../../test/helpers/shell_harness';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
-import { SNACK_BAR_BOTTOM_PROPERTY } from '../../common/app_snack_bar';
+import { SessionEndedSignal } from '../../../core/resources/session_ended_signal';
+import { USER_ACCESS_TOKEN } from '../../../data/datasources/local/app_hive_service';
+import { appSnackBarMessenger, SNACK_BAR_BOTTOM_PROPERTY } from '../../common/app_snack_bar';
 import { InitView } from './init_view';
 
 // The real home page needs the backend; a plain page stands in for the dashboard pages.
@@ -56,6 +62,8 @@ let connectivity: FakeConnectivity;
 let rootKey: NavigatorKey;
 let firebaseAuth: FirebaseAuthBloc;
 let bar: BottomBarCubit;
+let releasesFlag: BottomBarReleasesCubit;
+let profileFlag: BottomBarProfileCubit;
 
 const rootRoutes = (settings: RouteSettings) =>
   new PageRoute(
@@ -66,6 +74,8 @@ const rootRoutes = (settings: RouteSettings) =>
 
 function Root() {
   bar = useBloc(BottomBarCubit);
+  releasesFlag = useBloc(BottomBarReleasesCubit);
+  profileFlag = useBloc(BottomBarProfileCubit);
   return (
     <StackNavigator navigatorKey={rootKey} initialRoute="/init_screen" routeFactory={rootRoutes} />
   );
@@ -126,12 +136,18 @@ describe('InitView', () => {
     detach();
   });
 
-  it('on sign-out leaves the phone input alone on the root stack; the next main frame starts with the bar on Home', async () => {
+  it('on sign-out leaves the phone input alone on the root stack; the next main frame starts with the bar on Home and no page flag set', async () => {
     const { detach } = renderApp();
     const snackBarBottom = () =>
       document.documentElement.style.getPropertyValue(SNACK_BAR_BOTTOM_PROPERTY);
     expect(snackBarBottom()).toMatch(/^\d+px$/);
     act(() => screen.getByRole('button', { name: 'Releases' }).click());
+    // As the frame left them: Releases shown again after a closed screen, Profile opened by a
+    // header action.
+    act(() => {
+      releasesFlag.setPageShowing(true);
+      profileFlag.setPageShowing(true);
+    });
     await act(async () => {
       firebaseAuth.add(new FirebaseLogoutEvent());
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -148,8 +164,56 @@ describe('InitView', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS.plain + 50)));
     screen.getByText('home page');
     expect(bar.state).toBe(BottomBarPages.HOME);
+    expect([releasesFlag.state, profileFlag.state]).toEqual([false, false]);
     act(() => screen.getByRole('button', { name: 'Releases' }).click());
     expect(nested().routes.map((route) => route.name)).toEqual(['/', '/artist_songs']);
+    act(() => screen.getByRole('button', { name: 'Profile' }).click());
+    // The profile page opens (here the fallback page stands in for it) above the home page.
+    expect(bar.state).toBe(BottomBarPages.PROFILE);
+    expect(nested().routes).toHaveLength(2);
+    detach();
+  });
+
+  it('a session the backend ended signs out once and says so on the phone input', async () => {
+    const { detach } = renderApp();
+    await hive.service.userBox.put(USER_ACCESS_TOKEN, 'Token revoked');
+    const shown: string[] = [];
+    const snackBars = vi
+      .spyOn(appSnackBarMessenger, 'showSnackBar')
+      .mockImplementation((bar) => void shown.push(bar.message));
+    const signOut = vi.spyOn(firebaseAuth, 'add');
+    try {
+      await act(async () => {
+        // Several calls of the page were refused at once.
+        SessionEndedSignal.instance.notify();
+        SessionEndedSignal.instance.notify();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(signOut).toHaveBeenCalledTimes(1);
+      expect(signOut.mock.calls[0]?.[0]).toBeInstanceOf(FirebaseLogoutEvent);
+      expect(hive.service.userBox.containsKey(USER_ACCESS_TOKEN)).toBe(false);
+      expect(rootKey.currentState?.routes.map((route) => route.name)).toEqual(['/phone_input']);
+      expect(shown).toEqual(['Your session has ended. Please sign in again.']);
+      // The main frame is gone: a late refusal changes nothing.
+      await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS.plain + 50)));
+      act(() => SessionEndedSignal.instance.notify());
+      expect(signOut).toHaveBeenCalledTimes(1);
+    } finally {
+      snackBars.mockRestore();
+      detach();
+    }
+  });
+
+  it('a sign-out the artist asked for shows no session message', async () => {
+    const { detach } = renderApp();
+    const shown = vi.spyOn(appSnackBarMessenger, 'showSnackBar').mockImplementation(() => {});
+    await act(async () => {
+      firebaseAuth.add(new FirebaseLogoutEvent());
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(rootKey.currentState?.routes.map((route) => route.name)).toEqual(['/phone_input']);
+    expect(shown).not.toHaveBeenCalled();
+    shown.mockRestore();
     detach();
   });
 

@@ -17,6 +17,8 @@ import { ConnectivityResult } from '../../../platform/connectivity/connectivity_
 import { SNACK_BAR_BOTTOM_PROPERTY } from '../../common/app_snack_bar';
 import { NoInternetIndicator } from '../../common/no_internet_indicator';
 import { BottomBar } from './bottom_bar';
+import { usePageFlags } from './use_page_flags';
+import { useSessionEnd } from './use_session_end';
 import './init_view.css';
 
 /** The main frame: the dashboard pages, the offline strip and the bottom bar. */
@@ -25,16 +27,21 @@ export function InitView() {
   const firebaseAuth = useBloc(FirebaseAuthBloc);
   const language = useBlocState(useBloc(LanguageCubit));
   const bar = useBloc(BottomBarCubit);
+  const flagOf = usePageFlags();
 
   // The nested navigator starts on the home page, also after a sign-out and a new sign-in,
-  // while the bar's holder still has the page it showed before.
-  useLayoutEffect(() => bar.changeScreen(BottomBarPages.HOME), [bar]);
+  // while the bar's holders still have the page and the flags of the frame before.
+  useLayoutEffect(() => {
+    bar.changeScreen(BottomBarPages.HOME);
+    for (const page of Object.values(BottomBarPages)) flagOf(page).setPageShowing(false);
+  }, [bar, flagOf]);
 
   useBlocListener(
     firebaseAuth,
     () => root.pushNamedAndRemoveUntil(AppRouterPaths.phoneInput, () => false),
     (_, next) => next instanceof FirebaseLoggedOutState,
   );
+  useSessionEnd(firebaseAuth);
 
   return (
     <div className="init-view">

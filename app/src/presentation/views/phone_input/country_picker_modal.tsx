@@ -12,13 +12,32 @@ export interface CountryPickerModalProps {
   selected: CountryOption;
   options: readonly CountryOption[];
   onChanged: (country: CountryOption) => void;
+  /** Whether the list is open; the screen holds it, so it can close it. */
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  /** A disabled picker neither opens nor stays open. */
+  disabled: boolean;
 }
 
 /** The country picker: the selected country, and on tap a searchable list in a dialog. */
-export function CountryPickerModal({ selected, options, onChanged }: CountryPickerModalProps) {
+export function CountryPickerModal({
+  selected,
+  options,
+  onChanged,
+  open,
+  onOpenChange,
+  disabled,
+}: CountryPickerModalProps) {
   const dialog = useRef<HTMLDialogElement>(null);
-  const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
+  const setOpen = onOpenChange;
+
+  useEffect(() => {
+    if (disabled && open) {
+      setOpen(false);
+      setQuery('');
+    }
+  }, [disabled, open, setOpen]);
 
   useEffect(() => {
     const node = dialog.current;
@@ -36,6 +55,7 @@ export function CountryPickerModal({ selected, options, onChanged }: CountryPick
     <>
       <AppBouncingButton
         aria-label={AppLanguageRepo.labels().chooseCountry(selected.dialCode)}
+        disabled={disabled}
         onPressed={() => setOpen(true)}
       >
         <CountryPickerButton country={selected} />

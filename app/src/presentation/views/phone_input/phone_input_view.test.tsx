@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   renderSignInRoad,
   tap,
@@ -9,8 +9,22 @@ import {
 } from '../../../../test/helpers/sign_in_harness';
 
 const testBed = signInTestBed();
+beforeAll(() => {
+  // jsdom has the element but not its modal behaviour.
+  HTMLDialogElement.prototype.showModal = function (this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+  };
+  HTMLDialogElement.prototype.close = function (this: HTMLDialogElement) {
+    this.removeAttribute('open');
+  };
+});
 
 const phoneField = () => screen.getByRole('textbox', { name: 'enter your phone number' });
+const pickerButton = () => screen.getByRole('button', { name: /Choose a country/ });
+const typeCode = (code: string) =>
+  fireEvent.change(screen.getAllByRole('textbox', { name: 'SMS code' }).at(-1) as HTMLElement, {
+    target: { value: code },
+  });
 
 describe('PhoneInputView', () => {
   it.each([
@@ -89,5 +103,49 @@ describe('PhoneInputView', () => {
     expect(road.stack()).toEqual(['/phone_input']);
     expect((phoneField() as HTMLInputElement).value).toBe('911-234-567');
     expect(road.button('Send SMS').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('the code screen and the login get the number that was sent, whatever is typed meanwhile', async () => {
+    const road = renderSignInRoad(testBed().service);
+    let codeSent: () => void = () => {};
+    vi.spyOn(road.firebase, 'verifyPhoneNumber').mockImplementation((request) => {
+      codeSent = () => request.codeSent('vid-1', undefined);
+      return Promise.resolve();
+    });
+    fireEvent.change(phoneField(), { target: { value: '911-234-567' } });
+    await tap(road.button('Send SMS'));
+    road.phoneCheck.answer(1);
+    await wait(20);
+    // The send runs: field and picker are disabled, and a change that still gets through
+    // (from outside the page) does not reach the road.
+    expect((phoneField() as HTMLInputElement).disabled).toBe(true);
+    expect(pickerButton().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.change(phoneField(), { target: { value: '922000000' } });
+    codeSent();
+    await wait(30);
+    expect(road.key.currentState?.top.settings.arguments).toMatchObject({
+      arguments_: { phoneNumber: '+251911-234-567', countryCode: '+251' },
+    });
+    typeCode('123456');
+    await tap(road.button('Verify'));
+    await wait(50);
+    expect(JSON.parse(screen.getByTestId('sign-in-args').textContent ?? '')).toEqual({
+      phoneNumber: '+251911234567',
+      authLoginId: 'uid-42',
+      countryCode: '+251',
+    });
+  });
+
+  it('a picker still open when the check starts is closed, and opens again afterwards', async () => {
+    const road = renderSignInRoad(testBed().service);
+    await tap(pickerButton());
+    expect(screen.getByRole('searchbox', { hidden: true })).toBeTruthy();
+    await tap(road.button('Send SMS'));
+    expect(screen.queryByRole('searchbox', { hidden: true })).toBeNull();
+    road.phoneCheck.answer(0);
+    await wait(20);
+    expect(pickerButton().getAttribute('aria-disabled')).not.toBe('true');
+    await tap(pickerButton());
+    expect(screen.getByRole('searchbox', { hidden: true })).toBeTruthy();
   });
 });

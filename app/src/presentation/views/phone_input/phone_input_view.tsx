@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_auth_bloc';
 import { FirebaseSendCodeEvent } from '../../../bloc/blocs/firebase_auth/firebase_auth_event';
 import {
@@ -30,6 +30,12 @@ import { PhoneTextField } from './phone_text_field';
 
 export const withoutDashes = (text: string) => text.replaceAll('-', '');
 
+/** The number as it was when the check was asked for: the dial code and the text typed. */
+interface SentNumber {
+  readonly dialCode: string;
+  readonly typed: string;
+}
+
 /** The first sign-in screen: the country, the number, and the request for an SMS code. */
 export function PhoneInputView() {
   const navigator = useNavigator();
@@ -40,6 +46,11 @@ export function PhoneInputView() {
   const [phoneText, setPhoneText] = useState('');
   const [selectedCountry, setSelectedCountry] = useState<CountryOption>(ETHIOPIA);
   const [countries, setCountries] = useState<readonly CountryOption[]>([ETHIOPIA]);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // Set from the submit until the code is sent or a step fails: the code screen, its resend
+  // and the login use this number, whatever the field shows by then. While it is unset this
+  // screen did not ask, and a code-sent or error state (of a resend) is not its own.
+  const sent = useRef<SentNumber | null>(null);
 
   useEffect(() => {
     let active = true;
@@ -61,22 +72,29 @@ export function PhoneInputView() {
       if (state.exists === 1 && state.phoneNumber !== undefined) {
         firebaseAuth.add(new FirebaseSendCodeEvent(state.phoneNumber));
       } else {
+        sent.current = null;
         showAppSnackBar(AppLanguageRepo.of().phoneNotFound);
       }
     } else if (state instanceof PhoneExistenceError) {
+      sent.current = null;
       showAppSnackBar(AppLanguageRepo.of().somethingWentWrong);
     }
   });
 
   useBlocListener<FirebaseAuthState>(firebaseAuth, (state) => {
+    const number = sent.current;
+    if (number === null) return;
     if (state instanceof FirebaseAuthCodeSentState) {
+      sent.current = null;
+      setPickerOpen(false);
       NavigationService.instance.navigateToWithArgs(AppRouterPaths.phoneVerification, navigator, {
-        phoneNumber: `${selectedCountry.dialCode}${phoneText}`,
-        countryCode: selectedCountry.dialCode,
+        phoneNumber: `${number.dialCode}${number.typed}`,
+        countryCode: number.dialCode,
         verificationId: state.verificationId,
         resendToken: state.resendToken,
       });
     } else if (state instanceof FirebaseAuthErrorState) {
+      sent.current = null;
       showAppSnackBar(state.message);
     }
   });
@@ -85,6 +103,7 @@ export function PhoneInputView() {
   const sending = checking || authState instanceof FirebaseAuthLoadingState;
   const texts = AppLanguageRepo.of();
   const submit = () => {
+    sent.current = { dialCode: selectedCountry.dialCode, typed: phoneText };
     phoneExistence.add(
       new CheckIfPhoneExists(`${selectedCountry.dialCode}${withoutDashes(phoneText)}`),
     );
@@ -97,8 +116,11 @@ export function PhoneInputView() {
           selected={selectedCountry}
           options={countries}
           onChanged={setSelectedCountry}
+          open={pickerOpen}
+          onOpenChange={setPickerOpen}
+          disabled={sending}
         />
-        <PhoneTextField value={phoneText} onChange={setPhoneText} disabled={checking} />
+        <PhoneTextField value={phoneText} onChange={setPhoneText} disabled={sending} />
       </div>
       <div style={{ flex: 1 }} />
       <p

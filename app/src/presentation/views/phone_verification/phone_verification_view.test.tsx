@@ -75,7 +75,7 @@ describe('PhoneVerificationView', () => {
     });
   });
 
-  it('refuses a resend within 30 s once, and a later resend opens a second code screen', async () => {
+  it('refuses a resend within 30 s once, and a later resend keeps one code screen for the new code', async () => {
     const road = await onCodeScreen();
     clock += 30_000;
     await tap(road.button('resend code'));
@@ -91,22 +91,17 @@ describe('PhoneVerificationView', () => {
       '+251911234567',
       '+251911234567',
     ]);
-    expect(road.stack()).toEqual(['/phone_input', '/phone_verification', '/phone_verification']);
+    expect(road.stack()).toEqual(['/phone_input', '/phone_verification']);
 
-    // The code is checked against the new verification, and only one sign-in page opens.
+    // The code is checked against the new verification, and one sign-in page opens.
     typeCode('123456');
     await tap(road.button('Verify'));
     await wait(50);
     expect(road.firebase.checked.at(-1)).toEqual({ verificationId: 'vid-2', smsCode: '123456' });
-    expect(road.stack()).toEqual([
-      '/phone_input',
-      '/phone_verification',
-      '/phone_verification',
-      '/sign_in_page',
-    ]);
+    expect(road.stack()).toEqual(['/phone_input', '/phone_verification', '/sign_in_page']);
   });
 
-  it('a resend shows its busy look, and its failure once from each of the two screens', async () => {
+  it('a resend shows its busy look, and its failure once, on the code screen', async () => {
     const road = await onCodeScreen();
     clock += 30_001;
     let fail: (error: Error) => void = () => {};
@@ -117,9 +112,27 @@ describe('PhoneVerificationView', () => {
     road.button('resending...');
     fail(new Error('offline'));
     await wait(30);
-    // The phone input under the code screen reacts too.
-    expect(road.snackBars).toEqual(['offline', 'offline']);
+    expect(road.snackBars).toEqual(['offline']);
     road.button('resend code');
     expect(road.stack()).toEqual(['/phone_input', '/phone_verification']);
+  });
+
+  it('a code verified while "resending..." signs in, and the late code-sent opens nothing above it', async () => {
+    const road = await onCodeScreen();
+    clock += 30_001;
+    let sendLate: () => void = () => {};
+    vi.spyOn(road.firebase, 'verifyPhoneNumber').mockImplementation((request) => {
+      sendLate = () => request.codeSent('vid-late', undefined);
+      return new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    await tap(road.button('resend code'));
+    typeCode('123456');
+    await tap(road.button('Verify'));
+    await wait(60);
+    expect(road.stack()).toEqual(['/phone_input', '/phone_verification', '/sign_in_page']);
+    sendLate();
+    await wait(30);
+    expect(road.stack()).toEqual(['/phone_input', '/phone_verification', '/sign_in_page']);
+    expect(road.snackBars).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import {
   FirebaseVerifyPhoneEvent,
 } from '../../../bloc/blocs/firebase_auth/firebase_auth_event';
 import {
+  FirebaseAuthCodeSentState,
   FirebaseAuthErrorState,
   FirebaseAuthLoadingState,
   FirebaseAuthSuccessState,
@@ -35,20 +36,35 @@ export function PhoneVerificationView({ args }: { args: RouteArgs<'/phone_verifi
   const state = useBlocState<FirebaseAuthState>(firebaseAuth);
   const [code, setCode] = useState('');
   const pinFocus = useRef<HTMLInputElement>(null);
-  const { phoneNumber, countryCode, verificationId, resendToken } = args;
+  const opened = args;
+  const { phoneNumber, countryCode } = opened;
+  // A resend's new code is checked on this same screen: it takes the new verification.
+  const [verification, setVerification] = useState({
+    verificationId: opened.verificationId,
+    resendToken: opened.resendToken,
+  });
+  const { verificationId, resendToken } = verification;
+  const resendAsked = useRef(false);
 
   useEffect(() => pinFocus.current?.focus(), []);
 
   useBlocListener<FirebaseAuthState>(firebaseAuth, (next) => {
-    // After a resend a second verification screen lies on top: only the top one answers, so
-    // one code check opens one sign-in page and shows one message.
+    // Once the sign-in page covers this screen nothing is for it any more: a late answer to a
+    // resend must not open another road above "Signing in...".
     if (navigator.top !== route) return;
     const texts = AppLanguageRepo.of();
-    if (next instanceof FirebaseAuthErrorState) showAppSnackBar(next.message);
-    else if (next instanceof FirebaseAuthWrongPinState) showAppSnackBar(next.message);
-    else if (next instanceof FirebaseLastSmsStillActiveState)
+    if (next instanceof FirebaseAuthCodeSentState) {
+      if (!resendAsked.current) return;
+      resendAsked.current = false;
+      setVerification({ verificationId: next.verificationId, resendToken: next.resendToken });
+    } else if (next instanceof FirebaseAuthErrorState) {
+      resendAsked.current = false;
+      showAppSnackBar(next.message);
+    } else if (next instanceof FirebaseAuthWrongPinState) showAppSnackBar(next.message);
+    else if (next instanceof FirebaseLastSmsStillActiveState) {
+      resendAsked.current = false;
       showAppSnackBar(texts.pinAlreadySentMsg);
-    else if (next instanceof FirebaseAuthSuccessState) {
+    } else if (next instanceof FirebaseAuthSuccessState) {
       NavigationService.instance.navigateToWithArgs(AppRouterPaths.signInPage, navigator, {
         phoneNumber: withoutDashes(phoneNumber),
         authLoginId: next.authLoginId,
@@ -62,8 +78,10 @@ export function PhoneVerificationView({ args }: { args: RouteArgs<'/phone_verifi
       firebaseAuth.add(new FirebaseVerifyPhoneEvent(code, verificationId));
     else showAppSnackBar(AppLanguageRepo.of().fillAllBoxes);
   };
-  const resend = () =>
+  const resend = () => {
+    resendAsked.current = true;
     firebaseAuth.add(new FirebaseResendPinCodeEvent(resendToken, withoutDashes(phoneNumber)));
+  };
 
   const texts = AppLanguageRepo.of();
   return (

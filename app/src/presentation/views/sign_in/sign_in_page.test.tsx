@@ -7,6 +7,7 @@ import { NavigatorKey } from '../../../config/routes/navigator_key';
 import { defineRoute } from '../../../config/routes/route_row';
 import { routeTable } from '../../../config/routes/route_table';
 import { StackNavigator } from '../../../config/routes/stack_navigator';
+import { attachNavigator, systemBack } from '../../../config/routes/system_back';
 import type { UserAuthRequestParams } from '../../../core/params/user_auth_request_params';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
 import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
@@ -84,7 +85,7 @@ function openSignIn() {
     });
     key.currentState?.pushNamed('/sign_in_page', args);
   });
-  return () => key.currentState?.routes.map((route) => route.name);
+  return Object.assign(() => key.currentState?.routes.map((route) => route.name), { key });
 }
 
 describe('SignInPage', () => {
@@ -121,5 +122,24 @@ describe('SignInPage', () => {
     login.answer(new DataSuccess(new ArtistData('abc', {} as Artist)));
     await settle();
     expect(stack()).toEqual(['/init_screen']);
+  });
+
+  it('the system back does nothing while "Signing in..." runs, and closes the page after a failure', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const stack = openSignIn();
+    const root = stack.key.currentState ?? expect.fail('no navigator');
+    const detach = attachNavigator(systemBack, root, 0);
+    try {
+      await settle();
+      expect(screen.getByText('Signing in...')).toBeTruthy();
+      act(() => void systemBack.handleBack());
+      expect(stack()).toEqual(['/phone_input', '/phone_verification', '/sign_in_page']);
+      login.answer(new DataFailed<ArtistData>(refused));
+      await settle();
+      act(() => void systemBack.handleBack());
+      expect(stack()).toEqual(['/phone_input', '/phone_verification']);
+    } finally {
+      detach();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { UserAuthBloc } from '../../../bloc/blocs/user_auth/user_auth_bloc';
 import {
   UserAuthDone,
@@ -8,6 +9,7 @@ import {
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import type { RouteArgs } from '../../../config/routes/route_params';
+import { holdBack, systemBack } from '../../../config/routes/system_back';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { AppError } from '../../common/app_error';
@@ -21,6 +23,11 @@ export function SignInView({ args }: { args: RouteArgs<'/sign_in_page'> }) {
   const navigator = useNavigator();
   const userAuth = useBloc(UserAuthBloc);
   const state = useBlocState<UserAuthState>(userAuth);
+  // Back while the login runs would leave its answer, and the stored token, to no screen.
+  useEffect(
+    () => holdBack(systemBack, () => userAuth.state instanceof UserAuthLoading),
+    [userAuth],
+  );
 
   useBlocListener<UserAuthState>(userAuth, (next) => {
     if (next instanceof UserAuthDone)

@@ -8,6 +8,8 @@ import { TypeRegistry } from './type_registry';
 export const DATA_FILE_EXTENSION = '.box';
 export const COMPACTION_FILE_EXTENSION = `${DATA_FILE_EXTENSION}c`;
 export const LOCK_FILE_EXTENSION = '.lock';
+/** A data file set aside is kept as "<name>.box.unreadable-<ms since 1970>". */
+export const UNREADABLE_SUFFIX = '.unreadable-';
 
 export interface BoxStoreOptions {
   /** Where diagnostic lines go; the debug console by default. */
@@ -65,6 +67,23 @@ export class BoxStore {
     const promise = this.openNew(key).finally(() => this.opening.delete(key));
     this.opening.set(key, promise);
     return promise;
+  }
+
+  /**
+   * Moves the data file of a box that is not open out of the way, to a name of its own beside
+   * it that no box opens; the next open of the box starts it empty. Gives the new path.
+   */
+  async setAside(name: string): Promise<string> {
+    const key = name.toLowerCase();
+    if (this.open.has(key) || this.opening.has(key))
+      throw new Error(`Box "${key}" is open and cannot be set aside.`);
+    const home = this.home;
+    if (home === undefined)
+      throw new Error('The box store has no home directory; call init first.');
+    const data = this.fs.join(home, `${key}${DATA_FILE_EXTENSION}`);
+    const kept = `${data}${UNREADABLE_SUFFIX}${Date.now()}`;
+    await this.fs.rename(data, kept);
+    return kept;
   }
 
   /** Closes every open box. */

@@ -1,6 +1,7 @@
 export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 
-const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+// A leading U+FEFF is part of the text, not a byte-order mark to drop.
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Thrown when a read runs past the end of the bytes it was given. */
 export class NotEnoughBytesError extends RangeError {

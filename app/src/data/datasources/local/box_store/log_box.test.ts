@@ -1,4 +1,4 @@
-import { readFile, readdir, rename, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, readdir, rename, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -223,9 +223,10 @@ describe('opening a box', () => {
     }
   });
 
-  it('takes over a lock file left by a process that no longer runs', async () => {
+  it('takes over a lock left by a process that no longer runs', async () => {
     const t = await setup();
-    await writeFile(join(t.directory, 'test.lock'), '999999999');
+    await mkdir(join(t.directory, 'test.lock'));
+    await writeFile(join(t.directory, 'test.lock', '999999999.crashed'), '999999999');
     await expect(open(t)).resolves.toBeDefined();
   });
 });
@@ -365,6 +366,19 @@ describe('key order', () => {
     expect(box.values).toEqual(expected.map(String));
     await t.reopen();
     expect((await open(t)).keys).toEqual(expected);
+  });
+
+  it('keeps a leading U+FEFF of keys and texts after reopening', async () => {
+    const t = await setup();
+    const box = await open(t);
+    await box.put('\uFEFFkey', '\uFEFFvalue');
+    await box.put('key', ['\uFEFFin a list']);
+    await t.reopen();
+    const again = await open(t);
+    expect(contents(again)).toEqual([
+      ['key', ['\uFEFFin a list']],
+      ['\uFEFFkey', '\uFEFFvalue'],
+    ]);
   });
 
   it('after any sequence of puts and deletes a reopened box equals the box before', async () => {

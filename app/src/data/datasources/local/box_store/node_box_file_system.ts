@@ -1,10 +1,12 @@
+import { randomUUID } from 'node:crypto';
 import { constants } from 'node:fs';
 import {
-  link,
   mkdir,
   open,
-  readFile,
+  readdir,
   rename,
+  rm,
+  rmdir,
   stat,
   unlink,
   writeFile,
@@ -19,11 +21,13 @@ export interface NodeBoxFileSystemOptions {
 }
 
 /**
- * Box files over `node:fs`. The box lock is a lock file holding the owner's process id, made
- * atomically by linking a finished temporary file to the lock path, so a second open of the
- * same box fails at once. A lock file left by a crash names a process that no longer runs: it
- * is then taken over. (Process ids can be reused; a lock whose pid belongs to an unrelated
- * live process is still refused, which errs on the safe side.)
+ * Box files over `node:fs`. The box lock is a directory at the lock path holding one file named
+ * for its owner (process id and a random part). It appears in one step, by renaming a prepared
+ * directory onto the lock path, which succeeds only while no owner file is there; so a second
+ * open of the same box fails at once. An owner file left by a crash names a process that no
+ * longer runs: it is moved out of the lock (only one taker can move it), and the lock is taken
+ * anew. (Process ids can be reused; a lock whose pid belongs to an unrelated live process is
+ * still refused, which errs on the safe side.)
  */
 export class NodeBoxFileSystem implements BoxFileSystem {
   private readonly durable: boolean;
@@ -69,21 +73,86 @@ export class NodeBoxFileSystem implements BoxFileSystem {
   }
 
   async lock(path: string): Promise<BoxLock> {
-    const temporary = `${path}.${process.pid}.${Date.now()}.tmp`;
-    await writeFile(temporary, String(process.pid), { mode: 0o600 });
-    try {
-      if (!(await tryLink(temporary, path))) {
-        const holder = await readHolder(path);
-        if (holder !== undefined && isRunning(holder))
-          throw new BoxLockedError(path, `process ${holder}`);
-        await this.deleteFile(path);
-        if (!(await tryLink(temporary, path))) throw new BoxLockedError(path);
-      }
-    } finally {
-      await this.deleteFile(temporary);
+    const owner = `${process.pid}.${randomUUID()}`;
+    for (let attempt = 0; attempt < LOCK_ATTEMPTS; attempt++) {
+      if (await claimLock(path, owner)) return { release: () => releaseLock(path, owner) };
+      const owners = await lockOwners(path);
+      const live = owners.find((name) => isRunning(ownerPid(name)));
+      if (live !== undefined) throw new BoxLockedError(path, `process ${ownerPid(live)}`);
+      for (const stale of owners) await removeStaleOwner(path, stale, owner);
+      // Empty now (or taken by someone else meanwhile, which the next attempt sees).
+      await removeEmptyLock(path);
     }
-    return { release: () => this.deleteFile(path) };
+    throw new BoxLockedError(path);
   }
+}
+
+/** Takeovers that may race with other openers before one of them gives up. */
+const LOCK_ATTEMPTS = 5;
+
+/** Puts a directory holding only our owner file at `path`; false when the lock is held. */
+async function claimLock(path: string, owner: string): Promise<boolean> {
+  const prepared = `${path}.${owner}.tmp`;
+  await mkdir(prepared, { mode: 0o700 });
+  try {
+    await writeFile(join(prepared, owner), String(process.pid), { mode: 0o600 });
+    // Replaces a missing or empty directory in one step; fails on one holding an owner.
+    await rename(prepared, path);
+  } catch (error) {
+    await rm(prepared, { recursive: true, force: true });
+    if (isCode(error, 'ENOTEMPTY') || isCode(error, 'EEXIST') || isCode(error, 'EPERM')) {
+      return false;
+    }
+    throw error;
+  }
+  // The rename is the claim; reading our own name back guards against a file system whose
+  // rename does not refuse a directory that is not empty.
+  return (await lockOwners(path)).includes(owner);
+}
+
+/** Moves a dead owner's file out of the lock; of many takers, only one moves it. */
+async function removeStaleOwner(path: string, stale: string, taker: string): Promise<void> {
+  const moved = `${path}.${taker}.stale`;
+  try {
+    await rename(join(path, stale), moved);
+  } catch (error) {
+    if (isCode(error, 'ENOENT')) return;
+    throw error;
+  }
+  await unlink(moved);
+}
+
+/** Lets go of the lock only while it is still ours: our owner file, then the empty directory. */
+async function releaseLock(path: string, owner: string): Promise<void> {
+  try {
+    await unlink(join(path, owner));
+  } catch (error) {
+    if (isCode(error, 'ENOENT')) return;
+    throw error;
+  }
+  await removeEmptyLock(path);
+}
+
+async function removeEmptyLock(path: string): Promise<void> {
+  try {
+    await rmdir(path);
+  } catch (error) {
+    if (!isCode(error, 'ENOENT') && !isCode(error, 'ENOTEMPTY') && !isCode(error, 'EEXIST'))
+      throw error;
+  }
+}
+
+async function lockOwners(path: string): Promise<string[]> {
+  try {
+    return await readdir(path);
+  } catch (error) {
+    if (isCode(error, 'ENOENT')) return [];
+    throw error;
+  }
+}
+
+function ownerPid(name: string): number {
+  return Number.parseInt(name, 10);
 }
 
 class NodeBoxFile implements BoxFile {
@@ -136,27 +205,8 @@ class NodeBoxFile implements BoxFile {
   }
 }
 
-async function tryLink(from: string, to: string): Promise<boolean> {
-  try {
-    await link(from, to);
-    return true;
-  } catch (error) {
-    if (isCode(error, 'EEXIST')) return false;
-    throw error;
-  }
-}
-
-async function readHolder(path: string): Promise<number | undefined> {
-  try {
-    const pid = Number.parseInt(await readFile(path, 'utf8'), 10);
-    return Number.isInteger(pid) && pid > 0 ? pid : undefined;
-  } catch (error) {
-    if (isCode(error, 'ENOENT')) return undefined;
-    throw error;
-  }
-}
-
 function isRunning(pid: number): boolean {
+  if (!Number.isInteger(pid) || pid <= 0) return false;
   try {
     process.kill(pid, 0);
     return true;

@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+import type { E2eEnv } from './e2e_env';
+
+/** The backend's test controls (it runs with TEST_CONTROL=1 in the test stack). */
+export class BackendFaults {
+  constructor(private readonly env: E2eEnv) {}
+
+  /** Every API request under `path` answers `status` until `lift`. */
+  fail(status: number, path?: string): Promise<void> {
+    return this.#post('__test__/fault', { status, path });
+  }
+
+  /** Every API request under `path` is held unanswered until `lift`. */
+  hang(path?: string): Promise<void> {
+    return this.#post('__test__/fault', { hang: true, path });
+  }
+
+  async lift(): Promise<void> {
+    const response = await fetch(`${this.env.apiBaseUrl}__test__/fault`, { method: 'DELETE' });
+    if (!response.ok) throw new Error(`Lifting the fault answered ${response.status}`);
+  }
+
+  /** The backend stops accepting every access token it gave out. */
+  endSessions(): Promise<void> {
+    return this.#post('__test__/tokens/revoke', {});
+  }
+
+  async #post(path: string, body: object): Promise<void> {
+    const response = await fetch(`${this.env.apiBaseUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  }
+}
+
+/** Requests of the page to one API path, with or without a query. */
+export function apiPath(path: string): RegExp {
+  return new RegExp(`${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(\\?|$)`);
+}
+
+/** The page's requests to `path` get the backend's answer without its key `key`. */
+export async function answerWithout(page: Page, path: string, key: string): Promise<void> {
+  await page.route(apiPath(path), async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, unknown>;
+    delete json[key];
+    await route.fulfill({ response, json });
+  });
+}
+
+/** The page's requests to `path` get what a captive portal answers: a 200 HTML page. */
+export async function answerWithHtml(page: Page, path: string): Promise<void> {
+  await page.route(apiPath(path), (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><html><body>Sign in to use this Wi-Fi</body></html>',
+    }),
+  );
+}

@@ -1,0 +1,86 @@
+import { useEffect } from 'react';
+import { MagnifyingGlass } from '@phosphor-icons/react';
+import {
+  GetDedicatedSearchResult,
+  RemoteDedicatedSearchBloc,
+  RemoteDedicatedSearchDone,
+  RemoteDedicatedSearchError,
+  type RemoteDedicatedSearchState,
+} from '../../../bloc/blocs/dedicated_search/remote_dedicated_search_bloc';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { getItemKey } from '../../../domain/entities/get_item_key';
+import { ItemTypeUtil } from '../../common/item_type_util';
+import type { ItemTypes } from '../../../core/utils/item_types';
+import { applyStatusBarStyle, getStatusBarStyle } from '../../../core/utils/status_bar_style';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import { AppError } from '../../common/app_error';
+import { AppLoading } from '../../common/app_loading';
+import { EmptyReleases } from '../../common/empty_releases';
+import { SearchBackButton } from '../search_releases/search_back_button';
+import { SearchResultItem } from '../search_releases/search_result_item';
+import '../search_releases/search_releases.css';
+
+export interface DedicatedSearchViewProps {
+  readonly query: string;
+  readonly itemType: ItemTypes;
+}
+
+/** Every release of one kind that the query finds, under a title naming both. */
+export function DedicatedSearchView({ query, itemType }: DedicatedSearchViewProps) {
+  const bloc = useBloc(RemoteDedicatedSearchBloc);
+  const state = useBlocState<RemoteDedicatedSearchState>(bloc);
+  useEffect(() => applyStatusBarStyle(getStatusBarStyle()), []);
+  const kind = ItemTypeUtil.getTextFromItemType(itemType).toLowerCase();
+  const retry = () => bloc.add(new GetDedicatedSearchResult({ query, itemType: itemType }));
+  return (
+    <div className="search-page">
+      <header className="search-bar">
+        <SearchBackButton />
+        <h1 className="search-bar-title">
+          {AppLanguageRepo.of().searchDedicatedTitle(kind, query)}
+        </h1>
+      </header>
+      <main className="search-content">
+        <DedicatedContent state={state} onRetry={retry} />
+      </main>
+    </div>
+  );
+}
+
+function DedicatedContent({
+  state,
+  onRetry,
+}: {
+  state: RemoteDedicatedSearchState;
+  onRetry: () => void;
+}) {
+  if (state instanceof RemoteDedicatedSearchDone) {
+    const { results } = state.data;
+    if (results.length === 0) {
+      return (
+        <div className="search-centre">
+          <EmptyReleases icon={MagnifyingGlass} message={AppLanguageRepo.of().noResultFoundMsg} />
+        </div>
+      );
+    }
+    return (
+      <ul className="search-list">
+        {results.map((item, index) => (
+          <SearchResultItem key={`${index}_${getItemKey(item)}`} item={item} />
+        ))}
+      </ul>
+    );
+  }
+  if (state instanceof RemoteDedicatedSearchError) {
+    return (
+      <div className="search-centre">
+        <AppError onRetry={onRetry} />
+      </div>
+    );
+  }
+  return (
+    <div className="search-centre">
+      <AppLoading size={50} />
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { ArrowRight } from '@phosphor-icons/react';
+import {
+  RemoteProfileDataDone,
+  type RemoteProfileDataState,
+} from '../../../bloc/blocs/profile_data/remote_profile_data_bloc';
+import { AppRouterPaths } from '../../../config/routes/app_router_paths';
+import { NavigationService } from '../../../config/routes/navigation_service';
+import { useNavigator } from '../../../config/routes/navigator_context';
+import { AppLanguageUtil } from '../../../data/repos/app_language_util';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { ArtistProfileImage } from '../../common/artist_profile_image';
+import { useSignedInArtist } from '../../common/use_signed_in_artist';
+import { formatFixedAmount } from './profile_texts';
+
+/** Portrait, greeting and, once the figures are in, the overall revenue. */
+export function ProfileHeader({ state }: { state: RemoteProfileDataState }) {
+  const texts = AppLanguageRepo.of();
+  const artist = useSignedInArtist();
+  const name = artist === undefined ? '' : AppLanguageUtil.translateLanguage(artist.artistName);
+  return (
+    <header className="profile-header">
+      <ArtistProfileImage />
+      <h1 className="profile-greeting">{`${texts.hello}, ${name}`}</h1>
+      <hr className="profile-divider" />
+      {state instanceof RemoteProfileDataDone && (
+        <OverallRevenue total={state.data.revenue.totalRevenue} />
+      )}
+    </header>
+  );
+}
+
+function OverallRevenue({ total }: { total: number }) {
+  const texts = AppLanguageRepo.of();
+  const navigator = useNavigator();
+  return (
+    <AppBouncingButton
+      className="profile-revenue"
+      onPressed={() =>
+        NavigationService.instance.navigateTo(AppRouterPaths.paymentHistory, navigator)
+      }
+    >
+      <p className="profile-revenue-title">{texts.yourOverallRevenue}</p>
+      <div className="profile-revenue-row" data-testid="profile-overall-revenue">
+        <span className="profile-revenue-amount">{`${texts.birr} ${formatFixedAmount(total)}`}</span>
+        <ArrowRight className="profile-revenue-arrow" size={20} aria-hidden />
+      </div>
+    </AppBouncingButton>
+  );
+}

@@ -1,0 +1,19 @@
+import { ArrowLeft } from '@phosphor-icons/react';
+import { useNavigator } from '../../../config/routes/navigator_context';
+import { AppColors, cssColor } from '../../../config/themes/app_colors';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import { AppBouncingButton } from '../../common/app_bouncing_button';
+
+/** The black back arrow of the search pages: closes the page. */
+export function SearchBackButton() {
+  const navigator = useNavigator();
+  return (
+    <AppBouncingButton
+      aria-label={AppLanguageRepo.labels().back}
+      className="search-back"
+      onPressed={() => navigator.pop()}
+    >
+      <ArrowLeft size={24} color={cssColor(AppColors.completelyBlack)} aria-hidden />
+    </AppBouncingButton>
+  );
+}

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { MagnifyingGlass } from '@phosphor-icons/react';
+import {
+  GetAllSearchResult,
+  RemoteAllSearchBloc,
+  RemoteAllSearchDone,
+  RemoteAllSearchError,
+  RemoteAllSearchLoading,
+  type RemoteAllSearchState,
+} from '../../../bloc/blocs/all_search/remote_all_search_bloc';
+import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { applyStatusBarStyle, getStatusBarStyle } from '../../../core/utils/status_bar_style';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import { AppError } from '../../common/app_error';
+import { AppLoading } from '../../common/app_loading';
+import { EmptyReleases } from '../../common/empty_releases';
+import { RecentSearchesArea } from './recent_searches';
+import { SearchBackButton } from './search_back_button';
+import { Debouncer, SEARCH_DEBOUNCE_MS } from './search_debouncer';
+import { SearchResults } from './search_results';
+import { SearchTextField } from './search_text_field';
+import './search_releases.css';
+
+/**
+ * The search over the artist's releases. Each change of the text restarts one timer; when it
+ * runs out, the text of that change is searched, as it is (an emptied field searches too).
+ */
+export function SearchReleasesView() {
+  const search = useBloc(RemoteAllSearchBloc);
+  const state = useBlocState<RemoteAllSearchState>(search);
+  const [text, setText] = useState('');
+  const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  useEffect(() => applyStatusBarStyle(getStatusBarStyle()), []);
+
+  const onChanged = (changed: string) => {
+    setText(changed);
+    debouncer.restart(() => search.add(new GetAllSearchResult({ query: changed })));
+  };
+  const onClear = () => {
+    // A search still waiting would be for a text the field no longer holds.
+    debouncer.cancel();
+    setText('');
+  };
+
+  return (
+    <div className="search-page">
+      <header className="search-header">
+        <SearchBackButton />
+        <SearchTextField text={text} onChanged={onChanged} onClear={onClear} />
+      </header>
+      <div className="search-divider" />
+      <main className="search-content">
+        <SearchContent
+          state={state}
+          text={text}
+          onRetry={() => search.add(new GetAllSearchResult({ query: text }))}
+        />
+      </main>
+    </div>
+  );
+}
+
+interface SearchContentProps {
+  readonly state: RemoteAllSearchState;
+  /** The field's text now, which may be newer than the search shown. */
+  readonly text: string;
+  readonly onRetry: () => void;
+}
+
+function SearchContent({ state, text, onRetry }: SearchContentProps) {
+  if (state instanceof RemoteAllSearchLoading) {
+    if (text === '') return <RecentSearchesArea />;
+    return (
+      <div className="search-centre">
+        <AppLoading size={50} />
+      </div>
+    );
+  }
+  if (state instanceof RemoteAllSearchDone) {
+    if (state.data.results.length > 0) {
+      return <SearchResults results={state.data.results} query={text} />;
+    }
+    if (text === '') return <RecentSearchesArea />;
+    return (
+      <div className="search-centre">
+        <EmptyReleases icon={MagnifyingGlass} message={AppLanguageRepo.of().noResultFoundMsg} />
+      </div>
+    );
+  }
+  if (state instanceof RemoteAllSearchError) {
+    return (
+      <div className="search-centre">
+        <AppError onRetry={onRetry} />
+      </div>
+    );
+  }
+  return <RecentSearchesArea />;
+}

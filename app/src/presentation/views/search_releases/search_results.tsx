@@ -1,0 +1,68 @@
+import { ArrowRight } from '@phosphor-icons/react';
+import { RecentSearchBloc } from '../../../bloc/blocs/recent_search/recent_search_bloc';
+import { AppRouterPaths } from '../../../config/routes/app_router_paths';
+import { NavigationService } from '../../../config/routes/navigation_service';
+import { useNavigator } from '../../../config/routes/navigator_context';
+import { useBloc } from '../../../core/bloc/react';
+import { getItemKey } from '../../../domain/entities/get_item_key';
+import { ItemTypes } from '../../../core/utils/item_types';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import type { SearchResultItem as FoundRelease } from '../../../domain/entities/all_search_result';
+import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { SearchResultItem } from './search_result_item';
+
+/** The releases of every kind found, in the order received, then one search per kind. */
+export function SearchResults({
+  results,
+  query,
+}: {
+  results: readonly FoundRelease[];
+  query: string;
+}) {
+  return (
+    <>
+      <ul className="search-list">
+        {results.map((item, index) => (
+          // The key holds the position too: an answer that lists a release twice still draws.
+          <SearchResultItem key={`${index}_${getItemKey(item)}`} item={item} />
+        ))}
+      </ul>
+      <DedicatedSearchButton itemType={ItemTypes.SONG} query={query} />
+      <DedicatedSearchButton itemType={ItemTypes.ALBUM} query={query} />
+      <DedicatedSearchButton itemType={ItemTypes.PLAYLIST} query={query} />
+    </>
+  );
+}
+
+function searchAllText(itemType: ItemTypes): string {
+  const texts = AppLanguageRepo.of();
+  switch (itemType) {
+    case ItemTypes.SONG:
+      return texts.searchAllSongs;
+    case ItemTypes.ALBUM:
+      return texts.searchAllAlbums;
+    case ItemTypes.PLAYLIST:
+      return texts.searchAllPlaylists;
+  }
+}
+
+/** Opens the full list of one kind for `query`, the text in the field when it is tapped. */
+export function DedicatedSearchButton({ itemType, query }: { itemType: ItemTypes; query: string }) {
+  const navigator = useNavigator();
+  const recentSearches = useBloc(RecentSearchBloc);
+  return (
+    <AppBouncingButton
+      className="search-all"
+      onPressed={() =>
+        NavigationService.instance.navigateToWithArgs(AppRouterPaths.dedicatedSearch, navigator, {
+          itemType,
+          query,
+          recentSearches,
+        })
+      }
+    >
+      <span>{searchAllText(itemType)}</span>
+      <ArrowRight size={15} aria-hidden />
+    </AppBouncingButton>
+  );
+}

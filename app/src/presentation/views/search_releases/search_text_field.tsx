@@ -1,0 +1,38 @@
+import { MagnifyingGlass, X } from '@phosphor-icons/react';
+import { AppColors, cssColor } from '../../../config/themes/app_colors';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import { AppBouncingButton } from '../../common/app_bouncing_button';
+
+export interface SearchTextFieldProps {
+  readonly text: string;
+  readonly onChanged: (text: string) => void;
+  /** Empties the field; no search follows. */
+  readonly onClear: () => void;
+}
+
+/** The rounded search field, with its search icon before the text and the clear icon after. */
+export function SearchTextField({ text, onChanged, onClear }: SearchTextFieldProps) {
+  const texts = AppLanguageRepo.of();
+  return (
+    <div className="search-field">
+      <MagnifyingGlass size={20} color={cssColor(AppColors.completelyBlack)} aria-hidden />
+      <input
+        type="search"
+        enterKeyHint="search"
+        autoComplete="off"
+        spellCheck={false}
+        aria-label={texts.searchYourReleases}
+        placeholder={texts.searchYourReleases}
+        value={text}
+        onChange={(event) => onChanged(event.target.value)}
+      />
+      <AppBouncingButton
+        aria-label={texts.searchClearText}
+        className="search-clear"
+        onPressed={onClear}
+      >
+        <X size={20} color={cssColor(AppColors.grey)} aria-hidden />
+      </AppBouncingButton>
+    </div>
+  );
+}

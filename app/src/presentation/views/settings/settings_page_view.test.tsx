@@ -1,0 +1,277 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_auth_bloc';
+import {
+  FirebaseAuthIdle,
+  FirebaseLoggedOutState,
+} from '../../../bloc/blocs/firebase_auth/firebase_auth_state';
+import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
+import { BottomBarProfileCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
+import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
+import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
+import { routeObserver } from '../../../config/routes/app_router_paths';
+import { NavigatorKey } from '../../../config/routes/navigator_key';
+import { RebuildContext } from '../../../config/routes/rebuild_context';
+import { defineRoute } from '../../../config/routes/route_row';
+import { routeTable } from '../../../config/routes/route_table';
+import { StackNavigator } from '../../../config/routes/stack_navigator';
+import { MultiBlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc/react';
+import {
+  APP_LANGUAGE_KEY,
+  LOGGED_IN_USER,
+  USER_ACCESS_TOKEN,
+} from '../../../data/datasources/local/app_hive_service';
+import { Languages } from '../../../domain/entities/languages';
+import { AppInfo } from '../../../platform/app_version/app_info';
+import type { FirebaseAuthGateway } from '../../../platform/firebase_auth/firebase_auth_gateway';
+import { signedInArtist } from '../../../../test/helpers/artist_fixtures';
+import { song } from '../../../../test/helpers/release_fixtures';
+import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
+import { settingsRouteRow } from './settings_route';
+
+let hive: TempHive;
+let signOuts: number;
+
+const gateway = (): FirebaseAuthGateway => ({
+  currentUser: () => null,
+  onUserChanged: () => () => {},
+  verifyPhoneNumber: () => Promise.resolve(),
+  phoneCredential: (verificationId) => ({ verificationId }),
+  signInWithCredential: () => Promise.resolve(null),
+  signOut: () => {
+    signOuts += 1;
+    return Promise.resolve();
+  },
+  getIdToken: () => Promise.resolve(null),
+});
+
+interface Mounted {
+  bar: BottomBarCubit;
+  profileFlag: BottomBarProfileCubit;
+  language: LanguageCubit;
+  firebaseAuth: FirebaseAuthBloc;
+  navigator: NavigatorKey;
+}
+
+/** The language scope of the root: every page draws again when the language changes. */
+function LanguageScope({ children }: { children: ReactNode }) {
+  const language = useBlocState(useBloc(LanguageCubit));
+  return <RebuildContext.Provider value={language}>{children}</RebuildContext.Provider>;
+}
+
+/** The settings page opened above a plain page, as the top bar of a page opens it. */
+function mountSettings(): Mounted {
+  const bar = new BottomBarCubit();
+  const profileFlag = new BottomBarProfileCubit();
+  const language = new LanguageCubit();
+  const firebaseAuth = new FirebaseAuthBloc({
+    auth: gateway(),
+    stores: { userBox: hive.service.userBox, recentSearchesBox: hive.service.recentSearchesBox },
+    now: () => 0,
+  });
+  const navigator = new NavigatorKey('test');
+  render(
+    <MultiBlocProvider
+      providers={[
+        provide(BottomBarCubit, () => bar, false),
+        provide(BottomBarProfileCubit, () => profileFlag, false),
+        provide(LanguageCubit, () => language, false),
+        provide(FirebaseAuthBloc, () => firebaseAuth, false),
+      ]}
+    >
+      <LanguageScope>
+        <StackNavigator
+          initialRoute="/"
+          routeFactory={routeTable([
+            defineRoute({ name: '/', screen: () => <p>page below</p> }),
+            defineRoute({
+              name: '/profile_page',
+              screen: () => <p data-testid="opened">/profile_page</p>,
+            }),
+            settingsRouteRow(),
+          ])}
+          navigatorKey={navigator}
+          observer={routeObserver}
+        />
+      </LanguageScope>
+    </MultiBlocProvider>,
+  );
+  act(() => void navigator.currentState?.pushNamed('/settings'));
+  return { bar, profileFlag, language, firebaseAuth, navigator };
+}
+
+const pointer = { pointerId: 1, pointerType: 'touch', button: 0 };
+
+/** A full press: the action runs after the bounce legs. */
+async function tap(element: Element) {
+  await act(async () => {
+    fireEvent.pointerDown(element, pointer);
+    fireEvent.pointerUp(element, pointer);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+  });
+}
+
+const page = () =>
+  within(document.querySelector('.sv-page[data-route="/settings"]') as HTMLElement);
+const routeNames = (mounted: Mounted) =>
+  mounted.navigator.currentState?.routes.map((route) => route.name);
+const dialog = () => document.querySelector('dialog') as HTMLDialogElement;
+const expandPicker = () => fireEvent.click(page().getByRole('button', { expanded: false }));
+
+beforeAll(async () => {
+  hive = await openTempHive();
+  // jsdom has the element but not its modal behaviour.
+  HTMLDialogElement.prototype.showModal = function (this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+  };
+  HTMLDialogElement.prototype.close = function (this: HTMLDialogElement) {
+    this.removeAttribute('open');
+  };
+});
+afterAll(async () => {
+  await hive.dispose();
+});
+beforeEach(async () => {
+  signOuts = 0;
+  AppInfo.instance.appVersion = { version: '1.0.0' };
+  await hive.service.settingsBox.put(APP_LANGUAGE_KEY, Languages.ENGLISH);
+  await hive.service.userBox.put(LOGGED_IN_USER, signedInArtist());
+  await hive.service.userBox.put(USER_ACCESS_TOKEN, 'Token abc');
+  await hive.service.recentSearchesBox.put('song_25', song(25));
+});
+afterEach(cleanup);
+
+/** Every text of the page a language change must reach, in page order. */
+const englishTexts = [
+  'Settings',
+  'View Profile',
+  'Choose Your Language',
+  'Rate Sorvanta ቬልሚዮ',
+  'Take a minute to rate our app to help support and improve its features',
+  'Sorvanta Velmio',
+  'LOG OUT',
+];
+const amharicTexts = [
+  'ቅንብር',
+  'መገለጫዎን ይመልከቱ',
+  'ቋንቋዎን ይምረጡ',
+  'ሶርቫንታ ቬልሚዮን ደረጃ ይስጡ',
+  'ሶርቫንታ ቬልሚዮን ደረጃ በመስጠት መተግብሪያውን እንድናሻሽል ያግዙን',
+  'ሶርቫንታ ቬልሚዮ',
+  'ውጣ',
+];
+
+describe('SettingsPageView', () => {
+  it('shows the artist, the picker collapsed, the rate entry, the version exactly and logout', () => {
+    mountSettings();
+    for (const text of englishTexts) expect(page().getByText(text)).toBeTruthy();
+    expect(page().getByText('Meskerem')).toBeTruthy();
+    expect(page().getByTestId('app-version').textContent).toBe('1.0.0');
+    const title = page().getByRole('button', { name: 'Choose Your Language' });
+    expect(title.getAttribute('aria-expanded')).toBe('false');
+    expect(page().queryByRole('button', { name: 'English' })).toBeNull();
+    expect(page().getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it.each([
+    ['English', Languages.ENGLISH, Languages.AMHARIC, 'አማርኛ', amharicTexts, 'መስከረም'],
+    ['Amharic', Languages.AMHARIC, Languages.ENGLISH, 'English', englishTexts, 'Meskerem'],
+  ])(
+    'on %s, choosing the other language turns every text of the page at once and marks it',
+    async (_name, from, to, label, texts, name) => {
+      await hive.service.settingsBox.put(APP_LANGUAGE_KEY, from);
+      const { language } = mountSettings();
+      expandPicker();
+      await tap(page().getByRole('button', { name: label }));
+      expect(language.state).toBe(to);
+      for (const text of texts) expect(page().getByText(text)).toBeTruthy();
+      expect(page().getByText(name)).toBeTruthy();
+      expect(page().getByRole('button', { name: label }).getAttribute('aria-pressed')).toBe('true');
+      const other = label === 'English' ? 'አማርኛ' : 'English';
+      expect(page().getByRole('button', { name: other }).getAttribute('aria-pressed')).toBe(
+        'false',
+      );
+      // The picker stays open for another choice.
+      expect(page().getByRole('button', { expanded: true })).toBeTruthy();
+    },
+  );
+
+  it('the language already in force changes nothing and keeps it stored', async () => {
+    const { language } = mountSettings();
+    const seen: Languages[] = [];
+    language.subscribe((value) => seen.push(value));
+    expandPicker();
+    await tap(page().getByRole('button', { name: 'English' }));
+    expect(hive.service.settingsBox.get(APP_LANGUAGE_KEY)).toBe(Languages.ENGLISH);
+    for (const text of englishTexts) expect(page().getByText(text)).toBeTruthy();
+    expect(page().getByRole('button', { name: 'English' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    expect(seen.every((value) => value === Languages.ENGLISH)).toBe(true);
+  });
+
+  it('the rate entry presses deeply and opens nothing', async () => {
+    const mounted = mountSettings();
+    const entry = page().getByText('Rate Sorvanta ቬልሚዮ').closest('[role="button"]') as HTMLElement;
+    await act(async () => {
+      fireEvent.pointerDown(entry, pointer);
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    });
+    expect(entry.style.transform).toBe('scale(0.88)');
+    expect(entry.style.opacity).toBe('0.5');
+    await act(async () => {
+      fireEvent.pointerUp(entry, pointer);
+      await new Promise((resolve) => setTimeout(resolve, 120));
+    });
+    expect(routeNames(mounted)).toEqual(['/', '/settings']);
+  });
+
+  it('the profile header moves the bar to Profile and marks it showing before opening it', async () => {
+    const mounted = mountSettings();
+    const seenWhenOpened: unknown[] = [];
+    mounted.navigator.currentState?.subscribe(() =>
+      seenWhenOpened.push([mounted.bar.state, mounted.profileFlag.state]),
+    );
+    await tap(page().getByTestId('settings-profile'));
+    expect(routeNames(mounted)).toEqual(['/', '/settings', '/profile_page']);
+    expect(seenWhenOpened[0]).toEqual([BottomBarPages.PROFILE, true]);
+  });
+
+  it('the back arrow closes the page', async () => {
+    const mounted = mountSettings();
+    await tap(page().getByRole('button', { name: 'Back' }));
+    expect(routeNames(mounted)).toEqual(['/']);
+  });
+});
+
+describe('SettingsPageView logout', () => {
+  it('cancel closes the dialog and keeps everything', async () => {
+    const { firebaseAuth } = mountSettings();
+    await tap(page().getByText('LOG OUT'));
+    expect(dialog().open).toBe(true);
+    await tap(within(dialog()).getByText('cancel'));
+    expect(dialog().open).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(firebaseAuth.state).toEqual(new FirebaseAuthIdle());
+    expect(hive.service.userBox.get(USER_ACCESS_TOKEN)).toBe('Token abc');
+    expect(hive.service.recentSearchesBox.length).toBe(1);
+    expect(signOuts).toBe(0);
+  });
+
+  it('confirm clears the user box and the recent searches, signs out and keeps the language', async () => {
+    await hive.service.settingsBox.put(APP_LANGUAGE_KEY, Languages.AMHARIC);
+    const { firebaseAuth } = mountSettings();
+    await tap(page().getByText('ውጣ'));
+    await tap(within(dialog()).getByText('ውጣ'));
+    await vi.waitFor(() => expect(firebaseAuth.state).toEqual(new FirebaseLoggedOutState()));
+    expect(hive.service.userBox.length).toBe(0);
+    expect(hive.service.recentSearchesBox.length).toBe(0);
+    expect(signOuts).toBe(1);
+    expect(hive.service.settingsBox.get(APP_LANGUAGE_KEY)).toBe(Languages.AMHARIC);
+    // The dialog and the page stay as they were until the main frame replaces the stack.
+    expect(dialog().open).toBe(true);
+    expect(page().getByText('መስከረም')).toBeTruthy();
+  });
+});

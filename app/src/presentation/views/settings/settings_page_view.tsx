@@ -1,0 +1,34 @@
+import { useReducer } from 'react';
+import { useNavigator } from '../../../config/routes/navigator_context';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import { SignInTopBar } from '../../common/sign_in_top_bar';
+import { AppInfoVersion } from './app_info_version';
+import { LanguagePicker } from './language_picker';
+import { LogoutButton } from './logout_button';
+import { SettingsButton } from './settings_button';
+import { SettingsProfileHeader } from './settings_profile_header';
+import './settings_page.css';
+
+// Rating opens nothing yet: the entry only plays its press.
+const rateApp = () => {};
+
+/** The account actions: the profile, the language, rating, the app's version and logout. */
+export function SettingsPageView() {
+  const navigator = useNavigator();
+  // A choice redraws the page at once, also when it leaves the language as it was.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const texts = AppLanguageRepo.of();
+  return (
+    <div className="settings-page">
+      <SignInTopBar title={texts.settings} onBack={() => navigator.pop()} />
+      <main className="settings-scroll">
+        <SettingsProfileHeader />
+        <LanguagePicker onLanguageChanged={redraw} />
+        <SettingsButton onTap={rateApp} title={texts.rateApp} subtitle={texts.rateAppTxt} />
+        <div className="settings-space" />
+        <AppInfoVersion />
+        <LogoutButton />
+      </main>
+    </div>
+  );
+}

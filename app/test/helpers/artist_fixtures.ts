@@ -1,0 +1,16 @@
+import { Artist } from '../../src/domain/entities/artist';
+import { ArtistContactInfo } from '../../src/domain/entities/artist_contact_info';
+import { SorvantaImage } from '../../src/domain/entities/sorvanta_image';
+import { SorvantaLanguage } from '../../src/domain/entities/sorvanta_language';
+
+const contact = new ArtistContactInfo(9, '', '+251911234567', 0, '', '', '', '', '', '', '');
+
+/** A signed-in artist named Meskerem (መስከረም) with the given portraits (one by default). */
+export function signedInArtist(
+  images: readonly SorvantaImage[] = [
+    new SorvantaImage(1, 'http://img/s1.jpg', 'http://img/m1.jpg', 'http://img/l1.jpg'),
+  ],
+): Artist {
+  const name = new SorvantaLanguage(1, 'Meskerem', 'መስከረም', '', '');
+  return new Artist(77, name, name, images, contact, 1, 'FEMALE');
+}
