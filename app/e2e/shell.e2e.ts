@@ -123,33 +123,40 @@ describe('start-up', () => {
 
 describe('main frame', () => {
   it('shows the offline strip between the pages and the bar while the network is gone', async () => {
-    const { page, context } = phone();
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
-    const frame = new AppShell(page).mainFrame;
-    expect(await frame.selectedBarPage()).toBe('HOME');
-    await expect.poll(() => frame.offlineStrip.count()).toBe(0);
+    // Its own browser: the page opened offline fails to load, as it should, and says so.
+    const offline = await openPhoneBrowser();
+    try {
+      const { page, context } = offline;
+      await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+      const frame = new AppShell(page).mainFrame;
+      expect(await frame.selectedBarPage()).toBe('HOME');
+      await expect.poll(() => frame.offlineStrip.count()).toBe(0);
 
-    await context.setOffline(true);
-    await frame.offlineStrip.getByText('No internet connection').waitFor();
-    // It slides in; measure where it comes to rest.
-    await frame.offlineStrip.evaluate((strip) =>
-      Promise.all(strip.getAnimations().map((animation) => animation.finished)),
-    );
-    const strip = await frame.offlineStrip.boundingBox();
-    const bar = await frame.bottomBar.boundingBox();
-    const pages = await page.locator('.init-view-pages').boundingBox();
-    expect(strip && bar && pages).toBeTruthy();
-    if (strip && bar && pages) {
-      expect(Math.round(strip.y + strip.height)).toBeLessThanOrEqual(Math.round(bar.y));
-      expect(Math.round(strip.y)).toBeGreaterThanOrEqual(Math.round(pages.y + pages.height) - 1);
+      await context.setOffline(true);
+      await frame.offlineStrip.getByText('No internet connection').waitFor();
+      // It slides in; measure where it comes to rest.
+      await frame.offlineStrip.evaluate((strip) =>
+        Promise.all(strip.getAnimations().map((animation) => animation.finished)),
+      );
+      const strip = await frame.offlineStrip.boundingBox();
+      const bar = await frame.bottomBar.boundingBox();
+      const pages = await page.locator('.init-view-pages').boundingBox();
+      expect(strip && bar && pages).toBeTruthy();
+      if (strip && bar && pages) {
+        expect(Math.round(strip.y + strip.height)).toBeLessThanOrEqual(Math.round(bar.y));
+        expect(Math.round(strip.y)).toBeGreaterThanOrEqual(Math.round(pages.y + pages.height) - 1);
+      }
+
+      // On every page of the main frame.
+      await frame.barItem('Releases').tap();
+      await expect.poll(() => frame.offlineStrip.isVisible()).toBe(true);
+
+      await context.setOffline(false);
+      await frame.offlineStrip.waitFor({ state: 'detached' });
+      expect(offline.errors.filter((line) => !/ERR_INTERNET_DISCONNECTED/.test(line))).toEqual([]);
+    } finally {
+      await offline.close();
     }
-
-    // On every page of the main frame.
-    await frame.barItem('Releases').tap();
-    await expect.poll(() => frame.offlineStrip.isVisible()).toBe(true);
-
-    await context.setOffline(false);
-    await frame.offlineStrip.waitFor({ state: 'detached' });
   });
 
   it('draws the bar in its colours and sizes, and keeps snack bars above it', async () => {
@@ -201,12 +208,14 @@ describe('main frame', () => {
     expect(await frame.selectedBarPage()).toBe('RELEASES');
   });
 
-  it('answers a name it does not know with the fallback page, and the browser back returns', async () => {
+  // The fallback page of an unknown name is the navigator tests' own: every page the app can
+  // open exists.
+  it('the browser back from a bar page returns to the home page, inside the app', async () => {
     const { page } = phone();
     await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
     const frame = new AppShell(page).mainFrame;
     await frame.barItem('Audience').tap();
-    await page.getByText('No route defined for /artist_audience').waitFor();
+    await expect.poll(() => frame.nestedRouteInView()).toBe('/artist_audience');
     expect(await frame.selectedBarPage()).toBe('AUDIENCES');
 
     await page.goBack();
