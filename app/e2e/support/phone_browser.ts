@@ -30,6 +30,8 @@ export interface PhoneBrowser {
   readonly errors: readonly string[];
   /** Fails when the page logged an error or threw. */
   assertNoErrors(): void;
+  /** From now on, lines matching `pattern` are failures the test caused on purpose. */
+  expectErrors(pattern: RegExp): void;
   close(): Promise<void>;
 }
 
@@ -56,7 +58,8 @@ export async function openPhoneBrowser(
   const { context } = browser;
   const page = context.pages()[0] ?? (await context.newPage());
   const collected = collectPageErrors(page);
-  const errors = () => collected.filter((line) => !tolerated.some((pattern) => pattern.test(line)));
+  const expected = [...tolerated];
+  const errors = () => collected.filter((line) => !expected.some((pattern) => pattern.test(line)));
   return {
     context,
     page,
@@ -66,6 +69,9 @@ export async function openPhoneBrowser(
     assertNoErrors() {
       const seen = errors();
       if (seen.length > 0) throw new Error(`The page reported errors:\n${seen.join('\n')}`);
+    },
+    expectErrors(pattern) {
+      expected.push(pattern);
     },
     close: () => browser.close(),
   };
