@@ -218,8 +218,9 @@ describe('releases page', () => {
         expect(query(next)).toMatchObject({ sort_by: sortBy, date_sort: dateSort });
         await expectShown(next);
       }
-      // The songs tab kept its own holders and list.
+      // The songs tab kept its own holders and list, and a tab never shown asked nothing.
       expect(counts.get('release/song/')).toBe(1);
+      if (tab === 'Playlists') expect(counts.get('release/album/')).toBeUndefined();
       browser?.assertNoErrors();
     },
   );
