@@ -144,7 +144,8 @@ describe('main frame', () => {
       expect(Math.round(strip.y)).toBeGreaterThanOrEqual(Math.round(pages.y + pages.height) - 1);
     }
 
-    // On every page of the main frame.
+    // On every page of the main frame; the releases page's own load fails meanwhile.
+    phone().expectErrors(/ERR_INTERNET_DISCONNECTED/);
     await frame.barItem('Releases').tap();
     await expect.poll(() => frame.offlineStrip.isVisible()).toBe(true);
 

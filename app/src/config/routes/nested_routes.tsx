@@ -3,6 +3,16 @@ import { homeRouteRow } from '../../presentation/views/home/home_route';
 import { searchReleasesRouteRow } from '../../presentation/views/search_releases/search_releases_route';
 import { profileRouteRow } from '../../presentation/views/profile/profile_route';
 import { settingsRouteRow } from '../../presentation/views/settings/settings_route';
+import {
+  albumDetailRouteRow,
+  playlistDetailRouteRow,
+  songDetailRouteRow,
+} from '../../presentation/views/release_detail/detail_routes';
+import { releasesRouteRow } from '../../presentation/views/releases/releases_route';
+import {
+  albumSongsRouteRow,
+  playlistSongsRouteRow,
+} from '../../presentation/views/song_collections/collection_routes';
 import type { AnyRouteRow } from './route_row';
 
 /**
@@ -11,6 +21,12 @@ import type { AnyRouteRow } from './route_row';
  */
 export const nestedRoutes: AnyRouteRow[] = [
   homeRouteRow(),
+  releasesRouteRow(),
+  songDetailRouteRow(),
+  albumDetailRouteRow(),
+  playlistDetailRouteRow(),
+  albumSongsRouteRow(),
+  playlistSongsRouteRow(),
   searchReleasesRouteRow(),
   dedicatedSearchRouteRow(),
   profileRouteRow(),

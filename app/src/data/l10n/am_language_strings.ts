@@ -91,6 +91,14 @@ export class AmLanguageStrings implements AppLanguages {
   readonly searchClearText = 'ፍለጋውን አጽዳ';
   readonly searchRemoveRecent = 'ከቅርብ ጊዜ ፍለጋዎች አስወግድ';
 
+  // Releases, release details and song collections: accessible names of icon controls.
+  readonly search = 'ፈልግ';
+  readonly sortBy = 'ደርድር በ';
+  readonly period = 'ጊዜ';
+  readonly openInListenerApp = 'በሶርቫንታ ክፈት';
+  readonly chartPoint = 'የገበታ ነጥብ';
+  readonly refreshing = 'በማደስ ላይ';
+
   constructor() {
     Object.freeze(this);
   }

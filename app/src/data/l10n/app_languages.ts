@@ -89,6 +89,14 @@ export interface AppLanguageTexts {
   // Search pages
   readonly searchClearText: string;
   readonly searchRemoveRecent: string;
+
+  // Releases, release details and song collections: accessible names of icon controls.
+  readonly search: string;
+  readonly sortBy: string;
+  readonly period: string;
+  readonly openInListenerApp: string;
+  readonly chartPoint: string;
+  readonly refreshing: string;
 }
 
 /** A complete string table of one interface language. */

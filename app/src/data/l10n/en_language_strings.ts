@@ -91,6 +91,14 @@ export class EnLanguageStrings implements AppLanguages {
   readonly searchClearText = 'Clear search';
   readonly searchRemoveRecent = 'Remove from recent searches';
 
+  // Releases, release details and song collections: accessible names of icon controls.
+  readonly search = 'Search';
+  readonly sortBy = 'Sort by';
+  readonly period = 'Period';
+  readonly openInListenerApp = 'Open in Sorvanta';
+  readonly chartPoint = 'Chart point';
+  readonly refreshing = 'Refreshing';
+
   constructor() {
     Object.freeze(this);
   }

@@ -27,10 +27,9 @@ export function ArtistRevenue({ title, amount, period }: ArtistRevenueProps) {
           fontSize: 12,
           fontWeight: 700,
           color: cssColor(AppColors.indigo2),
-          textTransform: 'uppercase',
         }}
       >
-        {period}
+        {period.toUpperCase()}
       </span>
       <span
         style={{
@@ -44,7 +43,15 @@ export function ArtistRevenue({ title, amount, period }: ArtistRevenueProps) {
       >
         {title}
       </span>
-      <span style={{ fontSize: 24, fontWeight: 700, color: cssColor(AppColors.indigo2) }}>
+      <span
+        style={{
+          fontSize: 24,
+          fontWeight: 700,
+          color: cssColor(AppColors.indigo2),
+          fontVariantNumeric: 'lining-nums tabular-nums',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {amount}
       </span>
     </div>

@@ -1,6 +1,6 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { AppColors, cssColor } from '../../config/themes/app_colors';
 import type { TabController } from './tab_controller';
+import { useTabIndex } from './use_tab_index';
 
 /** A horizontally scrollable tab strip; the selected tab is black over an indigo bar. */
 export function CustomTabs({
@@ -10,12 +10,7 @@ export function CustomTabs({
   tabController: TabController;
   tabs: readonly string[];
 }) {
-  const subscribe = useCallback(
-    (onChange: () => void) => tabController.subscribe(onChange),
-    [tabController],
-  );
-  const read = useCallback(() => tabController.index, [tabController]);
-  const selected = useSyncExternalStore(subscribe, read, read);
+  const selected = useTabIndex(tabController);
   return (
     <div role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
       {tabs.map((label, index) => {

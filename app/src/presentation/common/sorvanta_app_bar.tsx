@@ -8,6 +8,8 @@ import { AppLanguageRepo } from '../../data/repos/app_language_repo';
 import { AppBouncingButton } from './app_bouncing_button';
 
 export const SORVANTA_APP_BAR_HEIGHT = 56;
+/** The square logo, as large as the bar allows. */
+export const SORVANTA_APP_BAR_LOGO_SIZE = SORVANTA_APP_BAR_HEIGHT;
 const LOGO = `${import.meta.env.BASE_URL}images/ic_sorvanta_color.svg`;
 
 /** The top bar of the releases, audience and profile pages: the logo and the settings entry. */
@@ -23,21 +25,28 @@ export function SorvantaAppBar() {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        padding: '0 16px',
+        padding: '0 8px 0 16px',
+        overflow: 'hidden',
         background: cssColor(AppColors.white),
       }}
     >
-      {/* An 80 by 80 logo in a bar 56 high: drawn as large as the bar lets it, never cut. */}
       <img
         src={LOGO}
         alt="Sorvanta"
-        width={80}
-        height={80}
-        style={{ width: 80, height: SORVANTA_APP_BAR_HEIGHT, objectFit: 'contain' }}
+        width={SORVANTA_APP_BAR_LOGO_SIZE}
+        height={SORVANTA_APP_BAR_LOGO_SIZE}
+        style={{ display: 'block', objectFit: 'contain' }}
       />
       <AppBouncingButton
         aria-label={AppLanguageRepo.labels().settings}
         onPressed={() => NavigationService.instance.navigateTo('/settings', navigator)}
+        style={{
+          width: 40,
+          height: 40,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Gear size={24} color={cssColor(AppColors.completelyBlack)} />
       </AppBouncingButton>

@@ -5,11 +5,11 @@ import { useNavigator } from '../../../config/routes/navigator_context';
 import { paymentStatusFromText } from '../../../core/utils/payment_status';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarProfileCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
+import { formatAmount, formatMonthYear } from '../../../core/utils/display_formats';
 import type { HomeData } from '../../../domain/entities/home_data';
 import { openProfilePage } from '../init/open_profile_page';
 import { ArtistTotalRevenue } from './artist_total_revenue';
 import { HomePageHeader } from './home_page_header';
-import { formatRevenueAmount, formatRevenueMonth } from './revenue_texts';
 import { TopAlbums, TopPlaylists, TopSongs } from './top_sections';
 
 /** The loaded home page: header, revenue card and the three top lists, in that order. */
@@ -18,7 +18,7 @@ export function HomePageBody({ data }: { data: HomeData }) {
   const bottomBar = useBloc(BottomBarCubit);
   const profileShowing = useBloc(BottomBarProfileCubit);
   const { revenue, topReleases } = data;
-  const amount = formatRevenueAmount(revenue.totalRevenue);
+  const amount = formatAmount(revenue.totalRevenue);
   const status = paymentStatusFromText(revenue.status);
 
   const openProfile = () => openProfilePage(navigator, bottomBar, profileShowing);
@@ -39,7 +39,7 @@ export function HomePageBody({ data }: { data: HomeData }) {
       />
       <div className="home-content">
         <ArtistTotalRevenue
-          date={formatRevenueMonth(revenue.date)}
+          date={formatMonthYear(revenue.date)}
           amount={amount}
           status={status}
           onPressed={openPaymentDetail}

@@ -3,7 +3,7 @@ import { cssColor } from '../../../config/themes/app_colors';
 import type { PaymentStatus } from '../../../core/utils/payment_status';
 import { PaymentStatusUtil } from '../../common/payment_status_util';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
-import { formatRevenueMonth } from '../home/revenue_texts';
+import { formatMonthYear } from '../../../core/utils/display_formats';
 
 export interface ProfileDataContainerProps {
   /** May hold a line break; kept as written. */
@@ -26,7 +26,7 @@ export function ProfileDataContainer(props: ProfileDataContainerProps) {
           <span className="profile-card-title">{title}</span>
           <CardIcon className="profile-card-icon" size={30} aria-hidden />
         </div>
-        <span className="profile-card-date">{formatRevenueMonth(date)}</span>
+        <span className="profile-card-date">{formatMonthYear(date)}</span>
         {/* The prefix is fixed in every language, unlike the header's currency text. */}
         <span className="profile-card-amount">{`Br. ${amount}`}</span>
         <span

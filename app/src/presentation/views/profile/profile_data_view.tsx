@@ -12,7 +12,7 @@ import { PaymentStatus, paymentStatusFromText } from '../../../core/utils/paymen
 import type { ProfileData } from '../../../domain/entities/profile_data';
 import { AppError } from '../../common/app_error';
 import { AppLoading } from '../../common/app_loading';
-import { formatRevenueAmount } from '../home/revenue_texts';
+import { formatAmount } from '../../../core/utils/display_formats';
 import { AppAccountStatus } from './app_account_status';
 import { ProfileDataContainer } from './profile_data_container';
 import { formatFixedAmount, localNowIso } from './profile_texts';
@@ -55,7 +55,7 @@ function ProfileCards({ data }: { data: ProfileData }) {
   const last = data.lastTransaction;
   const lastCard = last && {
     date: last.date,
-    amount: formatRevenueAmount(last.totalRevenue),
+    amount: formatAmount(last.totalRevenue),
     status: paymentStatusFromText(last.status),
   };
   return (

@@ -1,10 +1,10 @@
 import { format, isValid, parseISO } from 'date-fns';
 
 /**
- * The amount in the shortest form that reads back as the same number, always with a fraction:
+ * A number in the shortest form that reads back as the same number, always with a fraction:
  * 1500 -> "1500.0", 12.5 -> "12.5". Exponent forms stay as they are ("1e+21").
  */
-export function formatRevenueAmount(amount: number): string {
+export function formatAmount(amount: number): string {
   const text = String(amount);
   return /[.e]/i.test(text) || !Number.isFinite(amount) ? text : `${text}.0`;
 }
@@ -17,7 +17,7 @@ const zonedTime = /[T ]\d{2}.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
  * The month of an ISO 8601 date or date-time as "MMMM, y" with English month names
  * ("March, 2023"). A text that is not such a date is shown as received.
  */
-export function formatRevenueMonth(isoText: string): string {
+export function formatMonthYear(isoText: string): string {
   const parsed = parseISO(isoText);
   if (!isValid(parsed)) return isoText;
   const date = zonedTime.test(isoText)

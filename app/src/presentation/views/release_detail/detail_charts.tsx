@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import type { ReleasesChartData } from '../../../domain/entities/releases_chart_data';
+import type { TimeValueSeries } from '../../../domain/entities/time_value_series';
+import { BoxedTabs } from '../../common/boxed_tabs';
+import { ChartFrame } from '../../common/line_graph/chart_frame';
+import { LineGraph } from '../../common/line_graph/line_graph';
+import { TabController } from '../../common/tab_controller';
+import { TabPages } from '../../common/tab_pages';
+
+function FramedGraph({ points }: { points: readonly TimeValueSeries[] }) {
+  return (
+    <ChartFrame>
+      <LineGraph points={points} animate />
+    </ChartFrame>
+  );
+}
+
+/** The song's sales and streams of the last three months, one chart per tab. */
+export function SongPerformance({ chart }: { chart: ReleasesChartData }) {
+  const texts = AppLanguageRepo.of();
+  const [tabs] = useState(() => new TabController(2));
+  return (
+    <section>
+      <div className="detail-chart-heading">
+        <h2 className="detail-chart-title">{texts.performanceChart}</h2>
+        <p className="detail-chart-period">{texts.last3Months}</p>
+      </div>
+      <BoxedTabs
+        tabController={tabs}
+        tabs={[texts.sales.toUpperCase(), texts.streams.toUpperCase()]}
+      />
+      <TabPages
+        className="detail-chart-pages"
+        tabController={tabs}
+        pages={[
+          () => <FramedGraph points={chart.sales} />,
+          () => <FramedGraph points={chart.stream} />,
+        ]}
+      />
+    </section>
+  );
+}
+
+/** The sales chart of an album or a playlist (`AlbumChart`, `PlaylistChart`). */
+export function ReleaseSalesChart({
+  title,
+  points,
+}: {
+  title: string;
+  points: readonly TimeValueSeries[];
+}) {
+  return (
+    <section>
+      <h2 className="detail-sales-chart-title">{title}</h2>
+      <FramedGraph points={points} />
+    </section>
+  );
+}

@@ -1,0 +1,18 @@
+import { ArrowRight, MusicNotes } from '@phosphor-icons/react';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import { AppBouncingButton } from '../../common/app_bouncing_button';
+
+/** The full-width button that opens the songs of an album or a playlist. */
+export function SongsButton({ onPressed }: { onPressed: () => void }) {
+  return (
+    <AppBouncingButton onPressed={onPressed}>
+      <div className="detail-songs-button">
+        <span className="detail-songs-button-label">
+          <MusicNotes size={22} aria-hidden />
+          {AppLanguageRepo.of().goToMezmurs}
+        </span>
+        <ArrowRight size={20} aria-hidden />
+      </div>
+    </AppBouncingButton>
+  );
+}

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
+import { BottomBarProfileCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
+import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
+import { AppRouterPaths } from '../../../config/routes/app_router_paths';
+import { NavigationService } from '../../../config/routes/navigation_service';
+import { useNavigator } from '../../../config/routes/navigator_context';
+import { useBloc } from '../../../core/bloc/react';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import { CustomTabs } from '../../common/custom_tabs';
+import { SorvantaAppBar } from '../../common/sorvanta_app_bar';
+import { TabController } from '../../common/tab_controller';
+import { TabPages } from '../../common/tab_pages';
+import { useBottomBarRouteSync } from '../init/use_bottom_bar_route_sync';
+import { AlbumsTabView } from './albums_tab_view';
+import { PlaylistTabView } from './playlist_tab_view';
+import { ReleasesHeader } from './releases_header';
+import { SongsTabView } from './songs_tab_view';
+import './releases_page.css';
+
+const TAB_PAGES = [
+  () => <SongsTabView />,
+  () => <AlbumsTabView />,
+  () => <PlaylistTabView />,
+] as const;
+
+/**
+ * The second page of the main frame: the artist's songs, albums and playlists in three tabs.
+ * Lists load when their tab is first shown and reload only on a filter change, a pull and a
+ * retry; coming back from a detail page shows them as they were.
+ */
+export function ArtistReleasesView() {
+  const texts = AppLanguageRepo.of();
+  const navigator = useNavigator();
+  const bottomBar = useBloc(BottomBarCubit);
+  const profileShowing = useBloc(BottomBarProfileCubit);
+  const [tabs] = useState(() => new TabController(TAB_PAGES.length));
+  useBottomBarRouteSync(BottomBarPages.RELEASES);
+
+  const openProfile = () => {
+    // The bar follows before the page opens, so a tap on Profile meanwhile does nothing.
+    bottomBar.changeScreen(BottomBarPages.PROFILE);
+    profileShowing.setPageShowing(true);
+    NavigationService.instance.navigateTo(AppRouterPaths.profilePage, navigator);
+  };
+
+  return (
+    <div className="releases-page">
+      <SorvantaAppBar />
+      <ReleasesHeader
+        onSearch={() =>
+          NavigationService.instance.navigateTo(AppRouterPaths.searchReleases, navigator)
+        }
+        onProfile={openProfile}
+      />
+      <CustomTabs tabController={tabs} tabs={[texts.mezmurs, texts.albums, texts.playlists]} />
+      <TabPages className="releases-tab-pages" tabController={tabs} pages={TAB_PAGES} />
+    </div>
+  );
+}

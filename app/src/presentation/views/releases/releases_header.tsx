@@ -1,0 +1,35 @@
+import { MagnifyingGlass, User } from '@phosphor-icons/react';
+import type { ReactNode } from 'react';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import { AppBouncingButton } from '../../common/app_bouncing_button';
+
+export interface ReleasesHeaderProps {
+  readonly onSearch: () => void;
+  readonly onProfile: () => void;
+}
+
+/** The page title with the search and profile actions. */
+export function ReleasesHeader({ onSearch, onProfile }: ReleasesHeaderProps) {
+  const texts = AppLanguageRepo.of();
+  return (
+    <div className="releases-header">
+      <h1 className="releases-title">{texts.releases}</h1>
+      <div className="releases-header-actions">
+        <HeaderAction label={texts.search} onPressed={onSearch}>
+          <MagnifyingGlass size={22} />
+        </HeaderAction>
+        <HeaderAction label={texts.profile} onPressed={onProfile}>
+          <User size={22} />
+        </HeaderAction>
+      </div>
+    </div>
+  );
+}
+
+function HeaderAction(props: { label: string; onPressed: () => void; children: ReactNode }) {
+  return (
+    <AppBouncingButton onPressed={props.onPressed} aria-label={props.label}>
+      <span className="releases-header-action">{props.children}</span>
+    </AppBouncingButton>
+  );
+}

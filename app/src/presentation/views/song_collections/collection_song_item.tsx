@@ -1,0 +1,38 @@
+import { CaretRight, MusicNote } from '@phosphor-icons/react';
+import { AppRouterPaths } from '../../../config/routes/app_router_paths';
+import { NavigationService } from '../../../config/routes/navigation_service';
+import { useNavigator } from '../../../config/routes/navigator_context';
+import { AppLanguageUtil } from '../../../data/repos/app_language_util';
+import type { Song } from '../../../domain/entities/song';
+import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { NetworkImage } from '../../common/network_image';
+
+/** A song of a collection with its 1-based position and total purchases; opens its detail. */
+export function CollectionSongItem({ song, position }: { song: Song; position: number }) {
+  const navigator = useNavigator();
+  return (
+    <AppBouncingButton
+      onPressed={() =>
+        // No month: the detail shows the current one.
+        NavigationService.instance.navigateToWithArgs(AppRouterPaths.songDetail, navigator, {
+          item_id: song.songId,
+          song,
+        })
+      }
+    >
+      <div className="collection-item">
+        <span className="collection-position">{position}</span>
+        <NetworkImage
+          url={song.songImage.imageSmallPath}
+          width={50}
+          height={50}
+          placeholderIcon={MusicNote}
+          placeholderIconSize={20}
+        />
+        <p className="collection-item-title">{AppLanguageUtil.translateLanguage(song.songTitle)}</p>
+        <span className="collection-figure">{song.stat.totalPurchaseCount}</span>
+        <CaretRight className="collection-arrow" size={18} aria-hidden />
+      </div>
+    </AppBouncingButton>
+  );
+}
