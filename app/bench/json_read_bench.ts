@@ -1,5 +1,6 @@
 // Strict JSON read of a 1 MB songs page, both decode paths next to a bare JSON.parse, in this
-// Node and in headless Chromium, the engine the app runs in on phones.
+// Node and in headless Chromium, the engine the app runs in on phones. The goal is set in
+// Chromium: decoding and reading at most twice a bare JSON.parse.
 import { pathToFileURL } from 'node:url';
 import {
   collectPageErrors,
@@ -8,57 +9,71 @@ import {
   serveAppFolder,
 } from '../test/helpers/browser';
 import { ITERATIONS, measureJsonRead, type JsonReadFigures } from './json_read/measure';
+import { figure, heading, ms, ratioFigure, skipped, type Goal } from './support/report';
+import { withTimeLimit } from './support/time_limit';
 
-function printFigures(engine: string, figures: JsonReadFigures): void {
-  console.log(`  ${engine}`);
-  console.log(`    JSON.parse                           ${figures.jsonParse.toFixed(2)} ms`);
+const CHROMIUM_GOAL: Goal = { atMost: 2 };
+const SERVER_LIMIT = 30;
+const BROWSER_LIMIT = 120;
+const MEASURE_LIMIT = 300;
+
+function printFigures(engine: string, figures: JsonReadFigures, goal?: Goal): void {
+  heading(
+    `json read in ${engine}: ${figures.megabytes.toFixed(2)} MB songs page, ${figures.songs} songs, median of ${ITERATIONS}`,
+  );
+  figure('JSON.parse alone (the floor)', ms(figures.jsonParse, 2));
   for (const { path, decode, decodeAndRead } of figures.paths) {
-    const ratio = (decodeAndRead / figures.jsonParse).toFixed(1);
-    console.log(
-      `    ${path.padEnd(8)} decodeJson + SongListModel.fromJson ${decodeAndRead.toFixed(2)} ms ` +
-        `(decode ${decode.toFixed(2)} ms), ${ratio}x JSON.parse`,
+    const label = path === 'native' ? 'native path (the one the app uses)' : 'lossless path';
+    figure(`decodeJson, ${label}`, ms(decode, 2));
+    figure(`decodeJson + SongListModel.fromJson, ${label}`, ms(decodeAndRead, 2));
+    ratioFigure(
+      `decode and read / JSON.parse, ${label}`,
+      decodeAndRead / figures.jsonParse,
+      path === 'native' ? goal : undefined,
     );
   }
 }
 
 /** The same figures from a page of headless Chromium that loads the app's own modules. */
 async function measureInChromium(): Promise<{ version: string; figures: JsonReadFigures }> {
-  const server = await serveAppFolder();
-  const browser = await launchBrowser();
+  const server = await withTimeLimit('the page server', SERVER_LIMIT, serveAppFolder());
   try {
-    const page = await browser.context.newPage();
-    const errors = collectPageErrors(page);
-    const blank = `${server.url}__json_read_bench.html`;
-    await page.route(blank, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
-    );
-    await page.goto(blank);
-    // A string, not a function: the page must not see this file's compiled helpers.
-    const figures = (await page.evaluate(
-      "import('/bench/json_read/measure.ts').then((m) => m.measureJsonRead())",
-    )) as JsonReadFigures;
-    if (errors.length > 0) throw new Error(`the bench page failed: ${errors.join('; ')}`);
-    return { version: browser.context.browser()?.version() ?? '', figures };
+    const browser = await withTimeLimit('starting Chromium', BROWSER_LIMIT, launchBrowser());
+    try {
+      const page = await browser.context.newPage();
+      const errors = collectPageErrors(page);
+      const blank = `${server.url}__json_read_bench.html`;
+      await page.route(blank, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
+      );
+      await page.goto(blank, { timeout: BROWSER_LIMIT * 1000 });
+      // A string, not a function: the page must not see this file's compiled helpers.
+      const figures = (await withTimeLimit(
+        'the measurement in Chromium',
+        MEASURE_LIMIT,
+        page.evaluate("import('/bench/json_read/measure.ts').then((m) => m.measureJsonRead())"),
+      )) as JsonReadFigures;
+      if (errors.length > 0) throw new Error(`the bench page failed: ${errors.join('; ')}`);
+      return { version: browser.context.browser()?.version() ?? '', figures };
+    } finally {
+      await browser.close();
+    }
   } finally {
-    await browser.close();
     await server.close();
   }
 }
 
 export async function run(): Promise<void> {
-  const here = measureJsonRead();
-  console.log(
-    `json read: ${here.megabytes.toFixed(2)} MB songs page, ${here.songs} songs, median of ${ITERATIONS}`,
-  );
-  printFigures(`Node ${process.version}`, here);
+  printFigures(`Node ${process.version}`, measureJsonRead());
   try {
     findChromium();
   } catch (error) {
-    console.log(`  Chromium skipped: ${(error as Error).message}`);
+    heading('json read in headless Chromium');
+    skipped('every figure', (error as Error).message);
     return;
   }
   const chromium = await measureInChromium();
-  printFigures(`headless Chromium ${chromium.version}`, chromium.figures);
+  printFigures(`headless Chromium ${chromium.version}`, chromium.figures, CHROMIUM_GOAL);
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -6,6 +6,7 @@
 // authentication emulator and the backend); without it they are skipped with a notice.
 // Settings: BENCH_API_BASE_URL (default http://127.0.0.1:8787/), BENCH_AUTH_EMULATOR_HOST
 // (default 127.0.0.1:9099), BENCH_PHONE (default the first demo artist), BENCH_RUNS (5).
+// Run it in a process of its own (`npm run bench` does): the build must see NODE_ENV=production.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +17,8 @@ import { build, preview, type PreviewServer } from 'vite';
 import { LOCAL_STACK_MODE } from '../build/build_settings';
 import { openPhoneBrowser } from '../e2e/support/phone_browser';
 import { signInAs } from '../e2e/support/sign_in';
+import { figure, heading, limitFigure, median, ms, ratioFigure, skipped } from './support/report';
+import { withTimeLimit } from './support/time_limit';
 
 const appDir = join(import.meta.dirname, '..');
 const apiBaseUrl = process.env.BENCH_API_BASE_URL ?? 'http://127.0.0.1:8787/';
@@ -32,31 +35,49 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const CPU_SLOWDOWN = 4;
+const LINE = '4x CPU slowdown, 150 ms RTT, 1.6 Mbps down, 750 kbps up';
+
+/** Goals of the start-up: the initial JavaScript, and the home figures next to the floor. */
+const INITIAL_JS_GOAL_KIB = 80;
+const INSTALLED_GOAL = 1.5;
+const FIRST_START_GOAL = 3;
+
+/** Limits of the waits, in seconds. */
+const BUILD_LIMIT = 300;
+const SERVER_LIMIT = 30;
+const SIGN_IN_LIMIT = 120;
+const SERVICE_WORKER_LIMIT = 60;
+const PAGE_LIMIT = 120;
 
 export async function run(): Promise<void> {
-  console.log('\n== start-up ==');
   const outDir = await mkdtemp(join(tmpdir(), 'sorvanta-bench-build-'));
   try {
-    await buildApp(outDir);
+    heading('start-up: what index.html loads and preloads, production build');
+    await withTimeLimit('the production build', BUILD_LIMIT, buildApp(outDir));
     await printInitialSizes(outDir);
+    heading(`start-up: signed-in start until the home figures are drawn (${LINE})`);
     if (!(await stackAnswers())) {
-      console.log(
-        `start-up timing skipped: no backend at ${apiBaseUrl} or no emulator at ${emulatorHost} ` +
-          '(run `npm start` first)',
+      skipped(
+        'start-up timings',
+        `no backend at ${apiBaseUrl} or no emulator at ${emulatorHost}; run \`npm start\` first`,
       );
       return;
     }
     await writeFile(join(outDir, floorPath), floorPage());
-    const server = await preview({
-      root: appDir,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-    });
+    const server = await withTimeLimit(
+      'the preview server',
+      SERVER_LIMIT,
+      preview({
+        root: appDir,
+        logLevel: 'warn',
+        build: { outDir },
+        preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+      }),
+    );
     try {
       await timeStartUp(appUrl(server));
     } finally {
-      await server.close();
+      await withTimeLimit('closing the preview server', SERVER_LIMIT, server.close());
     }
   } finally {
     await rm(outDir, { recursive: true, force: true });
@@ -64,28 +85,19 @@ export async function run(): Promise<void> {
 }
 
 async function buildApp(outDir: string): Promise<void> {
-  const settings = {
-    VITE_API_BASE_URL: apiBaseUrl,
-    VITE_FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
-  };
-  // Vite reads build settings from the environment; the other benchmarks of the run must not
-  // see them.
-  const saved = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
-  Object.assign(process.env, settings);
-  try {
-    await build({
-      root: appDir,
-      logLevel: 'error',
-      // A production build for the local stack: the default mode refuses the emulator.
-      mode: LOCAL_STACK_MODE,
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
+  // A production build: Vite takes the mode's NODE_ENV from the environment, which a dev
+  // server started earlier in the same process would have set to development. Each benchmark
+  // runs in a process of its own, so the settings stay in this one.
+  process.env.NODE_ENV = 'production';
+  process.env.VITE_API_BASE_URL = apiBaseUrl;
+  process.env.VITE_FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
+  await build({
+    root: appDir,
+    logLevel: 'error',
+    // For the local stack: the default mode refuses the emulator.
+    mode: LOCAL_STACK_MODE,
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 async function printInitialSizes(outDir: string): Promise<void> {
@@ -94,13 +106,18 @@ async function printInitialSizes(outDir: string): Promise<void> {
   const totals: Record<AssetKind, [number, number]> = { js: [0, 0], css: [0, 0] };
   for (const file of files) {
     const bytes = await readFile(join(outDir, file.path));
+    // React's development build warns about list keys; the production build has no such text.
+    if (file.kind === 'js' && bytes.includes('Each child in a list should have a unique')) {
+      throw new Error(`${file.path} is a development build: its sizes would mislead`);
+    }
     const gzip = gzipSync(bytes, { level: 9 }).length;
     totals[file.kind][0] += bytes.length;
     totals[file.kind][1] += gzip;
-    console.log(`  ${file.kind.padEnd(3)} ${kb(bytes.length)} raw ${kb(gzip)} gzip  ${file.path}`);
+    figure(`${file.kind} ${file.path}`, `${kb(bytes.length)} raw, ${kb(gzip)} gzip`);
   }
-  console.log(`initial JS : ${kb(totals.js[0])} raw, ${kb(totals.js[1])} gzip`);
-  console.log(`initial CSS: ${kb(totals.css[0])} raw, ${kb(totals.css[1])} gzip`);
+  limitFigure('initial JS, gzip', totals.js[1] / 1024, 'KiB', INITIAL_JS_GOAL_KIB);
+  figure('initial JS, raw', kb(totals.js[0]));
+  figure('initial CSS', `${kb(totals.css[0])} raw, ${kb(totals.css[1])} gzip`);
 }
 
 type AssetKind = 'js' | 'css';
@@ -141,11 +158,16 @@ async function timeStartUp(url: string): Promise<void> {
   const browser = await openPhoneBrowser();
   try {
     const { context, page } = browser;
-    const home = await signIn(page, url);
-    await waitForServiceWorker(page);
+    const home = await withTimeLimit('signing in', SIGN_IN_LIMIT, signIn(page, url));
+    await withTimeLimit(
+      'the service worker taking control',
+      SERVICE_WORKER_LIMIT,
+      waitForServiceWorker(page),
+    );
     await page.addInitScript(markWhenDrawn('[data-testid="home-figures"]'));
     // The floor asks exactly what the app asked, with the app's own token.
-    const authorization = (await home.allHeaders()).authorization ?? '';
+    const headers = await withTimeLimit('the home request headers', PAGE_LIMIT, home.allHeaders());
+    const authorization = headers.authorization ?? '';
     await page.addInitScript(
       (request: { url: string; authorization: string }) => {
         (window as unknown as { benchHomeRequest: unknown }).benchHomeRequest = request;
@@ -166,16 +188,12 @@ async function timeStartUp(url: string): Promise<void> {
       warm.push(await timeOpen(page, cdp, url, 'warm'));
       floor.push(await timeOpen(page, cdp, `${url}${floorPath}`, 'cold'));
     }
-    console.log(
-      `home figures drawn (4x CPU slowdown, 150 ms RTT, 1.6 Mbps down, 750 kbps up), median of ${runs}:`,
-    );
-    console.log(`  app, first start of this version (nothing cached): ${ms(median(cold))}`);
-    console.log(`  app, installed (service worker cache):             ${ms(median(warm))}`);
-    console.log(`  floor, bare page fetching the same answer:         ${ms(median(floor))}`);
-    console.log(
-      `  ratio app/floor: ${(median(cold) / median(floor)).toFixed(2)} cold, ` +
-        `${(median(warm) / median(floor)).toFixed(2)} installed`,
-    );
+    const [first, installed, bare] = [median(cold), median(warm), median(floor)];
+    figure(`app, first start of this version (nothing cached), median of ${runs}`, ms(first, 0));
+    figure(`app, installed (service worker cache), median of ${runs}`, ms(installed, 0));
+    figure(`floor, a bare page fetching the same answer, median of ${runs}`, ms(bare, 0));
+    ratioFigure('installed app / floor', installed / bare, { atMost: INSTALLED_GOAL });
+    ratioFigure('first start / floor', first / bare, { atMost: FIRST_START_GOAL });
   } finally {
     await browser.close();
   }
@@ -190,19 +208,26 @@ async function timeOpen(
 ): Promise<number> {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: cache === 'cold' });
   await cdp.send('Network.setBypassServiceWorker', { bypass: cache === 'cold' });
-  await page.goto('about:blank');
-  await page.goto(url);
+  await page.goto('about:blank', { timeout: PAGE_LIMIT * 1000 });
+  await page.goto(url, { timeout: PAGE_LIMIT * 1000 });
   const handle = await page.waitForFunction(
     () => (window as unknown as { benchDrawnAt?: number }).benchDrawnAt,
     undefined,
-    { timeout: 120_000, polling: 100 },
+    { timeout: PAGE_LIMIT * 1000, polling: 100 },
   );
   return (await handle.jsonValue()) as number;
 }
 
 /** Signs in through the app's own screens; resolves with the app's home request. */
 async function signIn(page: Page, url: string): Promise<Request> {
-  const homeRequest = page.waitForRequest((request) => request.url().includes('/artist/api/home/'));
+  const homeRequest = page.waitForRequest(
+    (request) => request.url().includes('/artist/api/home/'),
+    {
+      timeout: SIGN_IN_LIMIT * 1000,
+    },
+  );
+  // Awaited below; a sign-in that fails first must not leave it unhandled.
+  homeRequest.catch(() => undefined);
   await signInAs(
     page,
     { appUrl: url, apiBaseUrl, authEmulatorHost: emulatorHost, projectId: 'demo-sorvanta' },
@@ -216,7 +241,9 @@ async function waitForServiceWorker(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: SERVICE_WORKER_LIMIT * 1000,
+  });
 }
 
 /**
@@ -257,15 +284,6 @@ fetch(request.url, { headers: { Authorization: request.authorization } })
 </script></body></html>`;
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KiB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await run();

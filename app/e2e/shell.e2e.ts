@@ -123,40 +123,34 @@ describe('start-up', () => {
 
 describe('main frame', () => {
   it('shows the offline strip between the pages and the bar while the network is gone', async () => {
-    // Its own browser: the page opened offline fails to load, as it should, and says so.
-    const offline = await openPhoneBrowser();
-    try {
-      const { page, context } = offline;
-      await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
-      const frame = new AppShell(page).mainFrame;
-      expect(await frame.selectedBarPage()).toBe('HOME');
-      await expect.poll(() => frame.offlineStrip.count()).toBe(0);
+    const { page, context } = phone();
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    const frame = new AppShell(page).mainFrame;
+    expect(await frame.selectedBarPage()).toBe('HOME');
+    await expect.poll(() => frame.offlineStrip.count()).toBe(0);
 
-      await context.setOffline(true);
-      await frame.offlineStrip.getByText('No internet connection').waitFor();
-      // It slides in; measure where it comes to rest.
-      await frame.offlineStrip.evaluate((strip) =>
-        Promise.all(strip.getAnimations().map((animation) => animation.finished)),
-      );
-      const strip = await frame.offlineStrip.boundingBox();
-      const bar = await frame.bottomBar.boundingBox();
-      const pages = await page.locator('.init-view-pages').boundingBox();
-      expect(strip && bar && pages).toBeTruthy();
-      if (strip && bar && pages) {
-        expect(Math.round(strip.y + strip.height)).toBeLessThanOrEqual(Math.round(bar.y));
-        expect(Math.round(strip.y)).toBeGreaterThanOrEqual(Math.round(pages.y + pages.height) - 1);
-      }
-
-      // On every page of the main frame.
-      await frame.barItem('Releases').tap();
-      await expect.poll(() => frame.offlineStrip.isVisible()).toBe(true);
-
-      await context.setOffline(false);
-      await frame.offlineStrip.waitFor({ state: 'detached' });
-      expect(offline.errors.filter((line) => !/ERR_INTERNET_DISCONNECTED/.test(line))).toEqual([]);
-    } finally {
-      await offline.close();
+    await context.setOffline(true);
+    await frame.offlineStrip.getByText('No internet connection').waitFor();
+    // It slides in; measure where it comes to rest.
+    await frame.offlineStrip.evaluate((strip) =>
+      Promise.all(strip.getAnimations().map((animation) => animation.finished)),
+    );
+    const strip = await frame.offlineStrip.boundingBox();
+    const bar = await frame.bottomBar.boundingBox();
+    const pages = await page.locator('.init-view-pages').boundingBox();
+    expect(strip && bar && pages).toBeTruthy();
+    if (strip && bar && pages) {
+      expect(Math.round(strip.y + strip.height)).toBeLessThanOrEqual(Math.round(bar.y));
+      expect(Math.round(strip.y)).toBeGreaterThanOrEqual(Math.round(pages.y + pages.height) - 1);
     }
+
+    // On every page of the main frame; the releases page's own load fails meanwhile.
+    phone().expectErrors(/ERR_INTERNET_DISCONNECTED/);
+    await frame.barItem('Releases').tap();
+    await expect.poll(() => frame.offlineStrip.isVisible()).toBe(true);
+
+    await context.setOffline(false);
+    await frame.offlineStrip.waitFor({ state: 'detached' });
   });
 
   it('draws the bar in its colours and sizes, and keeps snack bars above it', async () => {

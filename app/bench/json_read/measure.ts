@@ -6,7 +6,7 @@ import { float, jsonText, songJson, songPageJson, statsJson } from '../../test/h
 
 const TARGET_BYTES = 1_000_000;
 const WARM_UP = 5;
-export const ITERATIONS = 21;
+export const ITERATIONS = 31;
 
 /** A songs page of about 1 MB, varied the way a real catalogue is. */
 export function songsPageText(targetBytes = TARGET_BYTES): string {
@@ -46,32 +46,41 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-function time(action: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i++) action();
-  const samples: number[] = [];
+/**
+ * Median milliseconds of each action. The actions take turns, one run each per round, so a
+ * change of load on the machine meets them all alike and their ratios hold.
+ */
+function timeInTurns(actions: readonly (() => unknown)[]): number[] {
+  for (let i = 0; i < WARM_UP; i++) for (const action of actions) action();
+  const samples = actions.map((): number[] => []);
   for (let i = 0; i < ITERATIONS; i++) {
-    const start = performance.now();
-    action();
-    samples.push(performance.now() - start);
+    actions.forEach((action, k) => {
+      const start = performance.now();
+      action();
+      samples[k]!.push(performance.now() - start);
+    });
   }
-  return median(samples);
-}
-
-function measurePath(path: JsonDecodePath, text: string): PathFigures {
-  return {
-    path,
-    decode: time(() => decodeJsonWith(path, text)),
-    decodeAndRead: time(() => SongListModel.fromJson(decodeJsonWith(path, text))),
-  };
+  return samples.map(median);
 }
 
 /** Times both decode paths and a bare `JSON.parse` in this engine. */
 export function measureJsonRead(text = songsPageText()): JsonReadFigures {
   const paths: JsonDecodePath[] = ['native', 'lossless'];
+  const [jsonParse, ...pathTimes] = timeInTurns([
+    () => JSON.parse(text),
+    ...paths.flatMap((path) => [
+      () => decodeJsonWith(path, text),
+      () => SongListModel.fromJson(decodeJsonWith(path, text)),
+    ]),
+  ]);
   return {
     megabytes: text.length / 1e6,
     songs: SongListModel.fromJson(decodeJsonWith('native', text)).songs.length,
-    jsonParse: time(() => JSON.parse(text)),
-    paths: paths.map((path) => measurePath(path, text)),
+    jsonParse: jsonParse!,
+    paths: paths.map((path, i) => ({
+      path,
+      decode: pathTimes[2 * i]!,
+      decodeAndRead: pathTimes[2 * i + 1]!,
+    })),
   };
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { pushNestedRoute } from '../support/nested_navigator';
+import { AppShell } from './app_shell';
+import { ReleasesPage } from './releases_page';
 
 export const TYPE_TO_SEARCH = 'Type to search mezmurs, albums and playlists';
 
@@ -30,9 +31,12 @@ export class SearchPage {
     this.root = page.locator('.init-view-pages .sv-page[data-route="/search_releases"]').last();
   }
 
-  /** Opens the search page over the page in view and waits until it has slid in. */
+  /** Opens the search as the artist does: the bar's Releases page, then its search action. */
   async open(): Promise<void> {
-    await pushNestedRoute(this.page, '/search_releases');
+    await new AppShell(this.page).mainFrame.barItem('Releases').tap();
+    const releases = new ReleasesPage(this.page);
+    await releases.root.and(this.page.locator('[data-phase="shown"]')).waitFor();
+    await releases.root.getByRole('button', { name: 'Search', exact: true }).tap();
     await this.page
       .locator('.init-view-pages .sv-page[data-route="/search_releases"][data-phase="shown"]')
       .waitFor();

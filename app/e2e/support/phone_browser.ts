@@ -37,6 +37,8 @@ export interface PhoneBrowser {
   forgetViolations(): void;
   /** Fails when the page logged an error, threw, or broke the content security policy. */
   assertNoErrors(): void;
+  /** From now on, lines matching `pattern` are failures the test caused on purpose. */
+  expectErrors(pattern: RegExp): void;
   /** Closes the browser; fails when a content security policy violation was not forgotten. */
   close(): Promise<void>;
 }
@@ -78,8 +80,9 @@ export async function openPhoneBrowser(
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const collected = collectPageErrors(page);
+  const expected = [...tolerated];
   const errors = () => [
-    ...collected.filter((line) => !tolerated.some((pattern) => pattern.test(line))),
+    ...collected.filter((line) => !expected.some((pattern) => pattern.test(line))),
     ...violations.map((line) => `content security policy: ${line}`),
   ];
   return {
@@ -100,6 +103,9 @@ export async function openPhoneBrowser(
     assertNoErrors() {
       const seen = errors();
       if (seen.length > 0) throw new Error(`The page reported errors:\n${seen.join('\n')}`);
+    },
+    expectErrors(pattern) {
+      expected.push(pattern);
     },
     // Every test fails on a violation, also one that checks the other errors its own way.
     async close() {

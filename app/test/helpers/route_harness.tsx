@@ -70,12 +70,19 @@ export function mountRoutes(
   return { ...result, navigator };
 }
 
-/** A full press of an `AppBouncingButton`: its action runs after the bounce legs. */
+/**
+ * A full press of an `AppBouncingButton`: its action runs after the bounce legs. The wait is a
+ * chain of short timers, each set when the one before fired, like the legs themselves: on a
+ * busy machine one long timer can fire before the later legs, which are set only as each leg
+ * ends.
+ */
 export async function tap(element: Element): Promise<void> {
   await act(async () => {
     fireEvent.pointerDown(element, { pointerId: 1, pointerType: 'touch', button: 0 });
     fireEvent.pointerUp(element, { pointerId: 1, pointerType: 'touch', button: 0 });
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    for (let step = 0; step < 10; step++) {
+      await new Promise((resolve) => setTimeout(resolve, 15));
+    }
   });
 }
 

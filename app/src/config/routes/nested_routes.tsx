@@ -1,6 +1,11 @@
 import { audienceRouteRow } from '../../presentation/views/audience/audience_route';
+import { dedicatedSearchRouteRow } from '../../presentation/views/dedicated_search/dedicated_search_route';
+import { homeRouteRow } from '../../presentation/views/home/home_route';
 import { paymentDetailRouteRow } from '../../presentation/views/payment_detail/payment_detail_route';
 import { paymentHistoryRouteRow } from '../../presentation/views/payment_history/payment_history_route';
+import { searchReleasesRouteRow } from '../../presentation/views/search_releases/search_releases_route';
+import { profileRouteRow } from '../../presentation/views/profile/profile_route';
+import { settingsRouteRow } from '../../presentation/views/settings/settings_route';
 import {
   albumDetailRouteRow,
   playlistDetailRouteRow,
@@ -11,11 +16,6 @@ import {
   albumSongsRouteRow,
   playlistSongsRouteRow,
 } from '../../presentation/views/song_collections/collection_routes';
-import { dedicatedSearchRouteRow } from '../../presentation/views/dedicated_search/dedicated_search_route';
-import { homeRouteRow } from '../../presentation/views/home/home_route';
-import { searchReleasesRouteRow } from '../../presentation/views/search_releases/search_releases_route';
-import { profileRouteRow } from '../../presentation/views/profile/profile_route';
-import { settingsRouteRow } from '../../presentation/views/settings/settings_route';
 import type { AnyRouteRow } from './route_row';
 
 /**

@@ -26,7 +26,7 @@ export const enAccessibilityLabels: AccessibilityLabels = {
 export const amAccessibilityLabels: AccessibilityLabels = {
   back: 'ተመለስ',
   close: 'ዝጋ',
-  settings: 'ቅንብሮች',
+  settings: 'ቅንብር',
   smsCode: 'የኤስኤምኤስ ኮድ',
   countries: 'አገሮች',
   loading: 'በመጫን ላይ',

@@ -95,7 +95,6 @@ export class AmLanguageStrings implements AppLanguages {
   readonly search = 'ፈልግ';
   readonly sortBy = 'ደርድር በ';
   readonly period = 'ጊዜ';
-  readonly back = 'ተመለስ';
   readonly openInListenerApp = 'በሶርቫንታ ክፈት';
   readonly chartPoint = 'የገበታ ነጥብ';
   readonly refreshing = 'በማደስ ላይ';

@@ -86,18 +86,17 @@ export interface AppLanguageTexts {
   readonly sessionEnded: string;
   readonly yourRevenue: string;
   readonly soldAt: string;
+  // Search pages
+  readonly searchClearText: string;
+  readonly searchRemoveRecent: string;
 
   // Releases, release details and song collections: accessible names of icon controls.
   readonly search: string;
   readonly sortBy: string;
   readonly period: string;
-  readonly back: string;
   readonly openInListenerApp: string;
   readonly chartPoint: string;
   readonly refreshing: string;
-  // Search pages
-  readonly searchClearText: string;
-  readonly searchRemoveRecent: string;
 }
 
 /** A complete string table of one interface language. */

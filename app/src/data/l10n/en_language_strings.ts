@@ -95,7 +95,6 @@ export class EnLanguageStrings implements AppLanguages {
   readonly search = 'Search';
   readonly sortBy = 'Sort by';
   readonly period = 'Period';
-  readonly back = 'Back';
   readonly openInListenerApp = 'Open in Sorvanta';
   readonly chartPoint = 'Chart point';
   readonly refreshing = 'Refreshing';

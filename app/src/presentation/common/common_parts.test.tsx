@@ -26,7 +26,7 @@ afterEach(() => {
 describe('SorvantaAppBar', () => {
   it.each([
     ['English', Languages.ENGLISH, 'Settings'],
-    ['Amharic', Languages.AMHARIC, 'ቅንብሮች'],
+    ['Amharic', Languages.AMHARIC, 'ቅንብር'],
   ])(
     'keeps the logo inside the bar and opens the settings (%s)',
     async (_name, language, label) => {

@@ -30,7 +30,6 @@ export function SorvantaAppBar() {
         background: cssColor(AppColors.white),
       }}
     >
-      {/* The logo is drawn as large as the bar lets it, never cut. */}
       <img
         src={LOGO}
         alt="Sorvanta"

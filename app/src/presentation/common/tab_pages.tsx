@@ -20,12 +20,16 @@ export function TabPages({ tabController, pages, className }: TabPagesProps) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!built.has(selected)) setBuilt(new Set([...built, selected]));
 
-  // The strip's choice scrolls to its page (a swipe has already put it there).
+  // The strip's choice scrolls to its page (a swipe has already put it there). A jump past a
+  // neighbour is instant, so the pages between are never shown, nor built.
   useEffect(() => {
     const node = strip.current;
     const width = node?.clientWidth ?? 0;
-    if (node === null || width === 0 || Math.round(node.scrollLeft / width) === selected) return;
-    node.scrollTo?.({ left: selected * width, behavior: 'smooth' });
+    if (node === null || width === 0) return;
+    const shown = Math.round(node.scrollLeft / width);
+    if (shown === selected) return;
+    const behavior = Math.abs(shown - selected) > 1 ? 'instant' : 'smooth';
+    node.scrollTo?.({ left: selected * width, behavior });
   }, [selected]);
 
   useEffect(() => {

@@ -4,14 +4,14 @@ import { JsonReadError } from './json_read_error';
 import type { JsonValue } from './json_value';
 
 /**
- * `native`: the engine's `JSON.parse` with the number literals carried through as text,
- * several times faster; `lossless`: lossless-json's parser alone.
+ * `native`: the engine's `JSON.parse`, with the few number literals a double cannot stand for
+ * carried through as text, several times faster; `lossless`: lossless-json's parser alone.
  */
 export type JsonDecodePath = 'native' | 'lossless';
 
 /**
- * Decodes a response body. Every number keeps its literal; malformed text fails with a
- * `JsonReadError`, never with a transport error.
+ * Decodes a response body. Every number keeps what its literal says (see `JsonValue`);
+ * malformed text fails with a `JsonReadError`, never with a transport error.
  */
 export function decodeJson(text: string): JsonValue {
   return decodeJsonWith('native', text);

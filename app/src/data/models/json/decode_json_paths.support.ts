@@ -5,18 +5,20 @@ import { parseJsonMarked } from './json_marked_parse';
 // Support for the tests that compare the decode paths, in Node and in a browser page alike.
 
 // A decoded value as plain data that records everything a reader could observe, so two
-// decodes compare with toEqual down to key order, prototypes and number literals.
+// decodes compare with toEqual down to key order, prototypes, number kinds and literals.
 export type DecodedShape =
   | null
   | boolean
   | string
   | { number: string; keys: string[] }
+  | { double: string }
   | DecodedShape[]
   | { object: 'plain' | 'other prototype'; entries: [string, DecodedShape][] }
   | { error: string; message: string };
 
 export function shapeOf(value: unknown): DecodedShape {
   if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (typeof value === 'number') return { double: Object.is(value, -0) ? '-0' : String(value) };
   if (value instanceof LosslessNumber) return { number: value.value, keys: Object.keys(value) };
   if (Array.isArray(value)) return value.map(shapeOf);
   if (typeof value === 'object') {

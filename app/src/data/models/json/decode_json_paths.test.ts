@@ -52,6 +52,21 @@ const VALID_TEXTS = [
   '["-1", "1e5", "0.5", 7]',
   '{"k\\"": 2.0, "\\\\": 3, "\\\\\\"-4": -4}',
   '["a\\\\", 1, "\\\\\\\\", 2.5]',
+  // Where a double stands for the literal and where the literal must stay.
+  '[999999999999999, 1000000000000000, -999999999999999, 9007199254740993]',
+  '[1234567.12345678, 12345678.1234567, 1234567.123456789, 0.00000001, 0.10, 1.50]',
+  '[-0, -0.0, 0.0, 0e0, -0E-0, 1.0e0, 10.000000000000001]',
+  '["50.0", "-1", "1e5", "a1.0", "1.0\\\\", "\\"2.0", "\\u00351.0", 3.0]',
+  '{"12.0": 12.0, "-0": -0, "1e2": [1e2, "1e2"]}',
+  '[[[1.0], [2]], [[-0.0, [3e-1, [4.25, [5.0]]]]], [[]]]',
+  // Kept literals among containers, after them and under keys whose order the tree changes.
+  '[null, {"a": 1.0}, 7, [2.0], "x", {"b": [3.0, {"c": 4.0}]}, 5e0]',
+  '{"a": {"b": 1.0}, "c": 2.0, "d": [{"e": 3.0}, 4.0], "f": {}}',
+  '{"b": {"x": 1.0}, "1": {"y": 2.0}, "0": [3.0], "c": 4.0}',
+  '{"a": {"x": 1.0}, "a": {"y": 2.0}, "b": {"z": 3.0}}',
+  '{"a": [1.0], "b": 2, "a": 3, "c": [4.0]}',
+  // More tokens than the scan passes over in one step, with literals to keep after them.
+  `[${'7,'.repeat(5000)}8.0, ${'"s",'.repeat(5000)}"\\"", 9e0]`,
 ];
 
 const INVALID_TEXTS = [
@@ -113,9 +128,25 @@ const literalBody = fc
   })
   .map((pairs) => `{${pairs.map(([k, v]) => `${JSON.stringify(k)}: [${v}, ${v}]`).join(', ')}}`);
 
+// Nested bodies with number literals at every depth, among strings, nulls and empty containers,
+// under repeated and integer-like keys: the restoring of kept literals is led by where they sit.
+const { nestedBody } = fc.letrec<{ nestedBody: string; member: string }>((tie) => ({
+  nestedBody: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    numberLiteral,
+    fc.constantFrom('null', '"1.0"', '"x\\"', '[]', '{}'),
+    fc.array(tie('nestedBody'), { maxLength: 4 }).map((items) => `[${items.join(', ')}]`),
+    fc.array(tie('member'), { maxLength: 4 }).map((members) => `{${members.join(', ')}}`),
+  ),
+  member: fc
+    .tuple(fc.constantFrom('a', 'b', '0', '7', '__proto__'), tie('nestedBody'))
+    .map(([key, value]) => `"${key}": ${value}`),
+}));
+
 const GENERATED_VALID = [
   ...fc.sample(fc.json(), { numRuns: 150, seed: 9 }),
   ...fc.sample(literalBody, { numRuns: 150, seed: 9 }),
+  ...fc.sample(nestedBody, { numRuns: 300, seed: 9 }),
 ];
 
 // Valid texts with one character dropped or put in; most of them are malformed.
@@ -158,25 +189,23 @@ describe('native and lossless decode paths', () => {
     expect(taken).toEqual([]);
   });
 
-  it('take valid texts natively, unless a repeated key or the escape of U+0000 is in them', () => {
+  it('take valid texts natively, repeated keys included, unless the escape of U+0000 is in them', () => {
     const leftToLossless = [
       ...VALID_TEXTS,
       ...fc.sample(fc.json(), { numRuns: 150, seed: 9 }),
     ].filter((text) => !text.includes('\\u0000') && !takenAlone(text));
-    expect(leftToLossless).toEqual([
-      '{"a": 1, "a": 2}',
-      '{"a": 1, "b": 2, "a": 3.0}',
-      '{"a": {"x": 1}, "a": {"x": 1}}',
-      '{"__proto__": 1, "__proto__": 2.5}',
-    ]);
+    expect(leftToLossless).toEqual([]);
   });
 
   it.each([
     ['a number as a key', '{1: 2}'],
     ['a number as a key after a pair', '{"a": 1, 2: 3}'],
     ['a number as a key in a value a repeated key drops', '{"a": {1: 2}, "a": 3}'],
-    ['a repeated key', '{"a": 1, "a": 2.0}'],
+    ['a kept literal as a key', '{1.0: 2}'],
+    ['a kept literal as a key after a pair', '{"a": 1, 5e1 \n : 3}'],
+    ['a kept literal as a key in a value a repeated key drops', '{"a": {1e3: 2}, "a": 3}'],
     ['the escape of U+0000', '["\\u0000", 5]'],
+    ['a nesting deeper than any body', deep(1001)],
   ])('leaves %s to lossless-json', (_case, text) => {
     expect(takenAlone(text)).toBe(false);
     expect(decodedShape('native', text)).toEqual(decodedShape('lossless', text));

@@ -1,8 +1,9 @@
 import { LosslessNumber, parse } from 'lossless-json';
+import { decodesAsDouble } from './json_number_literal';
 import type { JsonValue } from './json_value';
 
 const parseOptions = {
-  parseNumber: (text: string) => new LosslessNumber(text),
+  parseNumber: (text: string) => (decodesAsDouble(text) ? Number(text) : new LosslessNumber(text)),
   // Like JSON.parse and the backend's own encoders: a repeated key keeps its last value.
   onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
 };

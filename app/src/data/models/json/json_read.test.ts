@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { TransportError } from '../../../core/resources/transport_error';
-import { decodeJson } from './decode_json';
+import { decodeJson, decodeJsonWith } from './decode_json';
 import {
   asObject,
   readAmount,
@@ -12,6 +13,7 @@ import {
   readString,
   type JsonFieldReader,
 } from './json_read';
+import { JsonReadError } from './json_read_error';
 import { readFailure } from '../../../../test/helpers/record_json';
 
 /** Reads the field "v" of the one-field body `{"v": <literal>}`. */
@@ -74,6 +76,82 @@ describe('field readers', () => {
       'v: expected int, got float 3.0',
     );
   });
+});
+
+describe('number literals on both decode paths', () => {
+  // Around the digit counts and forms where a decode switches between a double and the literal.
+  const EDGE_LITERALS = [
+    '0',
+    '-0',
+    '0.0',
+    '-0.0',
+    '0e0',
+    '999999999999999',
+    '1000000000000000',
+    '9007199254740991',
+    '9007199254740992',
+    '-9007199254740993',
+    '1234567.12345678',
+    '12345678.1234567',
+    '1234567.123456789',
+    '99999999999999.9',
+    '999999999999999.9',
+    '4503599627370495.5',
+    '1.0000000000000001',
+    '0.10',
+    '1.50',
+    '1e0',
+    '5E+1',
+    '2.5e-3',
+    '1e400',
+    '-1e400',
+    '1e-400',
+  ];
+  const numberLiteral = fc
+    .tuple(
+      fc.constantFrom('', '-'),
+      fc.oneof(fc.constant('0'), fc.stringMatching(/^[1-9][0-9]{0,19}$/)),
+      fc.option(fc.stringMatching(/^\.[0-9]{1,18}$/), { nil: '' }),
+      fc.option(fc.stringMatching(/^[eE][+-]?[0-9]{1,3}$/), { nil: '' }),
+    )
+    .map((parts) => parts.join(''));
+  const literals = [...EDGE_LITERALS, ...fc.sample(numberLiteral, { numRuns: 400, seed: 17 })];
+
+  const outcome = (read: () => number) => {
+    try {
+      return read();
+    } catch (error) {
+      return error instanceof JsonReadError ? 'fails' : error;
+    }
+  };
+
+  // What each reader must give, worked out from the literal alone.
+  const expected = literals.map((literal) => {
+    const integer = /^-?[0-9]+$/.test(literal);
+    const number = Number(literal);
+    return {
+      literal,
+      int: integer && Number.isSafeInteger(number) ? number : 'fails',
+      float: !integer && Number.isFinite(number) ? number : 'fails',
+      amount: Number.isFinite(number) ? Number(number.toFixed(2)) : 'fails',
+    };
+  });
+
+  it.each(['native', 'lossless'] as const)(
+    'the %s path reads an int only from an integer literal and a float only from one with a fraction or exponent',
+    (path) => {
+      const read = literals.map((literal) => {
+        const body = asObject(decodeJsonWith(path, `{"v": ${literal}}`));
+        return {
+          literal,
+          int: outcome(() => readInt(body, 'v')),
+          float: outcome(() => readFloat(body, 'v')),
+          amount: outcome(() => readAmount(body, 'v')),
+        };
+      });
+      expect(read).toEqual(expected);
+    },
+  );
 });
 
 describe('nested reads', () => {

@@ -38,6 +38,8 @@ export function asArray(json: JsonValue): JsonArray {
 /** A JSON integer literal (no fraction, no exponent) within the exactly representable range. */
 export function readInt(object: JsonObject, key: string): number {
   const value = object[key];
+  // A double is integral exactly when its literal was an integer, and then it is safe.
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (value instanceof LosslessNumber && isIntegerLiteral(value.value)) {
     const number = Number(value.value);
     if (Number.isSafeInteger(number)) return number;
@@ -49,6 +51,7 @@ export function readInt(object: JsonObject, key: string): number {
 /** A JSON number written with a fraction or an exponent: `50.0` reads, `50` fails. */
 export function readFloat(object: JsonObject, key: string): number {
   const value = object[key];
+  if (typeof value === 'number' && !Number.isInteger(value)) return value;
   if (value instanceof LosslessNumber && !isIntegerLiteral(value.value)) {
     return finite(key, 'float', value.value);
   }
@@ -58,6 +61,7 @@ export function readFloat(object: JsonObject, key: string): number {
 /** Any JSON number, rounded to two decimals through fixed-point text: 12.3456 reads 12.35. */
 export function readAmount(object: JsonObject, key: string): number {
   const value = object[key];
+  if (typeof value === 'number') return Number(value.toFixed(2));
   if (value instanceof LosslessNumber) {
     return Number(finite(key, 'amount', value.value).toFixed(2));
   }
@@ -160,6 +164,9 @@ function mismatch(
 
 function describe(value: JsonValue): string {
   if (value === null) return 'null';
+  if (typeof value === 'number') {
+    return `${Number.isInteger(value) ? 'int' : 'float'} ${Object.is(value, -0) ? '-0' : value}`;
+  }
   if (value instanceof LosslessNumber) {
     const literal = value.value.length > 24 ? `${value.value.slice(0, 24)}…` : value.value;
     return `${isIntegerLiteral(value.value) ? 'int' : 'float'} ${literal}`;

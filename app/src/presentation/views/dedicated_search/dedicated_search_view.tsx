@@ -15,7 +15,7 @@ import { applyStatusBarStyle, getStatusBarStyle } from '../../../core/utils/stat
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppError } from '../../common/app_error';
 import { AppLoading } from '../../common/app_loading';
-import { EmptyReleases } from '../../common/empty_releases';
+import { EmptyReleases } from '../../common/releases/empty_releases';
 import { SearchBackButton } from '../search_releases/search_back_button';
 import { SearchResultItem } from '../search_releases/search_result_item';
 import '../search_releases/search_releases.css';

@@ -34,6 +34,6 @@ export function listenerAppLink(type: ListenerAppType, itemId: number): string {
 /** Hands the link to the listener app; when nothing takes it, nothing is shown. */
 export function openInListenerApp(link: string): void {
   AppLauncherUtil.launchURL(link).catch(() => {
-    // No listener app on this device: the design asks for no message.
+    // No listener app on this device: the artist is not told, the page stays as it is.
   });
 }

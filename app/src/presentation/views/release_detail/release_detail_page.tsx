@@ -22,7 +22,10 @@ export function ReleaseDetailPage({ link, header, children }: ReleaseDetailPageP
   return (
     <div className="detail-page">
       <header className="detail-top-bar">
-        <AppBouncingButton aria-label={texts.back} onPressed={() => navigator.pop()}>
+        <AppBouncingButton
+          aria-label={AppLanguageRepo.labels().back}
+          onPressed={() => navigator.pop()}
+        >
           <span className="detail-top-bar-action detail-back">
             <ArrowLeft size={24} />
           </span>

@@ -13,7 +13,7 @@ import { applyStatusBarStyle, getStatusBarStyle } from '../../../core/utils/stat
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppError } from '../../common/app_error';
 import { AppLoading } from '../../common/app_loading';
-import { EmptyReleases } from '../../common/empty_releases';
+import { EmptyReleases } from '../../common/releases/empty_releases';
 import { RecentSearchesArea } from './recent_searches';
 import { SearchBackButton } from './search_back_button';
 import { Debouncer, SEARCH_DEBOUNCE_MS } from './search_debouncer';

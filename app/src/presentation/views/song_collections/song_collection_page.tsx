@@ -29,7 +29,10 @@ export function SongCollectionPage(props: SongCollectionPageProps) {
   return (
     <div className="collection-page">
       <header className="collection-top-bar">
-        <AppBouncingButton aria-label={AppLanguageRepo.of().back} onPressed={() => navigator.pop()}>
+        <AppBouncingButton
+          aria-label={AppLanguageRepo.labels().back}
+          onPressed={() => navigator.pop()}
+        >
           <span className="collection-back">
             <ArrowLeft size={24} />
           </span>

@@ -5,7 +5,9 @@ export type { BoxKey } from './box_key';
 /**
  * An open box: a key-value map held in memory and logged to its file. Reads never wait; a put
  * or delete changes memory at once and resolves once its frame is on disk (on failure memory
- * is put back and the promise rejects); a clear takes effect once the file is truncated.
+ * is put back and the promise rejects); a clear takes effect once the file is truncated. Puts
+ * and deletes made while a write is under way are written together, in call order, with one
+ * flush: they succeed or fail together.
  * Keys and values are delivered in key order: integers first, then texts by UTF-16 code units.
  * Every operation on a closed box fails.
  */

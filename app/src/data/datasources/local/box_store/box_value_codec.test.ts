@@ -58,6 +58,11 @@ describe('tagged values', () => {
     ['false', false, '03 00'],
     ['an ASCII text', 'ab', '04 02000000 6162'],
     ['an Amharic text as UTF-8', 'ሰ', '04 03000000 e188b0'],
+    [
+      'a text of ASCII, Amharic and an emoji',
+      'Song 1 ሰ😀',
+      '04 0e000000 536f6e67203120 e188b0 f09f9880',
+    ],
     ['a byte list', Uint8Array.of(1, 255), '05 02000000 01ff'],
     ['an integer list', [1, 2], '06 02000000 000000000000f03f 0000000000000040'],
     ['a float list', [0.5, 1], '07 02000000 000000000000e03f 000000000000f03f'],

@@ -47,9 +47,23 @@ export class ByteWriter {
   writeUtf8WithLength(text: string): void {
     // Worst case is 3 bytes per UTF-16 unit; encode in place to avoid a second copy.
     this.reserve(4 + text.length * 3);
-    const { written } = textEncoder.encodeInto(text, this.buffer.subarray(this.used + 4));
+    const start = this.used + 4;
+    const buffer = this.buffer;
+    // Most texts are ASCII, which is its own UTF-8: copied here, far cheaper than a call into
+    // the encoder for short texts. The encoder takes over at the first other character.
+    let ascii = 0;
+    while (ascii < text.length) {
+      const code = text.charCodeAt(ascii);
+      if (code >= 0x80) break;
+      buffer[start + ascii] = code;
+      ascii++;
+    }
+    let written = ascii;
+    if (ascii < text.length) {
+      written += textEncoder.encodeInto(text.slice(ascii), buffer.subarray(start + ascii)).written;
+    }
     this.view.setUint32(this.used, written, true);
-    this.used += 4 + written;
+    this.used = start + written;
   }
 
   /** The bytes written so far (a view, not a copy). */

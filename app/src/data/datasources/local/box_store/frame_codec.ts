@@ -26,7 +26,8 @@ export interface Frame {
  */
 export function encodeFrame(key: BoxKey, value: unknown, registry: TypeRegistry): Uint8Array {
   const checked = checkKey(key);
-  const bytes = new ByteWriter(64);
+  // Room for a typical record, so that the buffer rarely grows.
+  const bytes = new ByteWriter(512);
   bytes.writeUint32(0);
   if (typeof checked === 'number') {
     bytes.writeByte(KeyKind.INT);

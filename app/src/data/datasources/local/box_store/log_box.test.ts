@@ -29,13 +29,22 @@ function contents(box: LogBox): [BoxKey, unknown][] {
   return box.keys.map((key) => [key, box.get(key)]);
 }
 
-/** Node file system whose writes fail while `failing` is set and whose reads stop early while `shortReads` is. */
+/**
+ * Node file system that counts writes, reports each one as it starts and ends, fails writes
+ * while `failing` is set (at the step `failingStep` names) and stops reads early while
+ * `shortReads` is.
+ */
 class FailingFileSystem extends NodeBoxFileSystem {
   failing = false;
+  /** `write`: half the bytes reach the file, as on a full disk; `flush`: all of them do, but the flush fails. */
+  failingStep: 'write' | 'flush' = 'write';
   shortReads = false;
+  writes = 0;
+  onWriteStart: (() => void) | undefined;
+  onWriteEnd: (() => void) | undefined;
 
-  constructor() {
-    super({ durable: false });
+  constructor(options: { durable?: boolean } = {}) {
+    super({ durable: options.durable ?? false });
   }
 
   override async open(path: string): Promise<BoxFile> {
@@ -49,8 +58,17 @@ class FailingFileSystem extends NodeBoxFileSystem {
       truncate: (length) => file.truncate(length),
       close: () => file.close(),
       write: async (bytes, position) => {
-        if (!this.failing) return file.write(bytes, position);
-        // Half the frame reaches the disk before the failure, as on a full disk.
+        this.writes++;
+        this.onWriteStart?.();
+        if (!this.failing) {
+          await file.write(bytes, position);
+          this.onWriteEnd?.();
+          return;
+        }
+        if (this.failingStep === 'flush') {
+          await file.write(bytes, position);
+          throw new Error('flush failed');
+        }
         await file.write(bytes.subarray(0, bytes.length >> 1), position);
         throw new Error('disk full');
       },
@@ -271,46 +289,107 @@ describe('writing', () => {
     expect((await stat(t.dataFile('TEST'))).size).toBe(20);
   });
 
-  it('a failed write undoes the change, reports the error and leaves the file as it was', async () => {
-    const fileSystem = new FailingFileSystem();
+  it('puts and deletes queued at once share one write and are acknowledged only after it', async () => {
+    const fileSystem = new FailingFileSystem({ durable: true });
     const t = await setup(fileSystem);
     const box = await open(t);
-    await box.put('a', 1);
-    await box.put('b', 2);
+    await box.put('gone', 0);
+    const events: string[] = [];
+    fileSystem.onWriteEnd = () => events.push('written');
+    fileSystem.writes = 0;
 
-    fileSystem.failing = true;
-    const put = box.put('a', 'changed');
-    const removal = box.delete('b');
-    expect(contents(box)).toEqual([['a', 'changed']]);
-    await expect(put).rejects.toThrow('disk full');
-    await expect(removal).rejects.toThrow('disk full');
-    expect(contents(box)).toEqual([
-      ['a', 1],
-      ['b', 2],
+    const operations = [
+      ...Array.from({ length: 50 }, (_, i) => box.put(`song_${i}`, i)),
+      box.put('song_7', 'again'),
+      box.delete('gone'),
+    ].map((operation) => operation.then(() => events.push('acknowledged')));
+    await Promise.all(operations);
+
+    expect(fileSystem.writes).toBe(1);
+    expect(events).toEqual(['written', ...operations.map(() => 'acknowledged')]);
+    // On file before any close: the acknowledgement came after the frames were written.
+    const onFile = decodeFrames(await readFile(t.dataFile('TEST')), t.store.registry);
+    expect(onFile.frames.map(({ key }) => key)).toEqual([
+      'gone',
+      ...Array.from({ length: 50 }, (_, i) => `song_${i}`),
+      'song_7',
+      'gone',
     ]);
-
-    fileSystem.failing = false;
-    await box.put('c', 3);
     await t.reopen();
-    expect(contents(await open(t))).toEqual([
-      ['a', 1],
-      ['b', 2],
-      ['c', 3],
-    ]);
+    const reopened = await open(t);
+    expect(reopened.length).toBe(50);
+    expect(reopened.get('song_7')).toBe('again');
+    expect(reopened.containsKey('gone')).toBe(false);
   });
 
-  it('a failed write under later writes of the same key keeps the latest value', async () => {
+  it.each([
+    ['write', 'disk full'],
+    ['flush', 'flush failed'],
+  ] as const)(
+    'a failed %s fails every put and delete of its batch, undoes memory and leaves the file as it was',
+    async (step, message) => {
+      const fileSystem = new FailingFileSystem();
+      const t = await setup(fileSystem);
+      const box = await open(t);
+      await box.put('a', 1);
+      await box.put('b', 2);
+      await box.put('a', 1);
+      const fileBefore = await readFile(t.dataFile('TEST'));
+      const staleBefore = box.staleFrameCount;
+
+      fileSystem.failing = true;
+      fileSystem.failingStep = step;
+      fileSystem.writes = 0;
+      const operations = [
+        box.put('a', 'changed'),
+        box.put('c', 3),
+        box.delete('b'),
+        box.put('a', 'again'),
+        box.put('d', 4),
+      ];
+      expect(contents(box)).toEqual([
+        ['a', 'again'],
+        ['c', 3],
+        ['d', 4],
+      ]);
+      const outcomes = await Promise.allSettled(operations);
+      expect(fileSystem.writes).toBe(1);
+      expect(outcomes.map((outcome) => outcome.status)).toEqual(operations.map(() => 'rejected'));
+      for (const outcome of outcomes) {
+        expect((outcome as PromiseRejectedResult).reason).toHaveProperty('message', message);
+      }
+      expect(contents(box)).toEqual([
+        ['a', 1],
+        ['b', 2],
+      ]);
+      expect(box.staleFrameCount).toBe(staleBefore);
+      expect(await readFile(t.dataFile('TEST'))).toEqual(fileBefore);
+
+      fileSystem.failing = false;
+      await box.put('e', 5);
+      await t.reopen();
+      expect(contents(await open(t))).toEqual([
+        ['a', 1],
+        ['b', 2],
+        ['e', 5],
+      ]);
+    },
+  );
+
+  it('a failed batch under a later batch writing the same key keeps the latest value', async () => {
     const fileSystem = new FailingFileSystem();
     const t = await setup(fileSystem);
     const box = await open(t);
     await box.put('a', 1);
     fileSystem.failing = true;
+    const writing = new Promise<void>((resolve) => (fileSystem.onWriteStart = resolve));
     const failed = box.put('a', 2);
+    await writing;
+    // Queued while the failing batch is under way, so it goes into the next one.
+    fileSystem.failing = false;
     const later = box.put('a', 3);
-    const failedCheck = expect(failed).rejects.toThrow('disk full');
-    // The first write fails before the second runs; let the second succeed.
-    await failed.catch(() => (fileSystem.failing = false));
-    await failedCheck;
+    await expect(failed).rejects.toThrow('disk full');
+    expect(box.get('a')).toBe(3);
     await later;
     expect(box.get('a')).toBe(3);
     await t.reopen();
@@ -327,6 +406,19 @@ describe('writing', () => {
     await expect(cleared).resolves.toBe(2);
     expect(box.length).toBe(0);
     expect((await stat(t.dataFile('TEST'))).size).toBe(0);
+  });
+
+  it('a clear between puts queued at once clears the earlier ones only, in memory and on file', async () => {
+    const t = await setup();
+    const box = await open(t);
+    const before = box.put('before', 1);
+    const cleared = box.clear();
+    const after = box.put('after', 2);
+    await Promise.all([before, after]);
+    await expect(cleared).resolves.toBe(1);
+    expect(contents(box)).toEqual([['after', 2]]);
+    await t.reopen();
+    expect(contents(await open(t))).toEqual([['after', 2]]);
   });
 
   it('a put made while a clear is pending survives the clear, in memory and on file', async () => {

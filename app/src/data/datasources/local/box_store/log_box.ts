@@ -41,8 +41,28 @@ interface PendingKey {
   readonly ops: (Entry | undefined)[];
 }
 
+/** A frame waiting in a batch, with the put or delete that waits for it. */
+interface PendingFrame {
+  readonly key: BoxKey;
+  readonly frame: Uint8Array;
+  /** The entry it writes; undefined for a deletion. */
+  readonly entry: Entry | undefined;
+  /** Whether it replaced or removed an entry, so the frame before it became stale. */
+  readonly replaced: boolean;
+  readonly resolve: () => void;
+  readonly reject: (error: Error) => void;
+}
+
+/** Frames written with one append and one flush, in call order. */
+interface Batch {
+  readonly frames: PendingFrame[];
+  bytes: number;
+}
+
 const COMPACT_ABOVE_STALE = 60;
 const COMPACT_ABOVE_RATIO = 0.15;
+/** A batch takes no more frames past this size, so one write never grows without bound. */
+const BATCH_BYTES = 1 << 20;
 
 /** A box backed by an append-only frame log; see `Box` for what it promises. */
 export class LogBox implements Box {
@@ -53,6 +73,8 @@ export class LogBox implements Box {
   private highestInt: number | undefined;
   private writePosition: number;
   private tail: Promise<void> = Promise.resolve();
+  /** The batch that later puts and deletes join, until it starts writing or another task queues. */
+  private openBatch: Batch | undefined;
   private compactionScheduled = false;
   private closed = false;
   private closing: Promise<void> | undefined;
@@ -163,7 +185,7 @@ export class LogBox implements Box {
     const held = value instanceof TypedValue ? value.value : (value ?? null);
     const entry: Entry = { value: held, offset: -1, length: frame.length };
     const replaced = this.apply(key, entry);
-    return this.enqueue(() => this.append(key, frame, entry, replaced));
+    return this.append(key, frame, entry, replaced);
   }
 
   delete(key: BoxKey): Promise<void> {
@@ -171,7 +193,7 @@ export class LogBox implements Box {
     if (!this.entries.has(key)) return Promise.resolve();
     const frame = encodeFrame(key, DELETED, this.context.registry);
     this.apply(key, undefined);
-    return this.enqueue(() => this.append(key, frame, undefined, true));
+    return this.append(key, frame, undefined, true);
   }
 
   clear(): Promise<number> {
@@ -242,26 +264,55 @@ export class LogBox implements Box {
     return true;
   }
 
-  private async append(
+  /**
+   * Adds a frame to the open batch, or opens one behind the queued tasks. Puts made while a
+   * write is under way thus share the next append and flush instead of each waiting for its
+   * own; each resolves only once the flush of its batch is done.
+   */
+  private append(
     key: BoxKey,
     frame: Uint8Array,
     entry: Entry | undefined,
     replaced: boolean,
   ): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      let batch = this.openBatch;
+      if (batch === undefined || batch.bytes + frame.length > BATCH_BYTES) {
+        const opened: Batch = { frames: [], bytes: 0 };
+        // Every frame's own promise carries the outcome; the task's never rejects.
+        void this.enqueue(() => this.writeBatch(opened));
+        this.openBatch = batch = opened;
+      }
+      batch.frames.push({ key, frame, entry, replaced, resolve, reject });
+      batch.bytes += frame.length;
+    });
+  }
+
+  private async writeBatch(batch: Batch): Promise<void> {
+    if (this.openBatch === batch) this.openBatch = undefined;
+    const { frames } = batch;
     const at = this.writePosition;
     try {
-      await this.file.write(frame, at);
+      await this.file.write(frames.length === 1 ? frames[0]!.frame : joined(batch), at);
     } catch (error) {
-      // Drop whatever part of the frame reached the file, so that a later reopen cannot
+      // Drop whatever part of the batch reached the file, so that a later reopen cannot
       // replay a write that was reported as failed.
       await this.file.truncate(at).catch(() => undefined);
-      this.settle(key, false);
-      if (replaced) this.staleFrames = Math.max(0, this.staleFrames - 1);
-      throw error;
+      for (const pending of frames) {
+        this.settle(pending.key, false);
+        if (pending.replaced) this.staleFrames = Math.max(0, this.staleFrames - 1);
+      }
+      for (const pending of frames) pending.reject(error as Error);
+      return;
     }
-    if (entry) entry.offset = at;
-    this.writePosition = at + frame.length;
-    this.settle(key, true);
+    let offset = at;
+    for (const pending of frames) {
+      if (pending.entry) pending.entry.offset = offset;
+      offset += pending.frame.length;
+      this.settle(pending.key, true);
+    }
+    this.writePosition = offset;
+    for (const pending of frames) pending.resolve();
     this.checkCompaction();
   }
 
@@ -360,6 +411,8 @@ export class LogBox implements Box {
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    // Frames put after this task must be written after it: the open batch takes no more.
+    this.openBatch = undefined;
     const run = this.tail.then(task);
     this.tail = run.then(
       () => undefined,
@@ -371,4 +424,15 @@ export class LogBox implements Box {
   private checkOpen(): void {
     if (this.closed) throw new BoxClosedError(this.name);
   }
+}
+
+/** The frames of a batch, one after another. */
+function joined(batch: Batch): Uint8Array {
+  const bytes = new Uint8Array(batch.bytes);
+  let offset = 0;
+  for (const { frame } of batch.frames) {
+    bytes.set(frame, offset);
+    offset += frame.length;
+  }
+  return bytes;
 }

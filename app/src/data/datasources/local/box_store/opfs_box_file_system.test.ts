@@ -12,6 +12,7 @@ type BoxPage = {
   open(name: string): Promise<string>;
   put(name: string, key: string, value: unknown): Promise<void>;
   putSong(name: string, key: string, id: number): Promise<void>;
+  putSongsAtOnce(name: string, count: number): Promise<void>;
   delete(name: string, key: string): Promise<void>;
   entries(name: string): [string, unknown][];
   close(name: string): Promise<void>;
@@ -59,6 +60,22 @@ describe('box store over the origin-private file system', () => {
       ['song_10', 'Song 10 መዝሙር 10'],
       ['song_9', 'nine'],
     ]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 30_000);
+
+  it('keeps across a reload every put of a batch once the batch is acknowledged', async () => {
+    const { page, errors } = await openPage();
+    expect(await page.evaluate(() => boxPage.open('BATCHED'))).toBe('open');
+    await page.evaluate(() => boxPage.putSongsAtOnce('BATCHED', 300));
+    // The page goes without closing the box: what was acknowledged must already be on disk.
+    await page.reload();
+    await page.waitForFunction(() => document.title === 'ready');
+    expect(await page.evaluate(() => boxPage.open('BATCHED'))).toBe('open');
+    const entries = await page.evaluate(() => boxPage.entries('BATCHED'));
+    expect(entries).toHaveLength(300);
+    expect(entries).toContainEqual(['song_0', 'Song 0 መዝሙር 0']);
+    expect(entries).toContainEqual(['song_299', 'Song 299 መዝሙር 299']);
     expect(errors).toEqual([]);
     await page.close();
   }, 30_000);

@@ -67,11 +67,13 @@ export function recordAdapter<T>(definition: RecordAdapterDefinition<T>): TypeAd
     typeName,
     type: definition.type,
     write(writer: BoxValueWriter, value: T): void {
-      writer.writeByte(definition.fields.length);
-      definition.fields.forEach((field, index) => {
+      const { fields } = definition;
+      writer.writeByte(fields.length);
+      for (let index = 0; index < fields.length; index++) {
+        const field = fields[index]!;
         writer.writeByte(index);
         writeField(writer, field, (value as Record<string, unknown>)[field.name], typeName);
-      });
+      }
     },
     read(reader: BoxValueReader): T {
       const count = reader.readByte();

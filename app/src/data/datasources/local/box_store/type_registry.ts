@@ -9,6 +9,8 @@ import type { TypeAdapter } from './type_adapter';
 export class TypeRegistry {
   private readonly byId = new Map<number, TypeAdapter<unknown>>();
   private readonly inOrder: TypeAdapter<unknown>[] = [];
+  /** The answer of `forValue` per prototype; every write of a record asks it. */
+  private readonly byPrototype = new Map<unknown, TypeAdapter<unknown> | undefined>();
 
   register<T>(adapter: TypeAdapter<T>): void {
     const { typeId } = adapter;
@@ -24,6 +26,7 @@ export class TypeRegistry {
     const stored = adapter as unknown as TypeAdapter<unknown>;
     this.byId.set(typeId, stored);
     this.inOrder.push(stored);
+    this.byPrototype.clear();
   }
 
   isRegistered(typeId: number): boolean {
@@ -36,6 +39,16 @@ export class TypeRegistry {
 
   forValue(value: object): TypeAdapter<unknown> | undefined {
     const ctor: unknown = value.constructor;
+    // Both tests below follow from the prototype, unless the value names its own constructor.
+    if (Object.hasOwn(value, 'constructor')) return this.find(value, ctor);
+    const prototype: unknown = Object.getPrototypeOf(value);
+    if (this.byPrototype.has(prototype)) return this.byPrototype.get(prototype);
+    const found = this.find(value, ctor);
+    this.byPrototype.set(prototype, found);
+    return found;
+  }
+
+  private find(value: object, ctor: unknown): TypeAdapter<unknown> | undefined {
     const exact = this.inOrder.find(
       (adapter) => adapter.type !== undefined && adapter.type === ctor,
     );
