@@ -40,7 +40,7 @@ describe('contentSecurityPolicy', () => {
       'img-src': ["'self'", 'http://127.0.0.1:8787', 'data:', 'blob:'],
       'font-src': ["'self'"],
       'worker-src': ["'self'"],
-      'frame-src': ["'none'"],
+      'frame-src': ['sorvanta:', 'mailto:', 'tel:', 'sms:'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'form-action': ["'self'"],
@@ -65,6 +65,10 @@ describe('contentSecurityPolicy', () => {
       'https://www.gstatic.com/recaptcha/',
     ]);
     expect(policy.get('frame-src')).toEqual([
+      'sorvanta:',
+      'mailto:',
+      'tel:',
+      'sms:',
       'https://www.google.com/recaptcha/',
       'https://recaptcha.google.com/recaptcha/',
     ]);

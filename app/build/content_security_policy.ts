@@ -38,6 +38,9 @@ const RECAPTCHA_FRAMES = [
  * own origin, the backend, the image origins and Firebase Authentication. `delivery` "meta"
  * leaves out what a meta tag cannot carry (frame-ancestors).
  */
+/** Schemes of the links the app hands to other apps. */
+const APP_LINK_SCHEMES = ['sorvanta:', 'mailto:', 'tel:', 'sms:'];
+
 export function contentSecurityPolicy(sources: PolicySources, delivery: 'header' | 'meta'): string {
   const real = sources.authEmulatorOrigin === undefined;
   const auth = real ? FIREBASE_AUTH_ENDPOINTS : [sources.authEmulatorOrigin];
@@ -58,7 +61,9 @@ export function contentSecurityPolicy(sources: PolicySources, delivery: 'header'
     ['img-src', "'self'", ...backend, 'data:', 'blob:'],
     ['font-src', "'self'"],
     ['worker-src', "'self'"],
-    ['frame-src', ...(real ? RECAPTCHA_FRAMES : ["'none'"])],
+    // Links of other apps (the listener app's "sorvanta:", mail, phone) are handed to the
+    // system through a hidden frame; no web page is ever framed but reCAPTCHA's.
+    ['frame-src', ...APP_LINK_SCHEMES, ...(real ? RECAPTCHA_FRAMES : [])],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
