@@ -1,6 +1,6 @@
 import { format, parseISO } from 'date-fns';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   EMPTY_CATALOGUE_ARTIST_PHONE,
   FULL_CATALOGUE_ARTIST_PHONE,
@@ -220,6 +220,60 @@ describe('settings page', () => {
     await app.mainFrame.barItem(amharic.home).waitFor();
     expect(await app.mainFrame.selectedBarPage()).toBe('HOME');
     expect((await storage.readBox('RECENT_SEARCHES')).size).toBe(0);
+  });
+});
+
+describe('logout and the backend token', () => {
+  /** Signs in, opens the settings and answers the access token the app is sending. */
+  async function signedInOnSettings(
+    page: Page,
+  ): Promise<{ settings: SettingsPage; token: string }> {
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    const request = page.waitForRequest((r) => r.url().includes('/artist/api/profile/'));
+    await new AppShell(page).mainFrame.barItem(english.profile).tap();
+    const token = (await (await request).allHeaders()).authorization ?? '';
+    await new ProfilePage(page).settingsAction(english.settings).tap();
+    const settings = new SettingsPage(page);
+    await settings.shown.waitFor();
+    return { settings, token };
+  }
+
+  const profileStatus = async (token: string) =>
+    (await fetch(`${env.apiBaseUrl}artist/api/profile/`, { headers: { Authorization: token } }))
+      .status;
+
+  afterEach(async () => {
+    await fetch(`${env.apiBaseUrl}__test__/fault`, { method: 'DELETE' });
+  });
+
+  it('revokes the token first: after the logout it is refused', async () => {
+    const { page } = phone();
+    const { settings, token } = await signedInOnSettings(page);
+    expect(await profileStatus(token)).toBe(200);
+    await settings.askToLogOut();
+    const revoked = page.waitForRequest((r) => r.url().includes('/artist/api/auth/logout/'));
+    await settings.confirm.tap();
+    expect((await (await revoked).allHeaders()).authorization).toBe(token);
+    await new SignInScreens(page).phoneInput.getByText(english.signInWithPhone).waitFor();
+    expect(await profileStatus(token)).toBe(401);
+  });
+
+  it.each([
+    ['answers 500', { status: 500 }],
+    ['never answers', { hang: true }],
+  ])('signs out all the same when the backend %s', async (_, fault) => {
+    const { page, expectErrors } = phone();
+    expectErrors(/status of 500/);
+    const { settings } = await signedInOnSettings(page);
+    await fetch(`${env.apiBaseUrl}__test__/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...fault, path: '/artist/api/auth/logout/' }),
+    });
+    await settings.askToLogOut();
+    await settings.confirm.tap();
+    await new SignInScreens(page).phoneInput.getByText(english.signInWithPhone).waitFor();
+    expect(await new AppShell(page).rootStack()).toEqual(['/phone_input']);
   });
 });
 
