@@ -198,7 +198,7 @@ describe('an ended session', () => {
       new MutationObserver((records) => {
         for (const record of records) {
           for (const node of record.addedNodes) {
-            if (node instanceof HTMLElement && node.getAttribute('role') === 'status')
+            if (node instanceof HTMLElement && node.classList.contains('sv-snack-bar'))
               shown.push(node.textContent ?? '');
           }
         }
