@@ -116,7 +116,7 @@ export function PhoneInputView() {
 
   return (
     <SignInScreen title={texts.signInWithPhone} heading={texts.enterYourPhoneBelow}>
-      <div style={{ display: 'flex', gap: 10 }}>
+      <div style={{ display: 'flex', gap: 8 }}>
         <CountryPickerModal
           selected={selectedCountry}
           options={countries}

@@ -31,7 +31,8 @@ export function PhoneTextField({ value, onChange, disabled, onSubmit }: PhoneTex
         flex: 1,
         minWidth: 0,
         height: 48,
-        padding: '0 12px',
+        // The hint fits at 320 px wide.
+        padding: '0 10px',
         border: 'none',
         outline: 'none',
         borderRadius: 6,
