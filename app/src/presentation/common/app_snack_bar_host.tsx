@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import {
   appSnackBarMessenger,
   SNACK_BAR_BOTTOM_PROPERTY,
@@ -6,6 +6,7 @@ import {
   type AppSnackBar,
   type SnackBarMessenger,
 } from './app_snack_bar';
+import { placeSnackBars } from './use_snack_bars_above';
 import './app_snack_bar_host.css';
 
 // The lasting live region: it stays in the document and only its text changes, since a region
@@ -45,6 +46,11 @@ export function AppSnackBarHost({
   );
   const read = useCallback(() => messenger.current, [messenger]);
   const shown = useSyncExternalStore(subscribe, read, read);
+  const shownId = shown?.id;
+  // Before the bar is painted, so that it comes up in its place.
+  useLayoutEffect(() => {
+    if (shownId !== undefined) placeSnackBars();
+  }, [shownId]);
   return (
     <div role="status" aria-live="polite" aria-atomic="true" style={regionStyle}>
       {shown !== null && (

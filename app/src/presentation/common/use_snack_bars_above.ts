@@ -2,6 +2,7 @@ import { useLayoutEffect, type RefObject } from 'react';
 import { SNACK_BAR_BOTTOM_PROPERTY } from './app_snack_bar';
 
 interface Claim {
+  readonly owner: HTMLElement;
   bottom: number;
 }
 
@@ -19,6 +20,17 @@ function apply(): void {
   else style.setProperty(SNACK_BAR_BOTTOM_PROPERTY, `${Math.max(0, inForce.bottom)}px`);
 }
 
+/**
+ * Measures the controls in force again and places snack bars above them. The snack bar host
+ * calls it as each bar comes up: a screen's controls can move without changing size (the page
+ * settling in, the keyboard), which no resize observer reports.
+ */
+export function placeSnackBars(): void {
+  const inForce = claims.at(-1);
+  if (inForce !== undefined) inForce.bottom = distanceFromAppBottom(inForce.owner);
+  apply();
+}
+
 /** How far the top of `element` is above the bottom edge of the app, where snack bars sit. */
 function distanceFromAppBottom(element: HTMLElement): number {
   const app = element.closest('.sv-app') ?? element.ownerDocument.documentElement;
@@ -33,7 +45,7 @@ export function useSnackBarsAbove(controls: RefObject<HTMLElement | null>): void
   useLayoutEffect(() => {
     const owner = controls.current;
     if (owner === null) return undefined;
-    const claim: Claim = { bottom: distanceFromAppBottom(owner) };
+    const claim: Claim = { owner, bottom: distanceFromAppBottom(owner) };
     claims.push(claim);
     apply();
     const update = () => {
