@@ -25,7 +25,7 @@ export function SignInTopBar({ title, onBack }: { title: string; onBack?: () => 
           aria-label={AppLanguageRepo.labels().back}
           onPressed={onBack}
           // 24 drawn, 44 answering; the arrow stays 16 from the edge.
-          style={{ position: 'absolute', left: 6, padding: 10 }}
+          style={{ position: 'absolute', left: 6, padding: 10, display: 'flex' }}
         >
           <ArrowLeft size={24} color={cssColor(AppColors.completelyBlack)} />
         </AppBouncingButton>
