@@ -160,7 +160,7 @@ describe('the sign-in road', () => {
     expect(await picker.getAttribute('aria-disabled')).toBe('true');
     await page.keyboard.type('922000000');
     releaseSend();
-    await screens.verification.getByText('Enter the 6 digit pin sent +251911-234-567').waitFor();
+    await screens.verification.getByText('Enter the 6 digit pin sent +251 91 123 4567').waitFor();
     const code = await nextSmsCode(env, FULL_CATALOGUE_ARTIST_PHONE, known);
 
     await backend.hang(LOGIN);
@@ -198,7 +198,7 @@ describe('an ended session', () => {
       new MutationObserver((records) => {
         for (const record of records) {
           for (const node of record.addedNodes) {
-            if (node instanceof HTMLElement && node.getAttribute('role') === 'status')
+            if (node instanceof HTMLElement && node.classList.contains('sv-snack-bar'))
               shown.push(node.textContent ?? '');
           }
         }

@@ -192,8 +192,14 @@ describe('main frame', () => {
     const snackBar = page.getByRole('status');
     await snackBar.getByText('Link copied').waitFor();
     await snackBar.evaluate((element) =>
-      Promise.all(element.getAnimations().map((animation) => animation.finished)),
+      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
     );
+    // A success, so not in the red of the error messages.
+    expect(
+      await snackBar
+        .locator('.sv-snack-bar')
+        .evaluate((bar) => getComputedStyle(bar).backgroundColor),
+    ).toBe('rgb(51, 51, 51)');
     const message = await snackBar.boundingBox();
     const bar = await frame.bottomBar.boundingBox();
     expect(message && bar).toBeTruthy();

@@ -97,10 +97,10 @@ describe('phone input', () => {
 });
 
 describe('code screen', () => {
-  it('a known number typed with dashes opens the code screen showing it as typed', async () => {
+  it('a known number typed with dashes opens the code screen, which writes it with spaces', async () => {
     const screens = await freshStart();
     await screens.requestCode('911-234-567');
-    await screens.verification.getByText('Enter the 6 digit pin sent +251911-234-567').waitFor();
+    await screens.verification.getByText('Enter the 6 digit pin sent +251 91 123 4567').waitFor();
     expect(await screens.app.rootStack()).toEqual(['/phone_input', '/phone_verification']);
   });
 

@@ -41,8 +41,9 @@ export class SignInScreens {
     return this.app.rootPage('/sign_in_page');
   }
 
+  /** The visible snack bar, inside the app's lasting live region. */
   get snackBar(): Locator {
-    return this.page.getByRole('status');
+    return this.page.getByRole('status').locator('.sv-snack-bar');
   }
 
   button(screen: Locator, text: string): Locator {

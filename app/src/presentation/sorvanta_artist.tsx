@@ -14,12 +14,12 @@ import {
 } from '../core/bloc/react';
 import { AppLauncherUtil } from '../platform/app_launcher_util';
 import { Languages } from '../domain/entities/languages';
-import { showAppSnackBar } from './common/app_snack_bar';
+import { AppLanguageRepo } from '../data/repos/app_language_repo';
+import { showAppNotice } from './common/app_snack_bar';
 import { AppSnackBarHost } from './common/app_snack_bar_host';
 import { rootHolders } from './root_holders';
 
 export const APP_TITLE = 'Sorvanta Artist';
-export const LINK_COPIED = 'Link copied';
 
 /**
  * The root: the holders of the whole run, then the application, drawn again in full whenever
@@ -43,8 +43,9 @@ function LanguageScope() {
   }, [language]);
   useEffect(() => {
     document.title = APP_TITLE;
-    // Where the system has no share sheet the link goes to the clipboard; say so.
-    AppLauncherUtil.setCopiedNotice(() => showAppSnackBar(LINK_COPIED));
+    // Where the system has no share sheet the link goes to the clipboard; say so, in the
+    // neutral look: it is no failure.
+    AppLauncherUtil.setCopiedNotice(() => showAppNotice(AppLanguageRepo.of().linkCopied));
     return () => AppLauncherUtil.setCopiedNotice(undefined);
   }, []);
 

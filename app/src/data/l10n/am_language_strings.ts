@@ -98,6 +98,8 @@ export class AmLanguageStrings implements AppLanguages {
   readonly openInListenerApp = 'በሶርቫንታ ክፈት';
   readonly chartPoint = 'የገበታ ነጥብ';
   readonly refreshing = 'በማደስ ላይ';
+  // The notice of a share link copied to the clipboard
+  readonly linkCopied = 'ሊንኩ ተቀድቷል';
 
   constructor() {
     Object.freeze(this);

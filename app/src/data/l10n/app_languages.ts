@@ -97,6 +97,8 @@ export interface AppLanguageTexts {
   readonly openInListenerApp: string;
   readonly chartPoint: string;
   readonly refreshing: string;
+  // The notice of a share link copied to the clipboard
+  readonly linkCopied: string;
 }
 
 /** A complete string table of one interface language. */

@@ -98,6 +98,8 @@ export class EnLanguageStrings implements AppLanguages {
   readonly openInListenerApp = 'Open in Sorvanta';
   readonly chartPoint = 'Chart point';
   readonly refreshing = 'Refreshing';
+  // The notice of a share link copied to the clipboard
+  readonly linkCopied = 'Link copied';
 
   constructor() {
     Object.freeze(this);

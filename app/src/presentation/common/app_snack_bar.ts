@@ -16,14 +16,17 @@ export interface AppSnackBar {
   readonly durationMs: number;
 }
 
-export function buildAppSnackBar(message: string, textColor: ArgbColor): AppSnackBar {
-  return {
-    message,
-    textColor,
-    backgroundColor: AppColors.errorRed,
-    durationMs: SNACK_BAR_DURATION_MS,
-  };
+/** A snack bar; red unless a message that reports no failure asks for the neutral look. */
+export function buildAppSnackBar(
+  message: string,
+  textColor: ArgbColor,
+  backgroundColor: ArgbColor = AppColors.errorRed,
+): AppSnackBar {
+  return { message, textColor, backgroundColor, durationMs: SNACK_BAR_DURATION_MS };
 }
+
+/** The look of a message that reports a success or a fact, not a failure. */
+export const NEUTRAL_SNACK_BAR_COLOR = AppColors.darkGrey;
 
 export function snackBarColors(bar: AppSnackBar): { color: string; background: string } {
   return { color: cssColor(bar.textColor), background: cssColor(bar.backgroundColor) };
@@ -82,4 +85,11 @@ export const appSnackBarMessenger = new SnackBarMessenger();
 /** Shows `message` in the app's red snack bar with white text. */
 export function showAppSnackBar(message: string): void {
   appSnackBarMessenger.showSnackBar(buildAppSnackBar(message, AppColors.white));
+}
+
+/** Shows `message`, which reports no failure, in the neutral dark bar with white text. */
+export function showAppNotice(message: string): void {
+  appSnackBarMessenger.showSnackBar(
+    buildAppSnackBar(message, AppColors.white, NEUTRAL_SNACK_BAR_COLOR),
+  );
 }

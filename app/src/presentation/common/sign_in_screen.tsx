@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AppColors, cssColor } from '../../config/themes/app_colors';
 import { SignInTopBar } from './sign_in_top_bar';
+import { useSnackBarsAbove } from './use_snack_bars_above';
 
 export interface SignInScreenProps {
   title: string;
@@ -45,6 +46,17 @@ export function SignInScreen({ title, heading, onBack, children }: SignInScreenP
         </h2>
         {children}
       </main>
+    </div>
+  );
+}
+
+/** The controls at the foot of a sign-in screen; snack bars show above them, never on them. */
+export function SignInBottomControls({ children }: { children: ReactNode }) {
+  const controls = useRef<HTMLDivElement>(null);
+  useSnackBarsAbove(controls);
+  return (
+    <div ref={controls} style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+      {children}
     </div>
   );
 }

@@ -24,7 +24,8 @@ export function SignInTopBar({ title, onBack }: { title: string; onBack?: () => 
         <AppBouncingButton
           aria-label={AppLanguageRepo.labels().back}
           onPressed={onBack}
-          style={{ position: 'absolute', left: 8, padding: 8 }}
+          // 24 drawn, 44 answering; the arrow stays 16 from the edge.
+          style={{ position: 'absolute', left: 6, padding: 10, display: 'flex' }}
         >
           <ArrowLeft size={24} color={cssColor(AppColors.completelyBlack)} />
         </AppBouncingButton>

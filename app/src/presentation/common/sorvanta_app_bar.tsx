@@ -6,6 +6,7 @@ import { useNavigator } from '../../config/routes/navigator_context';
 import { applyStatusBarStyle, getStatusBarStyle } from '../../core/utils/status_bar_style';
 import { AppLanguageRepo } from '../../data/repos/app_language_repo';
 import { AppBouncingButton } from './app_bouncing_button';
+import { HIT_AREA_44 } from './hit_area';
 
 export const SORVANTA_APP_BAR_HEIGHT = 56;
 /** The square logo, as large as the bar allows. */
@@ -39,10 +40,12 @@ export function SorvantaAppBar() {
       />
       <AppBouncingButton
         aria-label={AppLanguageRepo.labels().settings}
+        className={HIT_AREA_44}
         onPressed={() => NavigationService.instance.navigateTo('/settings', navigator)}
         style={{
-          width: 40,
-          height: 40,
+          // The padding of the hit area is inside the box.
+          width: 44,
+          height: 44,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

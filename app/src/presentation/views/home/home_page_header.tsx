@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { HeaderData } from '../../../domain/entities/header_data';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { HIT_AREA_44 } from '../../common/hit_area';
 import { chooseHeadline } from './headline';
 
 export interface HomePageHeaderProps {
@@ -52,7 +53,7 @@ export function HomePageHeader({ header, onProfile, onSettings }: HomePageHeader
 
 function HeaderAction(props: { label: string; onPressed: () => void; children: ReactNode }) {
   return (
-    <AppBouncingButton onPressed={props.onPressed} aria-label={props.label}>
+    <AppBouncingButton className={HIT_AREA_44} onPressed={props.onPressed} aria-label={props.label}>
       <span className="home-header-action">{props.children}</span>
     </AppBouncingButton>
   );

@@ -14,8 +14,8 @@ import { StackNavigator } from '../../../config/routes/stack_navigator';
 import { attachNavigator, systemBack } from '../../../config/routes/system_back';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { ConnectivityResult } from '../../../platform/connectivity/connectivity_monitor';
-import { SNACK_BAR_BOTTOM_PROPERTY } from '../../common/app_snack_bar';
 import { NoInternetIndicator } from '../../common/no_internet_indicator';
+import { useSnackBarsAbove } from '../../common/use_snack_bars_above';
 import { BottomBar } from './bottom_bar';
 import { usePageFlags } from './use_page_flags';
 import { useSessionEnd } from './use_session_end';
@@ -78,22 +78,10 @@ function NestedPages() {
   );
 }
 
-/** Keeps snack bars above the bottom bar, as tall as it is, while the main frame shows. */
+/** Keeps snack bars above the bottom bar while the main frame shows. */
 function SnackBarsAbove({ children }: { children: ReactNode }) {
   const area = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const node = area.current;
-    if (node === null) return undefined;
-    const style = node.ownerDocument.documentElement.style;
-    const update = () => style.setProperty(SNACK_BAR_BOTTOM_PROPERTY, `${node.offsetHeight}px`);
-    update();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
-    observer?.observe(node);
-    return () => {
-      observer?.disconnect();
-      style.removeProperty(SNACK_BAR_BOTTOM_PROPERTY);
-    };
-  }, []);
+  useSnackBarsAbove(area);
   return (
     <div ref={area} className="init-view-bar">
       {children}

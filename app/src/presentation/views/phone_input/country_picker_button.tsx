@@ -25,7 +25,7 @@ export function CountryPickerButton({ country }: { country: CountryOption }) {
         alignItems: 'center',
         gap: 6,
         height: 48,
-        padding: '0 10px',
+        padding: '0 8px',
         borderRadius: 6,
         background: cssColor(AppColors.lightGrey, 0.7),
       }}

@@ -68,7 +68,7 @@ describe('PhoneInputView', () => {
     },
   );
 
-  it('a registered number gets its SMS and opens the code screen with the number as typed', async () => {
+  it('a registered number gets its SMS and opens the code screen, which writes it with spaces', async () => {
     const road = renderSignInRoad(testBed().service);
     fireEvent.change(phoneField(), { target: { value: '911-234-567' } });
     await tap(road.button('Send SMS'));
@@ -84,7 +84,27 @@ describe('PhoneInputView', () => {
         resendToken: undefined,
       },
     });
-    screen.getByText('Enter the 6 digit pin sent +251911-234-567');
+    await screen.findByText(
+      (_, element) =>
+        element?.tagName === 'P' &&
+        element.textContent === 'Enter the 6 digit pin sent +251 91 123 4567',
+    );
+  });
+
+  it("the keyboard's Enter key sends the number, once while the check runs", async () => {
+    const road = renderSignInRoad(testBed().service);
+    fireEvent.change(phoneField(), { target: { value: '911-234-567' } });
+    expect(phoneField().getAttribute('enterkeyhint')).toBe('send');
+    fireEvent.keyDown(phoneField(), { key: 'Enter' });
+    await wait(10);
+    expect(road.phoneCheck.asked).toEqual(['+251911234567']);
+    fireEvent.keyDown(phoneField(), { key: 'Enter' });
+    fireEvent.keyDown(phoneField(), { key: 'Enter', isComposing: true });
+    await wait(10);
+    expect(road.phoneCheck.asked).toEqual(['+251911234567']);
+    road.phoneCheck.answer(1);
+    await wait(50);
+    expect(road.stack()).toEqual(['/phone_input', '/phone_verification']);
   });
 
   it('a number Firebase refuses shows the fixed message and stays with the number', async () => {

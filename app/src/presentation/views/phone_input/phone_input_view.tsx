@@ -20,9 +20,10 @@ import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
+import { loadInternationalFormat } from '../../../core/utils/international_phone_number';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { showAppSnackBar } from '../../common/app_snack_bar';
-import { SignInScreen } from '../../common/sign_in_screen';
+import { SignInBottomControls, SignInScreen } from '../../common/sign_in_screen';
 import { SubmitButton } from '../../common/submit_button';
 import { ETHIOPIA, loadCountryList, type CountryOption } from './country_list';
 import { CountryPickerModal } from './country_picker_modal';
@@ -54,6 +55,10 @@ export function PhoneInputView() {
 
   useEffect(() => {
     let active = true;
+    // Ready by the time the code screen shows the number.
+    loadInternationalFormat().catch((error: unknown) => {
+      console.warn('The phone number format could not be read:', error);
+    });
     loadCountryList()
       .then((list) => {
         if (active) setCountries(list.options);
@@ -111,7 +116,7 @@ export function PhoneInputView() {
 
   return (
     <SignInScreen title={texts.signInWithPhone} heading={texts.enterYourPhoneBelow}>
-      <div style={{ display: 'flex', gap: 10 }}>
+      <div style={{ display: 'flex', gap: 8 }}>
         <CountryPickerModal
           selected={selectedCountry}
           options={countries}
@@ -120,24 +125,33 @@ export function PhoneInputView() {
           onOpenChange={setPickerOpen}
           disabled={sending}
         />
-        <PhoneTextField value={phoneText} onChange={setPhoneText} disabled={sending} />
+        <PhoneTextField
+          value={phoneText}
+          onChange={setPhoneText}
+          disabled={sending}
+          onSubmit={() => {
+            if (!sending) submit();
+          }}
+        />
       </div>
       <div style={{ flex: 1 }} />
-      <p
-        style={{
-          margin: 0,
-          fontSize: 12,
-          whiteSpace: 'pre-line',
-          color: cssColor(AppColors.grey),
-        }}
-      >
-        {texts.sendCodeMsg}
-      </p>
-      {sending ? (
-        <SubmitButton text={texts.sendingSms} loading />
-      ) : (
-        <SubmitButton text={texts.sendSms} onPressed={submit} loading={false} />
-      )}
+      <SignInBottomControls>
+        <p
+          style={{
+            margin: 0,
+            fontSize: 12,
+            whiteSpace: 'pre-line',
+            color: cssColor(AppColors.grey),
+          }}
+        >
+          {texts.sendCodeMsg}
+        </p>
+        {sending ? (
+          <SubmitButton text={texts.sendingSms} loading />
+        ) : (
+          <SubmitButton text={texts.sendSms} onPressed={submit} loading={false} />
+        )}
+      </SignInBottomControls>
     </SignInScreen>
   );
 }

@@ -8,6 +8,8 @@ export const PIN_LENGTH = 6;
 export interface CustomPinInputProps {
   value: string;
   onChange: (code: string) => void;
+  /** The keyboard's Enter (Go) key. */
+  onSubmit: () => void;
 }
 
 function Slot({ slot }: { slot: SlotProps }) {
@@ -29,7 +31,7 @@ function Slot({ slot }: { slot: SlotProps }) {
  * nothing by itself.
  */
 export const CustomPinInput = forwardRef<HTMLInputElement, CustomPinInputProps>(
-  function CustomPinInput({ value, onChange }, focus) {
+  function CustomPinInput({ value, onChange, onSubmit }, focus) {
     return (
       <OTPInput
         ref={focus}
@@ -39,6 +41,12 @@ export const CustomPinInput = forwardRef<HTMLInputElement, CustomPinInputProps>(
         pattern={REGEXP_ONLY_DIGITS}
         inputMode="numeric"
         autoComplete="one-time-code"
+        enterKeyHint="go"
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+          event.preventDefault();
+          onSubmit();
+        }}
         aria-label={AppLanguageRepo.labels().smsCode}
         containerClassName="sv-pin"
         render={({ slots }) => (

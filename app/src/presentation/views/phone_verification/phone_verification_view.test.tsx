@@ -135,4 +135,43 @@ describe('PhoneVerificationView', () => {
     expect(road.stack()).toEqual(['/phone_input', '/phone_verification', '/sign_in_page']);
     expect(road.snackBars).toEqual([]);
   });
+
+  it('the code input has the focus when the screen opens, and again after a resend', async () => {
+    const road = await onCodeScreen();
+    const field = codeFields().at(-1) as HTMLElement;
+    expect(document.activeElement).toBe(field);
+    clock += 30_001;
+    const resend = road.button('resend code');
+    resend.focus();
+    await tap(resend);
+    await wait(50);
+    expect(road.firebase.requests).toHaveLength(2);
+    expect(document.activeElement).toBe(codeFields().at(-1));
+  });
+
+  it.each([
+    ['12345', ['Please fill all the boxes'], []],
+    ['123456', [], [{ verificationId: 'vid-1', smsCode: '123456' }]],
+  ])(
+    "the keyboard's Enter key on the code %s verifies like the button",
+    async (code, bars, checked) => {
+      const road = await onCodeScreen();
+      typeCode(code);
+      const field = codeFields().at(-1) as HTMLElement;
+      expect(field.getAttribute('enterkeyhint')).toBe('go');
+      fireEvent.keyDown(field, { key: 'Enter' });
+      await wait(50);
+      expect(road.snackBars).toEqual(bars);
+      expect(road.firebase.checked).toEqual(checked);
+    },
+  );
+
+  it('writes the number under the heading in international format', async () => {
+    await onCodeScreen();
+    await screen.findByText(
+      (_, element) =>
+        element?.tagName === 'P' &&
+        element.textContent === 'Enter the 6 digit pin sent +251 91 123 4567',
+    );
+  });
 });

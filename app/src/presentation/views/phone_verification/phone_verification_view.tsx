@@ -22,11 +22,12 @@ import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { showAppSnackBar } from '../../common/app_snack_bar';
-import { SignInScreen } from '../../common/sign_in_screen';
+import { SignInBottomControls, SignInScreen } from '../../common/sign_in_screen';
 import { SubmitButton } from '../../common/submit_button';
 import { withoutDashes } from '../phone_input/phone_input_view';
 import { CustomPinInput, PIN_LENGTH } from './custom_pin_input';
 import { ResendButton } from './resend_button';
+import { useInternationalNumber } from './use_international_number';
 
 /** The second sign-in screen: the six-digit code, verify, and ask for another code. */
 export function PhoneVerificationView({ args }: { args: RouteArgs<'/phone_verification'> }) {
@@ -47,6 +48,7 @@ export function PhoneVerificationView({ args }: { args: RouteArgs<'/phone_verifi
   const resendAsked = useRef(false);
 
   useEffect(() => pinFocus.current?.focus(), []);
+  const shownNumber = useInternationalNumber(phoneNumber);
 
   useBlocListener<FirebaseAuthState>(firebaseAuth, (next) => {
     // Once the sign-in page covers this screen nothing is for it any more: a late answer to a
@@ -57,6 +59,8 @@ export function PhoneVerificationView({ args }: { args: RouteArgs<'/phone_verifi
       if (!resendAsked.current) return;
       resendAsked.current = false;
       setVerification({ verificationId: next.verificationId, resendToken: next.resendToken });
+      // The tap on resend took the focus; the keyboard comes back for the new code.
+      pinFocus.current?.focus();
     } else if (next instanceof FirebaseAuthErrorState) {
       resendAsked.current = false;
       showAppSnackBar(next.message);
@@ -91,20 +95,35 @@ export function PhoneVerificationView({ args }: { args: RouteArgs<'/phone_verifi
       onBack={() => navigator.pop()}
     >
       <p style={{ margin: 0, fontSize: 12, color: cssColor(AppColors.grey) }}>
-        {texts.enterSixDigitCodeMsg} {phoneNumber}
+        {texts.enterSixDigitCodeMsg}{' '}
+        <span
+          dir="ltr"
+          style={{ whiteSpace: 'nowrap', fontVariantNumeric: 'lining-nums tabular-nums' }}
+        >
+          {shownNumber}
+        </span>
       </p>
-      <CustomPinInput ref={pinFocus} value={code} onChange={setCode} />
+      <CustomPinInput
+        ref={pinFocus}
+        value={code}
+        onChange={setCode}
+        onSubmit={() => {
+          if (!(state instanceof FirebaseAuthLoadingState)) verify();
+        }}
+      />
       <div style={{ flex: 1 }} />
-      {state instanceof FirebaseAuthLoadingState ? (
-        <SubmitButton text={texts.verifying} loading />
-      ) : (
-        <SubmitButton text={texts.verify} onPressed={verify} loading={false} />
-      )}
-      {state instanceof FirebaseResendingCodeState ? (
-        <ResendButton loading />
-      ) : (
-        <ResendButton loading={false} onPressed={resend} />
-      )}
+      <SignInBottomControls>
+        {state instanceof FirebaseAuthLoadingState ? (
+          <SubmitButton text={texts.verifying} loading />
+        ) : (
+          <SubmitButton text={texts.verify} onPressed={verify} loading={false} />
+        )}
+        {state instanceof FirebaseResendingCodeState ? (
+          <ResendButton loading />
+        ) : (
+          <ResendButton loading={false} onPressed={resend} />
+        )}
+      </SignInBottomControls>
     </SignInScreen>
   );
 }

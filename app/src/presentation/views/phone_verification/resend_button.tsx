@@ -10,7 +10,11 @@ export function ResendButton({ loading, onPressed }: { loading: boolean; onPress
       <span style={{ fontSize: 12, color: cssColor(AppColors.txtGrey) }}>
         {texts.didntReceiveMsg}
       </span>
-      <AppBouncingButton onPressed={onPressed}>
+      <AppBouncingButton
+        onPressed={onPressed}
+        // The 16 px line answers on 36 px; the margin keeps the row as drawn.
+        style={{ padding: '10px 4px', margin: '-10px -4px' }}
+      >
         <span
           style={{
             fontSize: 12,

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { HIT_AREA_44 } from '../../common/hit_area';
 import { openInListenerApp } from './detail_request';
 import './release_detail.css';
 
@@ -23,6 +24,7 @@ export function ReleaseDetailPage({ link, header, children }: ReleaseDetailPageP
     <div className="detail-page">
       <header className="detail-top-bar">
         <AppBouncingButton
+          className={HIT_AREA_44}
           aria-label={AppLanguageRepo.labels().back}
           onPressed={() => navigator.pop()}
         >
@@ -31,6 +33,7 @@ export function ReleaseDetailPage({ link, header, children }: ReleaseDetailPageP
           </span>
         </AppBouncingButton>
         <AppBouncingButton
+          className={HIT_AREA_44}
           aria-label={texts.openInListenerApp}
           onPressed={() => openInListenerApp(link)}
         >

@@ -2,6 +2,7 @@ import { MagnifyingGlass, User } from '@phosphor-icons/react';
 import type { ReactNode } from 'react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { HIT_AREA_44 } from '../../common/hit_area';
 
 export interface ReleasesHeaderProps {
   readonly onSearch: () => void;
@@ -28,7 +29,7 @@ export function ReleasesHeader({ onSearch, onProfile }: ReleasesHeaderProps) {
 
 function HeaderAction(props: { label: string; onPressed: () => void; children: ReactNode }) {
   return (
-    <AppBouncingButton onPressed={props.onPressed} aria-label={props.label}>
+    <AppBouncingButton className={HIT_AREA_44} onPressed={props.onPressed} aria-label={props.label}>
       <span className="releases-header-action">{props.children}</span>
     </AppBouncingButton>
   );

@@ -3,6 +3,7 @@ import { useNavigator } from '../../../config/routes/navigator_context';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { Song } from '../../../domain/entities/song';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { HIT_AREA_44 } from '../../common/hit_area';
 import { AppError } from '../../common/app_error';
 import { AppLoading } from '../../common/app_loading';
 import { CollectionSongItem } from './collection_song_item';
@@ -30,6 +31,7 @@ export function SongCollectionPage(props: SongCollectionPageProps) {
     <div className="collection-page">
       <header className="collection-top-bar">
         <AppBouncingButton
+          className={HIT_AREA_44}
           aria-label={AppLanguageRepo.labels().back}
           onPressed={() => navigator.pop()}
         >
