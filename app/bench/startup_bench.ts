@@ -26,6 +26,7 @@ const emulatorHost = process.env.BENCH_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 const phone = process.env.BENCH_PHONE ?? '+251911234567';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const floorPath = '__bench_floor.html';
+const floorScriptPath = '__bench_floor.js';
 
 /** A mid-range phone on a slow mobile line. */
 const SLOW_4G = {
@@ -64,6 +65,7 @@ export async function run(): Promise<void> {
       return;
     }
     await writeFile(join(outDir, floorPath), floorPage());
+    await writeFile(join(outDir, floorScriptPath), floorScript());
     const server = await withTimeLimit(
       'the preview server',
       SERVER_LIMIT,
@@ -267,12 +269,19 @@ function markWhenDrawn(selector: string): string {
 })();`;
 }
 
-/** The floor: fetch the home answer the app fetches and write its three numbers. */
+/**
+ * The floor: fetch the home answer the app fetches and write its three numbers. Its script is a
+ * file of its own: the app's content security policy, sent by the preview server, refuses
+ * inline scripts.
+ */
 function floorPage(): string {
   return `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"></head><body>
-<div id="out"></div><script>
-const request = window.benchHomeRequest;
+<div id="out"></div><script src="/${floorScriptPath}"></script></body></html>`;
+}
+
+function floorScript(): string {
+  return `const request = window.benchHomeRequest;
 fetch(request.url, { headers: { Authorization: request.authorization } })
   .then((response) => response.json())
   .then((body) => {
@@ -281,7 +290,7 @@ fetch(request.url, { headers: { Authorization: request.authorization } })
     out.setAttribute('data-testid', 'home-figures');
     out.textContent = header.total_purchase_count + ' ' + header.total_followers + ' ' + header.total_stream;
   });
-</script></body></html>`;
+`;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
