@@ -34,6 +34,7 @@ export function defineRoute<N extends RouteName>(row: RouteRow<N>): AnyRouteRow 
 
 const lazyRows: AnyLazyRouteRow[] = [];
 const loads = new Map<AnyLazyRouteRow, Promise<AnyRouteRow>>();
+const loaded = new Map<AnyLazyRouteRow, AnyRouteRow>();
 
 /** Declares a row loaded on first use; it joins the rows `prefetchLazyRoutes` fetches. */
 export function defineLazyRoute<N extends RouteName>(row: LazyRouteRow<N>): AnyLazyRouteRow {
@@ -53,14 +54,20 @@ export function isLazyRow(row: TableRow): row is AnyLazyRouteRow {
 export function loadRow(row: AnyLazyRouteRow): Promise<AnyRouteRow> {
   let loading = loads.get(row);
   if (loading === undefined) {
-    loading = row.load().then((loaded) => {
-      if (loaded.name !== row.name) throw new Error(`${row.name} loaded the row of ${loaded.name}`);
-      return loaded;
+    loading = row.load().then((found) => {
+      if (found.name !== row.name) throw new Error(`${row.name} loaded the row of ${found.name}`);
+      loaded.set(row, found);
+      return found;
     });
     loading.catch(() => loads.delete(row));
     loads.set(row, loading);
   }
   return loading;
+}
+
+/** The row once its chunk is in, else undefined. */
+export function loadedRow(row: AnyLazyRouteRow): AnyRouteRow | undefined {
+  return loaded.get(row);
 }
 
 /** Fetches every lazy row not fetched yet, one after the other, each in idle time. */

@@ -1,10 +1,11 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { MultiBlocProvider } from '../../core/bloc/react';
 import { FallbackPage } from './fallback_page';
 import { PageRoute, type PageTransition, type RouteFactory } from './route';
 import { RouteLoading } from './route_loading';
 import {
   isLazyRow,
+  loadedRow,
   loadRow,
   type AnyLazyRouteRow,
   type AnyRouteRow,
@@ -31,18 +32,7 @@ export function routeTable(
     // Pushes are typed by route name, so the arguments that come with a name are its own.
     const args = settings.arguments?.arguments_ as never;
     if (!isLazyRow(found)) return new PageRoute(settings, () => drawRow(found, args), transition);
-    return new PageRoute(
-      settings,
-      () => {
-        const Loaded = loadedScreen(found);
-        return (
-          <Suspense fallback={<RouteLoading />}>
-            <Loaded args={args} />
-          </Suspense>
-        );
-      },
-      transition,
-    );
+    return new PageRoute(settings, () => <LazyRow row={found} args={args} />, transition);
   };
 }
 
@@ -57,25 +47,26 @@ function drawRow(found: AnyRouteRow, args: never): ReactNode {
   );
 }
 
-type LoadedScreen = ComponentType<{ args: never }>;
-const screens = new Map<AnyLazyRouteRow, { loading: Promise<unknown>; screen: LoadedScreen }>();
-
 /**
- * One component per lazy row, shared by its routes. `React.lazy` keeps a failure for ever, so
- * after a failed fetch the next drawing ("Try again" of the page's error look) makes a new one.
+ * A lazy row: drawn at once when its chunk is in (prefetched), else after the loading look.
+ * Not `React.lazy`: its retry is an interruptible render, and a render thrown away would have
+ * made the page's containers (and sent their requests) for nothing.
  */
-function loadedScreen(row: AnyLazyRouteRow): LoadedScreen {
-  const known = screens.get(row);
-  if (known !== undefined) return known.screen;
-  const loading = loadRow(row);
-  loading.catch(() => screens.delete(row));
-  const screen = lazy(() =>
-    loading.then((loaded) => ({
-      default: function LoadedRow({ args }: { args: never }) {
-        return drawRow(loaded, args);
-      },
-    })),
-  );
-  screens.set(row, { loading, screen });
-  return screen;
+function LazyRow({ row, args }: { row: AnyLazyRouteRow; args: never }) {
+  const [found, setFound] = useState(() => loadedRow(row));
+  const [failure, setFailure] = useState<unknown>(undefined);
+  useEffect(() => {
+    if (found !== undefined) return undefined;
+    let active = true;
+    loadRow(row).then(
+      (loaded) => active && setFound(loaded),
+      (error: unknown) => active && setFailure(error ?? new Error(`${row.name} did not load`)),
+    );
+    return () => {
+      active = false;
+    };
+  }, [row, found]);
+  // To the page's error look, whose "Try again" draws this anew and fetches again.
+  if (failure !== undefined) throw failure;
+  return found === undefined ? <RouteLoading /> : drawRow(found, args);
 }
