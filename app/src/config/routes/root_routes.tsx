@@ -1,5 +1,6 @@
 import { InitView } from '../../presentation/views/init/init_view';
 import { SplashView } from '../../presentation/views/splash/splash_view';
+import { firstPageDrawn } from '../start_up/after_first_page';
 import { defineLazyRoute, defineRoute } from './route_row';
 import { routeTable } from './route_table';
 
@@ -13,9 +14,11 @@ export const rootRoutes = [
   defineLazyRoute({
     name: '/phone_input',
     load: () =>
-      import('../../presentation/views/phone_input/phone_input_view').then(({ PhoneInputView }) =>
-        defineRoute({ name: '/phone_input', screen: () => <PhoneInputView /> }),
-      ),
+      import('../../presentation/views/phone_input/phone_input_view').then(({ PhoneInputView }) => {
+        // The first page of a signed-out start: what waits for the first page may begin.
+        firstPageDrawn();
+        return defineRoute({ name: '/phone_input', screen: () => <PhoneInputView /> });
+      }),
   }),
   defineLazyRoute({
     name: '/phone_verification',

@@ -9,16 +9,17 @@ import type { FirebaseAuthGateway } from './firebase_auth_gateway';
 import { firebaseSettingsFrom } from './firebase_config';
 import { WebFirebaseAuthGateway } from './web_firebase_auth_gateway';
 
-let defaultGateway: FirebaseAuthGateway | undefined;
+// The one module that imports the SDK, and only by static imports: it is loaded as a chunk of
+// its own (`firebase_app.ts`), and a dynamic import of `firebase/auth` itself would bundle all
+// of it instead of what is used here.
 
 /**
- * Initialises the default Firebase app and its Authentication, and waits until the signed-in
- * user has been restored, so that `currentUser()` answers at once afterwards.
+ * Initialises the default Firebase app and its Authentication, and waits until the SDK has
+ * restored its user (a network call when one is stored).
  */
-export async function initFirebase(
-  env: Readonly<Record<string, unknown>> = import.meta.env,
+export async function startFirebaseSdk(
+  env: Readonly<Record<string, unknown>>,
 ): Promise<FirebaseAuthGateway> {
-  if (defaultGateway !== undefined) return defaultGateway;
   const settings = firebaseSettingsFrom(env);
   const app = initializeApp(settings.options);
   // No popup/redirect resolver: it would load the hosted auth iframe, which phone sign-in
@@ -33,14 +34,5 @@ export async function initFirebase(
     console.debug(`FIREBASE AUTH EMULATOR AT ${settings.emulatorHost}`);
   }
   await auth.authStateReady();
-  defaultGateway = new WebFirebaseAuthGateway(auth);
-  return defaultGateway;
-}
-
-/** Firebase Authentication of the default app; `initFirebase` must have completed. */
-export function firebaseAuthGateway(): FirebaseAuthGateway {
-  if (defaultGateway === undefined) {
-    throw new Error('Firebase is not initialised: call initFirebase() first');
-  }
-  return defaultGateway;
+  return new WebFirebaseAuthGateway(auth);
 }

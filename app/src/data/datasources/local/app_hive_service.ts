@@ -70,9 +70,15 @@ export class AppHiveService {
   /** Opens the three boxes in the application support folder and sets the language default. */
   async initHiveBoxes(): Promise<void> {
     await this.initHiveAdapters();
-    this.recentSearches = await this.openOrStartEmpty(RECENT_SEARCHES_BOX);
-    this.user = await this.openOrStartEmpty(USER_BOX);
-    this.settings = new LanguageSettingsBox(await this.openOrStartEmpty(SETTINGS_BOX));
+    // Each box has its own file and writer: opened together, the worker reads them at once.
+    const [recentSearches, user, settings] = await Promise.all([
+      this.openOrStartEmpty(RECENT_SEARCHES_BOX),
+      this.openOrStartEmpty(USER_BOX),
+      this.openOrStartEmpty(SETTINGS_BOX),
+    ]);
+    this.recentSearches = recentSearches;
+    this.user = user;
+    this.settings = new LanguageSettingsBox(settings);
     this.initSettingsBox();
   }
 
