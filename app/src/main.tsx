@@ -19,6 +19,8 @@ import { registerServiceWorker } from './platform/register_service_worker';
 import { SorvantaArtist } from './presentation/sorvanta_artist';
 
 async function main(): Promise<void> {
+  // Marks of the start-up, read by the start-up benchmark's timeline.
+  performance.mark('start-up: script evaluated');
   // First, so that a waiting fix still takes over when a later start-up step fails.
   registerServiceWorker();
   // The box worker starts loading now, while the steps before the boxes run.
@@ -52,6 +54,7 @@ async function main(): Promise<void> {
         failure: 'The storage on this device could not be opened.',
         run: async () => {
           await AppHiveService.instance.usePlatform(boxPlatform).initHiveBoxes();
+          performance.mark('start-up: store open');
           if (await AuthenticationUtils.isUserLoggedIn()) {
             startHomeEarly(() => injector.get(RemoteHomeDataBloc));
           }
