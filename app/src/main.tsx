@@ -56,6 +56,8 @@ async function main(): Promise<void> {
           await AppHiveService.instance.usePlatform(boxPlatform).initHiveBoxes();
           performance.mark('start-up: store open');
           if (await AuthenticationUtils.isUserLoggedIn()) {
+            // Its answer may be a refusal that comes before the main frame listens for one.
+            SessionEndedSignal.instance.keepUntilHeard();
             startHomeEarly(() => injector.get(RemoteHomeDataBloc));
           }
         },
