@@ -86,10 +86,8 @@ const pwa = VitePWA({
       {
         // The code left out of the precache (player, animation, chart), on first use. Names
         // carry their content's hash, so a kept file is never stale; old versions' fall out.
-        urlPattern: ({ request, sameOrigin, url }) =>
-          sameOrigin &&
-          url.pathname.startsWith('/assets/') &&
-          (request.destination === 'script' || request.destination === 'style'),
+        urlPattern: ({ sameOrigin, url }) =>
+          sameOrigin && url.pathname.startsWith('/assets/') && /\.(js|css)$/.test(url.pathname),
         handler: 'CacheFirst',
         options: {
           cacheName: 'sorvanta-code',

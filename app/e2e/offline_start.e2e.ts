@@ -53,7 +53,12 @@ describe('a start with the network cut', () => {
         timeout: 30_000,
       })
       .toBe(true);
-    const scripts = await scriptsLoaded(page);
+    // The animation player and the chart code are not precached: the worker keeps them once
+    // they are loaded under its control, which a first session may not have done yet (without
+    // them, the loading look is its plain pulse).
+    const scripts = (await scriptsLoaded(page)).filter(
+      (name) => !/\/(lottie_light|loading|line_graph_chart)-/.test(name),
+    );
 
     await context.setOffline(true);
     await page.reload();
@@ -71,11 +76,18 @@ describe('a start with the network cut', () => {
 
     // The pages that need a release to open (details, collections) cannot be reached without
     // the backend: their chunks must still come from the worker.
-    const answered = await page.evaluate(
-      (urls) => Promise.all(urls.map((url) => fetch(url).then((response) => response.ok))),
-      scripts,
-    );
-    expect(answered).toEqual(scripts.map(() => true));
+    const missing = await page.evaluate(async (urls) => {
+      const found = await Promise.all(
+        urls.map((url) =>
+          fetch(url).then(
+            (response) => response.ok,
+            () => false,
+          ),
+        ),
+      );
+      return urls.filter((_, i) => !found[i]);
+    }, scripts);
+    expect(missing).toEqual([]);
     await context.setOffline(false);
   });
 });
