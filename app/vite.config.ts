@@ -7,10 +7,14 @@ import {
   LOCAL_API_BASE_URL,
 } from './build/build_settings.ts';
 import { contentSecurityPolicyPlugin } from './build/content_security_policy_plugin.ts';
+import { preactAliases } from './build/preact_aliases.ts';
 import { firebaseSettingsFrom } from './src/platform/firebase_auth/firebase_config.ts';
 
-// The installable app. The service worker precaches the app shell (code, styles, the logo and
-// icons, the Latin and Ethiopic fonts the texts use) and keeps network images on the device.
+// The installable app. The service worker precaches what the first screens need (the start-up
+// and page code, styles, the logo and icons, the Latin fonts) and keeps network images on the
+// device. The Ethiopic fonts (about 320 KiB for the four weights) come when Ethiopic text first
+// shows, which their @font-face unicode-range decides, and the animation player and the chart
+// code when first used; all three are then kept by the worker as well.
 // Backend answers get no route: the app decides what it shows offline, and a cached answer
 // would show another moment's figures as if they were current.
 //
@@ -52,9 +56,10 @@ const pwa = VitePWA({
       'favicon.{svg,ico}',
       'apple-touch-icon-180x180.png',
       'images/*.svg',
-      // Fontsource ships a file per script and weight; the texts only need these two scripts.
-      '**/*{latin,ethiopic}*.woff2',
+      // Fontsource ships a file per script and weight: the Latin ones draw every English screen.
+      '**/*latin-[0-9]*.woff2',
     ],
+    globIgnores: ['**/lottie_light-*.js', '**/loading-*.js', '**/line_graph_chart-*.{js,css}'],
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     skipWaiting: false,
@@ -80,7 +85,19 @@ const pwa = VitePWA({
         },
       },
       {
-        // Font files of scripts not precached (Fontsource's other subsets), on first use.
+        // The code left out of the precache (player, animation, chart), on first use. Names
+        // carry their content's hash, so a kept file is never stale; old versions' fall out.
+        urlPattern: ({ sameOrigin, url }) =>
+          sameOrigin && url.pathname.startsWith('/assets/') && /\.(js|css)$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'sorvanta-code',
+          expiration: { maxEntries: 20, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+      {
+        // Font files not precached (the Ethiopic ones, Fontsource's other subsets), on first use.
         urlPattern: ({ request }) => request.destination === 'font',
         handler: 'CacheFirst',
         options: {
@@ -108,6 +125,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
   });
   return {
     plugins: [react(), pwa, csp],
+    resolve: { alias: preactAliases },
     server: { port: 5173, strictPort: true, host: '127.0.0.1' },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   };

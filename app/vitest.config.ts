@@ -1,8 +1,20 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { preactAliases } from './build/preact_aliases.ts';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    alias: [
+      ...preactAliases,
+      // Its ESM build, whose imports of react and react-dom go through the aliases (the CJS
+      // build would require the real ones).
+      {
+        find: /^@testing-library\/react$/,
+        replacement: '@testing-library/react/dist/@testing-library/react.esm.js',
+      },
+    ],
+  },
   test: {
     name: 'app',
     root: import.meta.dirname,
@@ -16,5 +28,7 @@ export default defineConfig({
     // Component tests in jsdom share the machine with the rest of the run: a busy machine must
     // not turn a slow test into a failure.
     testTimeout: 15_000,
+    // Packages that import react are run through the aliases too, not loaded by Node.
+    server: { deps: { inline: [/@testing-library\/react/, /@phosphor-icons/, /input-otp/] } },
   },
 });

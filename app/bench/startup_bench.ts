@@ -16,7 +16,7 @@ import type { CDPSession, Page, Request } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { LOCAL_STACK_MODE } from '../build/build_settings';
 import { openPhoneBrowser } from '../e2e/support/phone_browser';
-import { signInAs } from '../e2e/support/sign_in';
+import { SignInScreens, signInAs } from '../e2e/support/sign_in';
 import { figure, heading, limitFigure, median, ms, ratioFigure, skipped } from './support/report';
 import { withTimeLimit } from './support/time_limit';
 
@@ -26,6 +26,7 @@ const emulatorHost = process.env.BENCH_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
 const phone = process.env.BENCH_PHONE ?? '+251911234567';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const floorPath = '__bench_floor.html';
+const floorScriptPath = '__bench_floor.js';
 
 /** A mid-range phone on a slow mobile line. */
 const SLOW_4G = {
@@ -39,6 +40,9 @@ const LINE = '4x CPU slowdown, 150 ms RTT, 1.6 Mbps down, 750 kbps up';
 
 /** Goals of the start-up: the initial JavaScript, and the home figures next to the floor. */
 const INITIAL_JS_GOAL_KIB = 80;
+/** Goals of the transfers from the app's server: a first visit, a repeat signed-in visit. */
+const FIRST_VISIT_GOAL_KIB = 400;
+const REPEAT_VISIT_GOAL_KB = 20;
 const INSTALLED_GOAL = 1.5;
 const FIRST_START_GOAL = 3;
 
@@ -64,6 +68,8 @@ export async function run(): Promise<void> {
       return;
     }
     await writeFile(join(outDir, floorPath), floorPage());
+    await writeFile(join(outDir, floorScriptPath), floorScript());
+    const sent = new SentBytes();
     const server = await withTimeLimit(
       'the preview server',
       SERVER_LIMIT,
@@ -72,10 +78,11 @@ export async function run(): Promise<void> {
         logLevel: 'warn',
         build: { outDir },
         preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+        plugins: [sent.plugin()],
       }),
     );
     try {
-      await timeStartUp(appUrl(server));
+      await timeStartUp(appUrl(server), sent);
     } finally {
       await withTimeLimit('closing the preview server', SERVER_LIMIT, server.close());
     }
@@ -154,16 +161,19 @@ function appUrl(server: PreviewServer): string {
   return url;
 }
 
-async function timeStartUp(url: string): Promise<void> {
+async function timeStartUp(url: string, sent: SentBytes): Promise<void> {
   const browser = await openPhoneBrowser();
   try {
     const { context, page } = browser;
+    await withTimeLimit('the first visit', PAGE_LIMIT, firstVisit(page, url, sent));
     const home = await withTimeLimit('signing in', SIGN_IN_LIMIT, signIn(page, url));
     await withTimeLimit(
       'the service worker taking control',
       SERVICE_WORKER_LIMIT,
       waitForServiceWorker(page),
     );
+    await withTimeLimit('a repeat visit', PAGE_LIMIT, repeatVisit(page, url, sent));
+    await page.addInitScript(markTimeline());
     await page.addInitScript(markWhenDrawn('[data-testid="home-figures"]'));
     // The floor asks exactly what the app asked, with the app's own token.
     const headers = await withTimeLimit('the home request headers', PAGE_LIMIT, home.allHeaders());
@@ -183,11 +193,14 @@ async function timeStartUp(url: string): Promise<void> {
     const cold: number[] = [];
     const warm: number[] = [];
     const floor: number[] = [];
+    const timelines: Timeline[] = [];
     for (let i = 0; i < runs; i++) {
       cold.push(await timeOpen(page, cdp, url, 'cold'));
       warm.push(await timeOpen(page, cdp, url, 'warm'));
+      timelines.push(await page.evaluate(readTimeline));
       floor.push(await timeOpen(page, cdp, `${url}${floorPath}`, 'cold'));
     }
+    printTimeline(timelines);
     const [first, installed, bare] = [median(cold), median(warm), median(floor)];
     figure(`app, first start of this version (nothing cached), median of ${runs}`, ms(first, 0));
     figure(`app, installed (service worker cache), median of ${runs}`, ms(installed, 0));
@@ -196,6 +209,93 @@ async function timeStartUp(url: string): Promise<void> {
     ratioFigure('first start / floor', first / bare, { atMost: FIRST_START_GOAL });
   } finally {
     await browser.close();
+  }
+}
+
+/**
+ * Bytes the app's server sent: the app's own files (the API and the images have other
+ * origins). Each request is measured on its socket, which HTTP/1.1 uses for one at a time.
+ */
+class SentBytes {
+  total = 0;
+
+  plugin() {
+    return {
+      name: 'bench-sent-bytes',
+      configurePreviewServer: (server: PreviewServer) => {
+        server.middlewares.use((request, response, next) => {
+          const socket = request.socket;
+          const before = socket.bytesWritten;
+          response.on('finish', () => {
+            this.total += socket.bytesWritten - before;
+          });
+          next();
+        });
+      },
+    };
+  }
+}
+
+/** A first visit on a new device: what comes before the phone number can be typed, and in all. */
+async function firstVisit(page: Page, url: string, sent: SentBytes): Promise<void> {
+  sent.total = 0;
+  await page.goto(url, { timeout: PAGE_LIMIT * 1000 });
+  await new SignInScreens(page).phoneField.waitFor({ timeout: PAGE_LIMIT * 1000 });
+  limitFigure(
+    'first visit, sent until the phone input is usable',
+    sent.total / 1024,
+    'KiB',
+    FIRST_VISIT_GOAL_KIB,
+  );
+  await waitForServiceWorker(page);
+  figure('first visit, sent in all (with the precache)', kb(sent.total));
+}
+
+/** A signed-in start of the installed app: what comes from the server besides API and images. */
+async function repeatVisit(page: Page, url: string, sent: SentBytes): Promise<void> {
+  await page.goto('about:blank');
+  sent.total = 0;
+  await page.goto(url, { timeout: PAGE_LIMIT * 1000 });
+  await page.locator('[data-testid="home-figures"]').waitFor({ timeout: PAGE_LIMIT * 1000 });
+  // The prefetch of the other pages and the SDK, after the home figures.
+  await page.waitForTimeout(5000);
+  limitFigure('repeat signed-in visit, sent', sent.total / 1000, 'KB', REPEAT_VISIT_GOAL_KB);
+}
+
+type Timeline = Record<string, number>;
+
+/** Notes when the entry script ran, the boxes were open, the home request left and came back. */
+function markTimeline(): string {
+  return `(() => {
+  const t = (window.benchTimeline = {});
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.includes('/assets/index-') && !t['entry script fetched']) t['entry script fetched'] = entry.responseEnd;
+      if (entry.name.includes('/artist/api/home/')) {
+        t['home request sent'] = entry.startTime;
+        t['home answer read'] = entry.responseEnd;
+      }
+      if (entry.name.includes('opfs_box_worker')) t['box worker fetched'] = entry.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+  document.addEventListener('DOMContentLoaded', () => { t['document parsed'] = performance.now(); });
+})();`;
+}
+
+function readTimeline(): Timeline {
+  const w = window as unknown as { benchTimeline: Timeline; benchDrawnAt: number };
+  const marks = performance.getEntriesByType('mark').filter((m) => m.name.startsWith('start-up'));
+  const marked = Object.fromEntries(
+    marks.map((m) => [m.name.slice('start-up: '.length), m.startTime]),
+  );
+  return { ...w.benchTimeline, ...marked, 'figures drawn': w.benchDrawnAt };
+}
+
+function printTimeline(timelines: Timeline[]): void {
+  const names = [...new Set(timelines.flatMap((timeline) => Object.keys(timeline)))];
+  const at = (name: string) => median(timelines.map((timeline) => timeline[name] ?? NaN));
+  for (const name of names.sort((a, b) => at(a) - at(b))) {
+    figure(`installed start timeline: ${name}, median`, ms(at(name), 0));
   }
 }
 
@@ -267,12 +367,19 @@ function markWhenDrawn(selector: string): string {
 })();`;
 }
 
-/** The floor: fetch the home answer the app fetches and write its three numbers. */
+/**
+ * The floor: fetch the home answer the app fetches and write its three numbers. Its script is a
+ * file of its own: the app's content security policy, sent by the preview server, refuses
+ * inline scripts.
+ */
 function floorPage(): string {
   return `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"></head><body>
-<div id="out"></div><script>
-const request = window.benchHomeRequest;
+<div id="out"></div><script src="/${floorScriptPath}"></script></body></html>`;
+}
+
+function floorScript(): string {
+  return `const request = window.benchHomeRequest;
 fetch(request.url, { headers: { Authorization: request.authorization } })
   .then((response) => response.json())
   .then((body) => {
@@ -281,7 +388,7 @@ fetch(request.url, { headers: { Authorization: request.authorization } })
     out.setAttribute('data-testid', 'home-figures');
     out.textContent = header.total_purchase_count + ' ' + header.total_followers + ' ' + header.total_stream;
   });
-</script></body></html>`;
+`;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;

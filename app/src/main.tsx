@@ -1,21 +1,38 @@
 import { createRoot } from 'react-dom/client';
 import './config/themes/fonts';
 import './config/themes/app_theme.css';
+import { RemoteHomeDataBloc } from './bloc/blocs/home_data/remote_home_data_bloc';
+import { prefetchLazyRoutes } from './config/routes/route_row';
+import { afterFirstPage } from './config/start_up/after_first_page';
+import { startHomeEarly } from './config/start_up/home_head_start';
 import { runStartUp } from './config/start_up/start_up';
 import { applyTheme } from './config/themes/app_theme';
+import { SessionEndedSignal } from './core/resources/session_ended_signal';
 import { AppHiveService } from './data/datasources/local/app_hive_service';
 import { browserBoxPlatform } from './data/datasources/local/box_store/browser_box_platform';
-import { initializeDependencies } from './injector';
+import { AuthenticationUtils } from './data/repos/authentication_utils';
+import { injector, initializeDependencies } from './injector';
 import { AppInfo } from './platform/app_version/app_info';
-import { initFirebase } from './platform/firebase_auth/firebase_app';
+import { confirmFirebaseUser, initFirebase } from './platform/firebase_auth/firebase_app';
 import { platform } from './platform/platform_registry';
 import { registerServiceWorker } from './platform/register_service_worker';
 import { SorvantaArtist } from './presentation/sorvanta_artist';
 
 async function main(): Promise<void> {
+  // Marks of the start-up, read by the start-up benchmark's timeline.
+  performance.mark('start-up: script evaluated');
   // First, so that a waiting fix still takes over when a later start-up step fails.
   registerServiceWorker();
+  // The box worker starts loading now, while the steps before the boxes run.
+  const boxPlatform = browserBoxPlatform();
   const launchScreen = platform().launchScreen;
+  afterFirstPage(() => void prefetchLazyRoutes());
+  afterFirstPage(() => {
+    confirmFirebaseUser().catch((error: unknown) => {
+      // Offline before the SDK was cached: it confirms the user at the next start.
+      console.warn('Firebase Authentication could not be loaded:', error);
+    });
+  });
   await runStartUp(
     [
       {
@@ -27,11 +44,23 @@ async function main(): Promise<void> {
         },
       },
       { failure: 'The launch screen could not be held.', run: () => launchScreen.hold() },
-      { failure: 'Sign-in could not be started.', run: () => initFirebase().then(() => undefined) },
+      {
+        failure: 'Sign-in could not be started.',
+        // The SDK, loaded after the first page, ends the session if it has no user.
+        run: () => initFirebase(() => SessionEndedSignal.instance.notify()).then(() => undefined),
+      },
       { failure: 'The app could not be set up.', run: () => initializeDependencies() },
       {
         failure: 'The storage on this device could not be opened.',
-        run: () => AppHiveService.instance.usePlatform(browserBoxPlatform()).initHiveBoxes(),
+        run: async () => {
+          await AppHiveService.instance.usePlatform(boxPlatform).initHiveBoxes();
+          performance.mark('start-up: store open');
+          if (await AuthenticationUtils.isUserLoggedIn()) {
+            // Its answer may be a refusal that comes before the main frame listens for one.
+            SessionEndedSignal.instance.keepUntilHeard();
+            startHomeEarly(() => injector.get(RemoteHomeDataBloc));
+          }
+        },
       },
       {
         failure: 'The app version could not be read.',

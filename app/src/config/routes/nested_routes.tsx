@@ -1,40 +1,82 @@
-import { audienceRouteRow } from '../../presentation/views/audience/audience_route';
-import { dedicatedSearchRouteRow } from '../../presentation/views/dedicated_search/dedicated_search_route';
 import { homeRouteRow } from '../../presentation/views/home/home_route';
-import { paymentDetailRouteRow } from '../../presentation/views/payment_detail/payment_detail_route';
-import { paymentHistoryRouteRow } from '../../presentation/views/payment_history/payment_history_route';
-import { searchReleasesRouteRow } from '../../presentation/views/search_releases/search_releases_route';
-import { profileRouteRow } from '../../presentation/views/profile/profile_route';
-import { settingsRouteRow } from '../../presentation/views/settings/settings_route';
-import {
-  albumDetailRouteRow,
-  playlistDetailRouteRow,
-  songDetailRouteRow,
-} from '../../presentation/views/release_detail/detail_routes';
-import { releasesRouteRow } from '../../presentation/views/releases/releases_route';
-import {
-  albumSongsRouteRow,
-  playlistSongsRouteRow,
-} from '../../presentation/views/song_collections/collection_routes';
-import type { AnyRouteRow } from './route_row';
+import { defineLazyRoute, type TableRow } from './route_row';
+
+const details = () => import('../../presentation/views/release_detail/detail_routes');
+const collections = () => import('../../presentation/views/song_collections/collection_routes');
 
 /**
  * The pages of the main frame, one row each. A name not listed opens the fallback page, so a
- * page is added by importing its row here.
+ * page is added by listing its row here. Only home is in the start-up chunk; every other page
+ * is a chunk of its own, fetched in idle time once the home page is drawn.
  */
-export const nestedRoutes: AnyRouteRow[] = [
+export const nestedRoutes: TableRow[] = [
   homeRouteRow(),
-  audienceRouteRow(),
-  paymentHistoryRouteRow(),
-  paymentDetailRouteRow(),
-  releasesRouteRow(),
-  songDetailRouteRow(),
-  albumDetailRouteRow(),
-  playlistDetailRouteRow(),
-  albumSongsRouteRow(),
-  playlistSongsRouteRow(),
-  searchReleasesRouteRow(),
-  dedicatedSearchRouteRow(),
-  profileRouteRow(),
-  settingsRouteRow(),
+  defineLazyRoute({
+    name: '/artist_songs',
+    load: () =>
+      import('../../presentation/views/releases/releases_route').then((m) => m.releasesRouteRow()),
+  }),
+  defineLazyRoute({
+    name: '/song_detail',
+    load: () => details().then((m) => m.songDetailRouteRow()),
+  }),
+  defineLazyRoute({
+    name: '/album_detail',
+    load: () => details().then((m) => m.albumDetailRouteRow()),
+  }),
+  defineLazyRoute({
+    name: '/playlist_detail',
+    load: () => details().then((m) => m.playlistDetailRouteRow()),
+  }),
+  defineLazyRoute({
+    name: '/album_song_collections',
+    load: () => collections().then((m) => m.albumSongsRouteRow()),
+  }),
+  defineLazyRoute({
+    name: '/playlist_song_collections',
+    load: () => collections().then((m) => m.playlistSongsRouteRow()),
+  }),
+  defineLazyRoute({
+    name: '/search_releases',
+    load: () =>
+      import('../../presentation/views/search_releases/search_releases_route').then((m) =>
+        m.searchReleasesRouteRow(),
+      ),
+  }),
+  defineLazyRoute({
+    name: '/dedicated_search',
+    load: () =>
+      import('../../presentation/views/dedicated_search/dedicated_search_route').then((m) =>
+        m.dedicatedSearchRouteRow(),
+      ),
+  }),
+  defineLazyRoute({
+    name: '/profile_page',
+    load: () =>
+      import('../../presentation/views/profile/profile_route').then((m) => m.profileRouteRow()),
+  }),
+  defineLazyRoute({
+    name: '/settings',
+    load: () =>
+      import('../../presentation/views/settings/settings_route').then((m) => m.settingsRouteRow()),
+  }),
+  defineLazyRoute({
+    name: '/artist_audience',
+    load: () =>
+      import('../../presentation/views/audience/audience_route').then((m) => m.audienceRouteRow()),
+  }),
+  defineLazyRoute({
+    name: '/payment_history',
+    load: () =>
+      import('../../presentation/views/payment_history/payment_history_route').then((m) =>
+        m.paymentHistoryRouteRow(),
+      ),
+  }),
+  defineLazyRoute({
+    name: '/payment_detail',
+    load: () =>
+      import('../../presentation/views/payment_detail/payment_detail_route').then((m) =>
+        m.paymentDetailRouteRow(),
+      ),
+  }),
 ];

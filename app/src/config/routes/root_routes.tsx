@@ -1,21 +1,43 @@
 import { InitView } from '../../presentation/views/init/init_view';
-import { PhoneInputView } from '../../presentation/views/phone_input/phone_input_view';
-import { PhoneVerificationView } from '../../presentation/views/phone_verification/phone_verification_view';
-import { SignInPage } from '../../presentation/views/sign_in/sign_in_page';
 import { SplashView } from '../../presentation/views/splash/splash_view';
-import { defineRoute } from './route_row';
+import { firstPageDrawn } from '../start_up/after_first_page';
+import { defineLazyRoute, defineRoute } from './route_row';
 import { routeTable } from './route_table';
 
-/** The sign-in road and the main frame, on the application's navigator. */
+/**
+ * The sign-in road and the main frame, on the application's navigator. The sign-in screens
+ * (with the phone number rules) are chunks of their own: a signed-in start never needs them.
+ */
 export const rootRoutes = [
   defineRoute({ name: '/splash_screen', screen: () => <SplashView /> }),
   defineRoute({ name: '/init_screen', screen: () => <InitView /> }),
-  defineRoute({ name: '/phone_input', screen: () => <PhoneInputView /> }),
-  defineRoute({
-    name: '/phone_verification',
-    screen: (args) => <PhoneVerificationView args={args} />,
+  defineLazyRoute({
+    name: '/phone_input',
+    load: () =>
+      import('../../presentation/views/phone_input/phone_input_view').then(({ PhoneInputView }) => {
+        // The first page of a signed-out start: what waits for the first page may begin.
+        firstPageDrawn();
+        return defineRoute({ name: '/phone_input', screen: () => <PhoneInputView /> });
+      }),
   }),
-  defineRoute({ name: '/sign_in_page', screen: (args) => <SignInPage args={args} /> }),
+  defineLazyRoute({
+    name: '/phone_verification',
+    load: () =>
+      import('../../presentation/views/phone_verification/phone_verification_view').then(
+        ({ PhoneVerificationView }) =>
+          defineRoute({
+            name: '/phone_verification',
+            screen: (args) => <PhoneVerificationView args={args} />,
+          }),
+      ),
+  }),
+  defineLazyRoute({
+    name: '/sign_in_page',
+    load: () =>
+      import('../../presentation/views/sign_in/sign_in_page').then(({ SignInPage }) =>
+        defineRoute({ name: '/sign_in_page', screen: (args) => <SignInPage args={args} /> }),
+      ),
+  }),
 ];
 
 export const rootRouteFactory = routeTable(rootRoutes, 'plain');

@@ -1,44 +1,40 @@
-import { initializeApp } from 'firebase/app';
-import {
-  browserLocalPersistence,
-  connectAuthEmulator,
-  indexedDBLocalPersistence,
-  initializeAuth,
-} from 'firebase/auth';
+import { DeferredFirebaseAuthGateway } from './deferred_firebase_auth_gateway';
 import type { FirebaseAuthGateway } from './firebase_auth_gateway';
-import { firebaseSettingsFrom } from './firebase_config';
-import { WebFirebaseAuthGateway } from './web_firebase_auth_gateway';
+import { localSignedInRecord } from './signed_in_record';
 
-let defaultGateway: FirebaseAuthGateway | undefined;
+let defaultGateway: DeferredFirebaseAuthGateway | undefined;
 
 /**
- * Initialises the default Firebase app and its Authentication, and waits until the signed-in
- * user has been restored, so that `currentUser()` answers at once afterwards.
+ * Sets up Firebase Authentication of the default app without loading the SDK: a signed-in
+ * start answers `currentUser()` from the record of the last sign-in. Only an install with no
+ * record yet waits for the SDK here. `onUserLost` runs when the SDK, loaded later, finds no user.
  */
 export async function initFirebase(
+  onUserLost: () => void,
   env: Readonly<Record<string, unknown>> = import.meta.env,
 ): Promise<FirebaseAuthGateway> {
   if (defaultGateway !== undefined) return defaultGateway;
-  const settings = firebaseSettingsFrom(env);
-  const app = initializeApp(settings.options);
-  // No popup/redirect resolver: it would load the hosted auth iframe, which phone sign-in
-  // does not need.
-  const auth = initializeAuth(app, {
-    persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+  const gateway = new DeferredFirebaseAuthGateway({
+    load: () => import('./firebase_sdk').then((sdk) => sdk.startFirebaseSdk(env)),
+    record: localSignedInRecord(),
+    onUserLost,
   });
-  if (settings.emulatorHost !== undefined) {
-    // The emulator's own banner would cover the bottom of the screen.
-    connectAuthEmulator(auth, `http://${settings.emulatorHost}`, { disableWarnings: true });
-    auth.settings.appVerificationDisabledForTesting = true;
-    console.debug(`FIREBASE AUTH EMULATOR AT ${settings.emulatorHost}`);
-  }
-  await auth.authStateReady();
-  defaultGateway = new WebFirebaseAuthGateway(auth);
-  return defaultGateway;
+  defaultGateway = gateway;
+  await gateway.whenUserKnown();
+  return gateway;
 }
 
-/** Firebase Authentication of the default app; `initFirebase` must have completed. */
+/** Firebase Authentication of the default app; `initFirebase` must have been called. */
 export function firebaseAuthGateway(): FirebaseAuthGateway {
+  return defaultFirebaseGateway();
+}
+
+/** Loads the SDK once the first page is drawn, and lets it confirm the recorded user. */
+export function confirmFirebaseUser(): Promise<void> {
+  return defaultFirebaseGateway().confirmUser();
+}
+
+function defaultFirebaseGateway(): DeferredFirebaseAuthGateway {
   if (defaultGateway === undefined) {
     throw new Error('Firebase is not initialised: call initFirebase() first');
   }

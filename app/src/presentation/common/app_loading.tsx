@@ -1,27 +1,34 @@
 import { useEffect, useRef, useState } from 'react';
+import { firstPageIsDrawn } from '../../config/start_up/after_first_page';
 import { AppLanguageRepo } from '../../data/repos/app_language_repo';
 import './app_loading.css';
 
-/** The player and the animation are fetched once, on the first loading look. */
+/**
+ * The player and the animation are fetched once, on the first loading look after the first
+ * page is drawn: at start-up they would hold up the home figures (45 KiB of player to fetch
+ * and compile). Until then the square shows a plain pulse of the same colour.
+ */
 let loaded: Promise<{ play: PlayLoading }> | undefined;
 
 type PlayLoading = (container: HTMLElement) => { destroy(): void };
 
 function loadPlayer(): Promise<{ play: PlayLoading }> {
-  loaded ??= Promise.all([
-    import('lottie-web/build/player/lottie_light'),
-    import('../../assets/lottie/loading.json'),
-  ]).then(([player, animation]) => ({
-    play: (container: HTMLElement) =>
-      player.default.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: true,
-        autoplay: true,
-        animationData: animation.default,
-        rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
-      }),
-  }));
+  loaded ??= firstPageIsDrawn().then(() =>
+    Promise.all([
+      import('lottie-web/build/player/lottie_light'),
+      import('../../assets/lottie/loading.json'),
+    ]).then(([player, animation]) => ({
+      play: (container: HTMLElement) =>
+        player.default.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: animation.default,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
+        }),
+    })),
+  );
   return loaded;
 }
 

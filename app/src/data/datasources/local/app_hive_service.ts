@@ -70,9 +70,21 @@ export class AppHiveService {
   /** Opens the three boxes in the application support folder and sets the language default. */
   async initHiveBoxes(): Promise<void> {
     await this.initHiveAdapters();
-    this.recentSearches = await this.openOrStartEmpty(RECENT_SEARCHES_BOX);
-    this.user = await this.openOrStartEmpty(USER_BOX);
-    this.settings = new LanguageSettingsBox(await this.openOrStartEmpty(SETTINGS_BOX));
+    // Each box has its own file and writer: opened together, the worker reads them at once.
+    // All three are settled before a failure is reported, so none is still opening after it.
+    const opened = await Promise.allSettled([
+      this.openOrStartEmpty(RECENT_SEARCHES_BOX),
+      this.openOrStartEmpty(USER_BOX),
+      this.openOrStartEmpty(SETTINGS_BOX),
+    ]);
+    const failure = opened.find((result) => result.status === 'rejected');
+    if (failure !== undefined) throw failure.reason;
+    const [recentSearches, user, settings] = opened.map(
+      (result) => (result as PromiseFulfilledResult<Box>).value,
+    ) as [Box, Box, Box];
+    this.recentSearches = recentSearches;
+    this.user = user;
+    this.settings = new LanguageSettingsBox(settings);
     this.initSettingsBox();
   }
 

@@ -1,16 +1,20 @@
 import {
   GetHomeData,
   RemoteHomeDataBloc,
+  RemoteHomeDataLoading,
 } from '../../../bloc/blocs/home_data/remote_home_data_bloc';
 import { withFirstEvent } from '../../../config/routes/first_event';
 import { defineRoute, type AnyRouteRow } from '../../../config/routes/route_row';
+import { firstPageDrawn } from '../../../config/start_up/after_first_page';
+import { takeHomeStartedEarly } from '../../../config/start_up/home_head_start';
 import { provide } from '../../../core/bloc/react';
 import { injector } from '../../../injector';
 import { HomePageView } from './home_page_view';
 
 /**
  * The nested route "/": a new home container from `create` (the service locator by default),
- * given its first load when the page first asks for it.
+ * given its first load when the page first asks for it. Its first answer (or failure) is the
+ * moment the start-up's deferred work begins (`afterFirstPage`).
  */
 export function homeRouteRow(
   create: () => RemoteHomeDataBloc = () => injector.get(RemoteHomeDataBloc),
@@ -18,8 +22,24 @@ export function homeRouteRow(
   return defineRoute({
     name: '/',
     providers: () => [
-      provide(RemoteHomeDataBloc, () => withFirstEvent(create(), new GetHomeData())),
+      provide(RemoteHomeDataBloc, () =>
+        sayWhenFirstAnswered(takeHomeStartedEarly() ?? withFirstEvent(create(), new GetHomeData())),
+      ),
     ],
     screen: () => <HomePageView key="HOME_PAGE_KEY" />,
   });
+}
+
+function sayWhenFirstAnswered(bloc: RemoteHomeDataBloc): RemoteHomeDataBloc {
+  // Started early, it may have its answer before the page is built.
+  if (!(bloc.state instanceof RemoteHomeDataLoading)) {
+    firstPageDrawn();
+    return bloc;
+  }
+  const unsubscribe = bloc.subscribe((state) => {
+    if (state instanceof RemoteHomeDataLoading) return;
+    unsubscribe();
+    firstPageDrawn();
+  });
+  return bloc;
 }

@@ -22,7 +22,7 @@ beforeAll(() => {
 const phoneField = () => screen.getByRole('textbox', { name: 'enter your phone number' });
 const pickerButton = () => screen.getByRole('button', { name: /Choose a country/ });
 const typeCode = (code: string) =>
-  fireEvent.change(screen.getAllByRole('textbox', { name: 'SMS code' }).at(-1) as HTMLElement, {
+  fireEvent.input(screen.getAllByRole('textbox', { name: 'SMS code' }).at(-1) as HTMLElement, {
     target: { value: code },
   });
 
@@ -33,14 +33,14 @@ describe('PhoneInputView', () => {
     ['911 234567', '+251911 234567'],
   ])('the number typed as %j is checked as %j', async (typed, checked) => {
     const road = renderSignInRoad(testBed().service);
-    fireEvent.change(phoneField(), { target: { value: typed } });
+    fireEvent.input(phoneField(), { target: { value: typed } });
     await tap(road.button('Send SMS'));
     expect(road.phoneCheck.asked).toEqual([checked]);
   });
 
   it('while the check runs the button is busy and ignores taps, and the field is disabled', async () => {
     const road = renderSignInRoad(testBed().service);
-    fireEvent.change(phoneField(), { target: { value: '911234567' } });
+    fireEvent.input(phoneField(), { target: { value: '911234567' } });
     await tap(road.button('Send SMS'));
     const busy = road.button('Sending SMS');
     expect(busy.getAttribute('aria-disabled')).toBe('true');
@@ -58,7 +58,7 @@ describe('PhoneInputView', () => {
     'a number the backend answers %i for is not found and gets no SMS',
     async (exists) => {
       const road = renderSignInRoad(testBed().service);
-      fireEvent.change(phoneField(), { target: { value: '900000000' } });
+      fireEvent.input(phoneField(), { target: { value: '900000000' } });
       await tap(road.button('Send SMS'));
       road.phoneCheck.answer(exists);
       await wait(20);
@@ -70,7 +70,7 @@ describe('PhoneInputView', () => {
 
   it('a registered number gets its SMS and opens the code screen, which writes it with spaces', async () => {
     const road = renderSignInRoad(testBed().service);
-    fireEvent.change(phoneField(), { target: { value: '911-234-567' } });
+    fireEvent.input(phoneField(), { target: { value: '911-234-567' } });
     await tap(road.button('Send SMS'));
     road.phoneCheck.answer(1);
     await wait(50);
@@ -93,7 +93,7 @@ describe('PhoneInputView', () => {
 
   it("the keyboard's Enter key sends the number, once while the check runs", async () => {
     const road = renderSignInRoad(testBed().service);
-    fireEvent.change(phoneField(), { target: { value: '911-234-567' } });
+    fireEvent.input(phoneField(), { target: { value: '911-234-567' } });
     expect(phoneField().getAttribute('enterkeyhint')).toBe('send');
     fireEvent.keyDown(phoneField(), { key: 'Enter' });
     await wait(10);
@@ -115,7 +115,7 @@ describe('PhoneInputView', () => {
       }, 0);
       return Promise.resolve();
     });
-    fireEvent.change(phoneField(), { target: { value: '911-234-567' } });
+    fireEvent.input(phoneField(), { target: { value: '911-234-567' } });
     await tap(road.button('Send SMS'));
     road.phoneCheck.answer(1);
     await wait(50);
@@ -132,7 +132,7 @@ describe('PhoneInputView', () => {
       codeSent = () => request.codeSent('vid-1', undefined);
       return Promise.resolve();
     });
-    fireEvent.change(phoneField(), { target: { value: '911-234-567' } });
+    fireEvent.input(phoneField(), { target: { value: '911-234-567' } });
     await tap(road.button('Send SMS'));
     road.phoneCheck.answer(1);
     await wait(20);
@@ -140,7 +140,7 @@ describe('PhoneInputView', () => {
     // (from outside the page) does not reach the road.
     expect((phoneField() as HTMLInputElement).disabled).toBe(true);
     expect(pickerButton().getAttribute('aria-disabled')).toBe('true');
-    fireEvent.change(phoneField(), { target: { value: '922000000' } });
+    fireEvent.input(phoneField(), { target: { value: '922000000' } });
     codeSent();
     await wait(30);
     expect(road.key.currentState?.top.settings.arguments).toMatchObject({

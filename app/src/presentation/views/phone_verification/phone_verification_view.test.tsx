@@ -19,7 +19,7 @@ let clock = 1_750_000_000_000;
 /** Signs the number in up to the code screen. */
 async function onCodeScreen() {
   const road = renderSignInRoad(testBed().service, () => clock);
-  fireEvent.change(screen.getByRole('textbox', { name: 'enter your phone number' }), {
+  fireEvent.input(screen.getByRole('textbox', { name: 'enter your phone number' }), {
     target: { value: '911-234-567' },
   });
   await tap(road.button('Send SMS'));
@@ -30,7 +30,7 @@ async function onCodeScreen() {
 
 const codeFields = () => screen.getAllByRole('textbox', { name: 'SMS code' });
 const typeCode = (code: string) =>
-  fireEvent.change(codeFields().at(-1) as HTMLElement, { target: { value: code } });
+  fireEvent.input(codeFields().at(-1) as HTMLElement, { target: { value: code } });
 
 describe('PhoneVerificationView', () => {
   it('asks for all six digits before checking anything', async () => {

@@ -57,7 +57,7 @@ async function storeRecent(...items: SearchResultItem[]): Promise<void> {
 }
 
 const field = () => screen.getByRole('searchbox');
-const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const type = (text: string) => fireEvent.input(field(), { target: { value: text } });
 const queries = (mounted: MountedSearch) =>
   mounted.search.calls.map((params) => (params as AllSearchRequestParams).query);
 
@@ -146,7 +146,8 @@ describe('SearchReleasesView content', () => {
     expect(screen.getByRole('progressbar').dataset.size).toBe('50');
     expect(screen.queryByRole('heading', { name: 'Recent Searches' })).toBeNull();
     await act(async () => answer(found(song(3))));
-    expect(shownRows()).toEqual(['Song 3MEZMUR']);
+    // The answer reaches the screen some ticks after it settles (Preact draws after them).
+    await waitFor(() => expect(shownRows()).toEqual(['Song 3MEZMUR']));
 
     mounted.search.answerLater(later());
     await search('');
