@@ -42,8 +42,6 @@ interface Stop {
 /** Walks the screens of one browser page, checking each screen and state it is shown. */
 class Walk {
   readonly stops: Stop[] = [];
-  /** Every contrast finding axe made in the default look, design pair or not. */
-  readonly contrast = new Set<string>();
 
   constructor(
     readonly page: Page,
@@ -56,7 +54,6 @@ class Walk {
 
   async check(name: string): Promise<void> {
     const { page } = this;
-    console.log('DEBUG', new Date().toISOString(), this.language, name);
     await page.locator('#launch-screen').waitFor({ state: 'detached' });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const clipped: string[] = [];
@@ -68,8 +65,6 @@ class Walk {
       targets = await smallTargets(page);
     }
     const axe = await axeFindings(page);
-    for (const finding of axe)
-      if (finding.rule === 'color-contrast') this.contrast.add(finding.summary);
     await page.emulateMedia({ contrast: 'more' });
     const moreContrast = await axeFindings(page, ['color-contrast']);
     await page.emulateMedia({ contrast: null });
@@ -128,6 +123,13 @@ async function signIn(walk: Walk, phoneNumber: string, national: string, country
   const screens = new SignInScreens(page, texts);
   await screens.phoneInput.waitFor();
   await walk.check('phone input');
+  const labels = labelsOf(texts);
+  await screens.phoneInput.getByRole('button', { name: labels.chooseCountry('') }).tap();
+  const picker = page.getByRole('dialog', { name: labels.countries });
+  await picker.getByRole('searchbox').waitFor();
+  await walk.check('country picker');
+  await picker.getByRole('button', { name: labels.close, exact: true }).tap();
+  await picker.waitFor({ state: 'hidden' });
   if (country) await screens.chooseCountry(country);
   const known = await sentCodeCount(env, phoneNumber);
   await screens.requestCode(national);
@@ -220,11 +222,55 @@ async function fullCatalogue(walk: Walk) {
   const search = await openSearch(walk);
   await search.getByRole('searchbox').fill('a');
   await walk.states('search', 'search/', async () => search, '.search-item');
+  // A result opened once is listed under the recent searches of an empty field.
+  await search.locator('.search-item-open').first().tap();
+  await walk.nested('/song_detail').waitFor();
+  await walk.back('/search_releases');
+  await search.getByRole('searchbox').fill('');
+  await search.locator('.search-item').first().waitFor();
+  await walk.check('recent searches');
+  await search.getByRole('searchbox').fill('a');
   await search.getByRole('button', { name: texts.searchAllSongs, exact: true }).tap();
   await walk.nested('/dedicated_search').locator('.search-item').first().waitFor();
   await walk.check('search of mezmurs');
   await walk.back('/search_releases');
   await page.goBack();
+
+  await walk.states(
+    'audience',
+    'audience/',
+    async () => (
+      await walk.restart(),
+      await walk.bar('AUDIENCES'),
+      walk.nested('/artist_audience')
+    ),
+    '.audience-body',
+  );
+
+  // The payment detail of the month on the home page's revenue card, each of its tabs.
+  await walk.bar('HOME');
+  const detail = await walk.states(
+    'payment detail',
+    'release/song/',
+    async () => {
+      await walk.nested('/').locator('[data-testid="home-revenue"]').tap();
+      return walk.nested('/payment_detail');
+    },
+    '.song-item',
+  );
+  for (const [index, name] of [
+    [1, 'albums'],
+    [2, 'playlists'],
+  ] as const) {
+    await detail.getByRole('tab').nth(index).tap();
+    await detail
+      .locator('[role="tabpanel"]:not([aria-hidden="true"])')
+      .locator('.release-grid-item, .song-item')
+      .first()
+      .waitFor();
+    await walk.check(`payment detail ${name}`);
+  }
+  await walk.back('/');
 
   const profile = walk.nested('/profile_page');
   await walk.states(
@@ -233,6 +279,26 @@ async function fullCatalogue(walk: Walk) {
     async () => (await walk.restart(), await walk.bar('PROFILE'), profile),
     '[data-testid="profile-cards"]',
   );
+  await walk.states(
+    'payment history',
+    'revenue/',
+    async () => {
+      await profile.locator('[data-testid="profile-overall-revenue"]').tap();
+      return walk.nested('/payment_history');
+    },
+    '[data-testid="payment-month"]',
+  );
+  await walk.page
+    .getByRole('dialog')
+    .or(walk.nested('/payment_history').getByTestId('year-selector'))
+    .first()
+    .waitFor();
+  await walk.nested('/payment_history').getByTestId('year-selector').tap();
+  await walk.page.getByRole('dialog').waitFor();
+  await walk.check('payment history years');
+  await walk.page.goBack();
+  await walk.page.getByRole('dialog').waitFor({ state: 'hidden' });
+  await walk.back('/profile_page');
   await settingsStates(walk);
 }
 
@@ -288,9 +354,18 @@ async function emptyCatalogue(walk: Walk) {
   await search.locator('.empty-releases').waitFor();
   await walk.check('search without results');
   await walk.page.goBack();
+  await walk.bar('AUDIENCES');
+  await walk.nested('/artist_audience').locator('.audience-body').waitFor();
+  await walk.check('audience without releases');
   await walk.bar('PROFILE');
-  await walk.nested('/profile_page').locator('[data-testid="profile-cards"]').waitFor();
+  const profile = walk.nested('/profile_page');
+  await profile.locator('[data-testid="profile-cards"]').waitFor();
   await walk.check('profile without releases');
+  await profile.locator('[data-testid="profile-overall-revenue"]').tap();
+  const history = walk.nested('/payment_history');
+  await history.locator('[data-testid="payment-month"], .payment-empty-history').first().waitFor();
+  await walk.check('payment history without releases');
+  await walk.back('/profile_page');
   await settingsStates(walk);
 }
 
@@ -333,7 +408,6 @@ describe('every screen, in every state and both languages', () => {
     } finally {
       await backend.lift();
     }
-    console.log([...walk.contrast].sort().join('\n'));
     expect(findings(walk).join('\n')).toBe('');
   }, 600_000);
 });

@@ -88,12 +88,26 @@ export async function clippedTexts(page: Page): Promise<string[]> {
  * background and ratio as axe reports them. They stay in the default look; under
  * `prefers-contrast: more` every text reaches its contrast.
  */
-export const DESIGN_COLOUR_PAIRS: readonly string[] = [];
+export const DESIGN_COLOUR_PAIRS = [
+  { text: 'grey', fg: '#88898d', bg: '#ffffff', ratio: 3.49 },
+  { text: 'grey at 80 %', fg: '#a0a1a4', bg: '#ffffff', ratio: 2.58 },
+  { text: 'grey at 70 %', fg: '#acacaf', bg: '#ffffff', ratio: 2.26 },
+  { text: 'grey at 50 %', fg: '#c3c4c6', bg: '#ffffff', ratio: 1.74 },
+  { text: 'txtGrey', fg: '#a5a6ab', bg: '#ffffff', ratio: 2.42 },
+  { text: 'lightGrey (the language not chosen)', fg: '#dfe0e5', bg: '#ffffff', ratio: 1.31 },
+  { text: 'yellow (pending)', fg: '#f7c631', bg: '#ffffff', ratio: 1.6 },
+  { text: 'green (paid)', fg: '#27d660', bg: '#ffffff', ratio: 1.93 },
+  { text: 'errorRed (unpaid)', fg: '#ff5252', bg: '#ffffff', ratio: 3.19 },
+  { text: 'white at 70 % on indigo2 (home period)', fg: '#b9d1ff', bg: '#1567ff', ratio: 3.08 },
+] as const;
+
+const allowed = new Set<string>(
+  DESIGN_COLOUR_PAIRS.map(({ fg, bg, ratio }) => `${fg} on ${bg} (${ratio})`),
+);
 
 /** Findings that are not one of the design's colour pairs. */
 export function unexpectedFindings(findings: readonly AxeFinding[]): AxeFinding[] {
   return findings.filter(
-    (finding) =>
-      finding.rule !== 'color-contrast' || !DESIGN_COLOUR_PAIRS.includes(finding.summary),
+    (finding) => finding.rule !== 'color-contrast' || !allowed.has(finding.summary),
   );
 }

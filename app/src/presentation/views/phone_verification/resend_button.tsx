@@ -1,16 +1,17 @@
-import { AppColors, cssColor } from '../../../config/themes/app_colors';
+import { AppColors, cssColor, TextColors } from '../../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
+
+const RESEND_HIT_AREA = { padding: '4px 0', margin: '-4px 0' } as const;
 
 /** "Didn't receive SMS?" and the resend action. */
 export function ResendButton({ loading, onPressed }: { loading: boolean; onPressed?: () => void }) {
   const texts = AppLanguageRepo.of();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
-      <span style={{ fontSize: 12, color: cssColor(AppColors.txtGrey) }}>
-        {texts.didntReceiveMsg}
-      </span>
-      <AppBouncingButton onPressed={onPressed}>
+      <span style={{ fontSize: 12, color: TextColors.txtGrey }}>{texts.didntReceiveMsg}</span>
+      {/* 24 px tall to the finger; the margin keeps the row as drawn. */}
+      <AppBouncingButton onPressed={onPressed} style={RESEND_HIT_AREA}>
         <span
           style={{
             fontSize: 12,
