@@ -57,12 +57,12 @@ class Walk {
     await page.locator('#launch-screen').waitFor({ state: 'detached' });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const clipped: string[] = [];
-    let targets: string[] = [];
+    const targets: string[] = [];
     for (const width of WIDTHS) {
       await page.setViewportSize({ width, height: 844 });
       await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
       clipped.push(...(await clippedTexts(page)).map((text) => `${width}: ${text}`));
-      targets = await smallTargets(page);
+      targets.push(...(await smallTargets(page)).map((target) => `${width}: ${target}`));
     }
     const axe = await axeFindings(page);
     await page.emulateMedia({ contrast: 'more' });
