@@ -24,21 +24,25 @@ interface AxeViolation {
   nodes: AxeNode[];
 }
 
-/** Runs axe on the page as it is now and answers every violation, one finding per element. */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+/**
+ * Runs axe on the page as it is now (only the `rules` when given) and answers every violation,
+ * one finding per element.
+ */
+export async function axeFindings(page: Page, rules?: readonly string[]): Promise<AxeFinding[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   // Evaluated through the browser's debugging channel, which the app's content security
   // policy rightly keeps script tags of others from, but not this.
   if (!loaded) await page.evaluate(readFileSync(AXE_SOURCE, 'utf8'));
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (only) => {
     const axe = (
       window as unknown as {
         axe: { run(context: Document, options: object): Promise<{ violations: unknown[] }> };
       }
     ).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
+    const options = only ? { runOnly: { type: 'rule', values: only } } : {};
+    const result = await axe.run(document, { resultTypes: ['violations'], ...options });
     return result.violations as unknown;
-  });
+  }, rules);
   return (violations as AxeViolation[]).flatMap((violation) =>
     violation.nodes.map((node) => {
       const contrast = node.any.find((check) => check.id === 'color-contrast')?.data;

@@ -48,6 +48,19 @@ export function cssVar(name: AppColorName): string {
   return `var(${colorVar(name)})`;
 }
 
+/**
+ * Colours of texts, for styles: the design's colour, or under `prefers-contrast: more` a darker
+ * shade of the same hue (app_theme.css). Borders, icons and backgrounds keep `cssVar`.
+ */
+export const TextColors = {
+  grey: 'var(--sv-text-grey)',
+  txtGrey: 'var(--sv-text-txt-grey)',
+  lightGrey: 'var(--sv-text-light-grey)',
+  yellow: 'var(--sv-text-yellow)',
+  green: 'var(--sv-text-green)',
+  errorRed: 'var(--sv-text-error-red)',
+} as const;
+
 /** Every colour as a CSS custom property declaration, for the document root. */
 export function colorProperties(): Record<string, string> {
   const properties: Record<string, string> = {};

@@ -36,9 +36,8 @@ export function ArtistRevenue({ title, amount, period }: ArtistRevenueProps) {
           fontSize: 12,
           fontWeight: 700,
           color: cssColor(AppColors.darkGrey),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          // Wraps: two cards side by side on a 320 px phone cut "STREAMS REVENUE".
+          overflowWrap: 'anywhere',
         }}
       >
         {title}

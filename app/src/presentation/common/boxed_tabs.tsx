@@ -1,4 +1,4 @@
-import { AppColors, cssColor } from '../../config/themes/app_colors';
+import { AppColors, cssColor, TextColors } from '../../config/themes/app_colors';
 import type { TabController } from './tab_controller';
 import { useTabIndex } from './use_tab_index';
 
@@ -38,7 +38,7 @@ export function BoxedTabs({
               fontWeight: 700,
               cursor: 'pointer',
               background: isSelected ? cssColor(AppColors.grey, 0.2) : 'transparent',
-              color: cssColor(isSelected ? AppColors.completelyBlack : AppColors.grey),
+              color: isSelected ? cssColor(AppColors.completelyBlack) : TextColors.grey,
             }}
           >
             {label}

@@ -1,4 +1,4 @@
-import { AppColors, cssColor } from '../../config/themes/app_colors';
+import { AppColors, cssColor, TextColors } from '../../config/themes/app_colors';
 import type { TabController } from './tab_controller';
 import { useTabIndex } from './use_tab_index';
 
@@ -31,7 +31,7 @@ export function CustomTabs({
               fontSize: 14,
               fontWeight: 600,
               cursor: 'pointer',
-              color: cssColor(isSelected ? AppColors.completelyBlack : AppColors.grey),
+              color: isSelected ? cssColor(AppColors.completelyBlack) : TextColors.grey,
             }}
           >
             {label}

@@ -1,4 +1,4 @@
-import { AppColors, cssColor } from '../../config/themes/app_colors';
+import { AppColors, cssColor, TextColors } from '../../config/themes/app_colors';
 import { ItemTypeUtil } from './item_type_util';
 import type { ItemTypes } from '../../core/utils/item_types';
 
@@ -12,7 +12,7 @@ export function ItemTypeContainer({ itemType }: { itemType: ItemTypes }) {
         padding: '2px 4px',
         fontSize: 8,
         lineHeight: 1.2,
-        color: grey,
+        color: TextColors.grey,
         border: `0.8px solid ${grey}`,
         borderRadius: 3,
       }}

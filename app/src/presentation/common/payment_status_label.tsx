@@ -1,4 +1,3 @@
-import { cssColor } from '../../config/themes/app_colors';
 import type { PaymentStatus } from '../../core/utils/payment_status';
 import { PaymentStatusUtil } from './payment_status_util';
 
@@ -13,7 +12,7 @@ export function PaymentStatusLabel({
   return (
     <span
       className={className}
-      style={{ color: cssColor(PaymentStatusUtil.getColorFromPaymentEnum(status)) }}
+      style={{ color: PaymentStatusUtil.getTextColorFromPaymentEnum(status) }}
     >
       {PaymentStatusUtil.getTextFromPaymentEnum(status).toLowerCase()}
     </span>

@@ -1,4 +1,4 @@
-import { AppColors, type ArgbColor } from '../../config/themes/app_colors';
+import { AppColors, TextColors, type ArgbColor } from '../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../data/repos/app_language_repo';
 import { PaymentStatus } from '../../core/utils/payment_status';
 
@@ -13,6 +13,18 @@ export const PaymentStatusUtil = {
         return texts.pending.toUpperCase();
       case PaymentStatus.UNPAID:
         return texts.unpaid.toUpperCase();
+    }
+  },
+
+  /** The colour of the state's text, for styles (darker under `prefers-contrast: more`). */
+  getTextColorFromPaymentEnum(status: PaymentStatus): string {
+    switch (status) {
+      case PaymentStatus.PAID:
+        return TextColors.green;
+      case PaymentStatus.PENDING:
+        return TextColors.yellow;
+      case PaymentStatus.UNPAID:
+        return TextColors.errorRed;
     }
   },
 

@@ -226,11 +226,11 @@ describe('HomePageView revenue card', () => {
   });
 
   it.each([
-    ['PAID', 'paid in full', 'rgb(39, 214, 96)'],
-    ['PENDING', 'pending', 'rgb(247, 198, 49)'],
-    ['NOT_PAID', 'unpaid', 'rgb(255, 82, 82)'],
-    ['SETTLED', 'pending', 'rgb(247, 198, 49)'],
-    ['', 'pending', 'rgb(247, 198, 49)'],
+    ['PAID', 'paid in full', 'var(--sv-text-green)'],
+    ['PENDING', 'pending', 'var(--sv-text-yellow)'],
+    ['NOT_PAID', 'unpaid', 'var(--sv-text-error-red)'],
+    ['SETTLED', 'pending', 'var(--sv-text-yellow)'],
+    ['', 'pending', 'var(--sv-text-yellow)'],
   ])('status %j reads %s in %s', async (status, text, colour) => {
     mountHome(done(homeData({ revenue: { status } })));
     const shown = await screen.findByText(text, { selector: '.home-revenue-status' });

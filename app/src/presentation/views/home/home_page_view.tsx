@@ -34,9 +34,9 @@ export function HomePageView() {
   useHeaderStatusBar();
   return (
     <div className="home-page">
-      <div className="home-scroll">
+      <main className="home-scroll">
         <HomeContent state={state} onRetry={() => bloc.add(new GetHomeData())} />
-      </div>
+      </main>
     </div>
   );
 }

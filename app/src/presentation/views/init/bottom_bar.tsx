@@ -6,7 +6,7 @@ import { UsersIcon } from '@phosphor-icons/react/dist/csr/Users';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarPages, bottomBarPageTable } from '../../../bloc/cubits/bottom_bar_pages';
 import type { NavigatorKey } from '../../../config/routes/navigator_key';
-import { cssVar } from '../../../config/themes/app_colors';
+import { cssVar, TextColors } from '../../../config/themes/app_colors';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { tapBottomBarItem } from './bottom_bar_tap';
@@ -32,7 +32,7 @@ export function BottomBar({ navigatorKey }: { navigatorKey: NavigatorKey }) {
       {bottomBarPageTable.map(({ page, labelKey }) => {
         const isSelected = page === selected;
         const ItemIcon = icons[page];
-        const colour = cssVar(isSelected ? 'indigo2' : 'grey');
+        const colour = isSelected ? cssVar('indigo2') : TextColors.grey;
         return (
           <button
             key={page}

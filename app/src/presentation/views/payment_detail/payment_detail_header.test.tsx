@@ -31,14 +31,14 @@ function header(status: PaymentStatus, amount: string) {
 
 describe('PaymentDetailHeader', () => {
   it.each([
-    [PaymentStatus.PAID, '1500.0', 'received in cash', 'paid in full', 'rgb(39, 214, 96)'],
-    [PaymentStatus.PAID, '0.0', 'received in cash', 'paid in full', 'rgb(39, 214, 96)'],
-    [PaymentStatus.PENDING, '0.0', 'awaiting end of month', 'pending', 'rgb(247, 198, 49)'],
-    [PaymentStatus.PENDING, '250.75', 'awaiting end of month', 'pending', 'rgb(247, 198, 49)'],
-    [PaymentStatus.UNPAID, '0.0', 'non payable amount', 'unpaid', 'rgb(255, 82, 82)'],
-    [PaymentStatus.UNPAID, '12.5', 'unclaimed amount', 'unpaid', 'rgb(255, 82, 82)'],
+    [PaymentStatus.PAID, '1500.0', 'received in cash', 'paid in full', 'var(--sv-text-green)'],
+    [PaymentStatus.PAID, '0.0', 'received in cash', 'paid in full', 'var(--sv-text-green)'],
+    [PaymentStatus.PENDING, '0.0', 'awaiting end of month', 'pending', 'var(--sv-text-yellow)'],
+    [PaymentStatus.PENDING, '250.75', 'awaiting end of month', 'pending', 'var(--sv-text-yellow)'],
+    [PaymentStatus.UNPAID, '0.0', 'non payable amount', 'unpaid', 'var(--sv-text-error-red)'],
+    [PaymentStatus.UNPAID, '12.5', 'unclaimed amount', 'unpaid', 'var(--sv-text-error-red)'],
     // Only the exact text "0.0" had nothing to pay.
-    [PaymentStatus.UNPAID, '0.01', 'unclaimed amount', 'unpaid', 'rgb(255, 82, 82)'],
+    [PaymentStatus.UNPAID, '0.01', 'unclaimed amount', 'unpaid', 'var(--sv-text-error-red)'],
   ])('%s with %s explains %j', (status, amount, explanation, statusText, colour) => {
     const shown = header(status, amount);
     expect(shown.amount).toBe(`Br. ${amount}`);

@@ -203,10 +203,10 @@ describe('PaymentHistoryView months', () => {
       ];
     };
     expect(cards.map(read)).toEqual([
-      ['June, 2026', 'pending', 'rgb(247, 198, 49)', 'Br. 0.0'],
-      ['May, 2026', 'paid in full', 'rgb(39, 214, 96)', 'Br. 1500.0'],
-      ['April, 2026', 'unpaid', 'rgb(255, 82, 82)', 'Br. 12.5'],
-      ['March, 2026', 'pending', 'rgb(247, 198, 49)', 'Br. 640.25'],
+      ['June, 2026', 'pending', 'var(--sv-text-yellow)', 'Br. 0.0'],
+      ['May, 2026', 'paid in full', 'var(--sv-text-green)', 'Br. 1500.0'],
+      ['April, 2026', 'unpaid', 'var(--sv-text-error-red)', 'Br. 12.5'],
+      ['March, 2026', 'pending', 'var(--sv-text-yellow)', 'Br. 640.25'],
     ]);
   });
 

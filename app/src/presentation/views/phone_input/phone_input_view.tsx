@@ -18,7 +18,7 @@ import {
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
-import { AppColors, cssColor } from '../../../config/themes/app_colors';
+import { TextColors } from '../../../config/themes/app_colors';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { loadInternationalFormat } from '../../../core/utils/international_phone_number';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
@@ -141,7 +141,7 @@ export function PhoneInputView() {
             margin: 0,
             fontSize: 12,
             whiteSpace: 'pre-line',
-            color: cssColor(AppColors.grey),
+            color: TextColors.grey,
           }}
         >
           {texts.sendCodeMsg}

@@ -18,7 +18,7 @@ import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useCurrentRoute, useNavigator } from '../../../config/routes/navigator_context';
 import type { RouteArgs } from '../../../config/routes/route_params';
-import { AppColors, cssColor } from '../../../config/themes/app_colors';
+import { TextColors } from '../../../config/themes/app_colors';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { showAppSnackBar } from '../../common/app_snack_bar';
@@ -94,7 +94,7 @@ export function PhoneVerificationView({ args }: { args: RouteArgs<'/phone_verifi
       heading={texts.enterYourCode}
       onBack={() => navigator.pop()}
     >
-      <p style={{ margin: 0, fontSize: 12, color: cssColor(AppColors.grey) }}>
+      <p style={{ margin: 0, fontSize: 12, color: TextColors.grey }}>
         {texts.enterSixDigitCodeMsg}{' '}
         <span
           dir="ltr"

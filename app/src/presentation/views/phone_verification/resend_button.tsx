@@ -1,4 +1,4 @@
-import { AppColors, cssColor } from '../../../config/themes/app_colors';
+import { AppColors, cssColor, TextColors } from '../../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
 
@@ -7,9 +7,7 @@ export function ResendButton({ loading, onPressed }: { loading: boolean; onPress
   const texts = AppLanguageRepo.of();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
-      <span style={{ fontSize: 12, color: cssColor(AppColors.txtGrey) }}>
-        {texts.didntReceiveMsg}
-      </span>
+      <span style={{ fontSize: 12, color: TextColors.txtGrey }}>{texts.didntReceiveMsg}</span>
       <AppBouncingButton
         onPressed={onPressed}
         // The 16 px line answers on 36 px; the margin keeps the row as drawn.

@@ -1,5 +1,4 @@
 import type { Icon } from '@phosphor-icons/react';
-import { cssColor } from '../../../config/themes/app_colors';
 import type { PaymentStatus } from '../../../core/utils/payment_status';
 import { PaymentStatusUtil } from '../../common/payment_status_util';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
@@ -31,7 +30,7 @@ export function ProfileDataContainer(props: ProfileDataContainerProps) {
         <span className="profile-card-amount">{`Br. ${amount}`}</span>
         <span
           className="profile-card-status"
-          style={{ color: cssColor(PaymentStatusUtil.getColorFromPaymentEnum(status)) }}
+          style={{ color: PaymentStatusUtil.getTextColorFromPaymentEnum(status) }}
         >
           {PaymentStatusUtil.getTextFromPaymentEnum(status).toLowerCase()}
         </span>

@@ -170,10 +170,10 @@ describe('ProfilePageView cards', () => {
   });
 
   it.each([
-    ['PAID', 'paid in full', 'rgb(39, 214, 96)'],
-    ['PENDING', 'pending', 'rgb(247, 198, 49)'],
-    ['NOT_PAID', 'unpaid', 'rgb(255, 82, 82)'],
-    ['SETTLED', 'pending', 'rgb(247, 198, 49)'],
+    ['PAID', 'paid in full', 'var(--sv-text-green)'],
+    ['PENDING', 'pending', 'var(--sv-text-yellow)'],
+    ['NOT_PAID', 'unpaid', 'var(--sv-text-error-red)'],
+    ['SETTLED', 'pending', 'var(--sv-text-yellow)'],
   ])('a last transaction %j reads %s in %s', async (status, text, colour) => {
     mountProfile(done(profile({ last: revenue(80, '2023-02-01', status) })));
     const shown = within(await card(/^Last/)).getByText(text);

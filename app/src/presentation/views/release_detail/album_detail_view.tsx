@@ -46,7 +46,6 @@ export function AlbumDetailView({ album, request }: { album: Album; request: Det
           placeholderIcon={VinylRecord}
           itemType={ItemTypes.ALBUM}
           title={title}
-          titleLines={1}
           priceEtb={album.priceEtb}
           totalPurchases={album.stat.totalPurchaseCount}
         />

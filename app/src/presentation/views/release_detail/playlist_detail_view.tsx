@@ -51,7 +51,6 @@ export function PlaylistDetailView({
           placeholderIcon={PlaylistIcon}
           itemType={ItemTypes.PLAYLIST}
           title={AppLanguageUtil.translateLanguage(playlist.playlistTitle)}
-          titleLines={2}
           priceEtb={playlist.priceEtb}
           totalPurchases={playlist.stat.totalPurchaseCount}
         />

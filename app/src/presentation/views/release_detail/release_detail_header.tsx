@@ -11,8 +11,6 @@ export interface ReleaseDetailHeaderProps {
   readonly itemType: ItemTypes;
   /** Already in the interface language. */
   readonly title: string;
-  /** Playlists allow two lines; songs and albums one. */
-  readonly titleLines: 1 | 2;
   /** The birr price; no price row when it is 0. */
   readonly priceEtb: number;
   readonly totalPurchases: number;
@@ -33,9 +31,7 @@ export function ReleaseDetailHeader(props: ReleaseDetailHeaderProps) {
         placeholderIconSize={75}
       />
       <ItemTypeContainer itemType={props.itemType} />
-      <h1 className="detail-title" data-lines={props.titleLines}>
-        {props.title}
-      </h1>
+      <h1 className="detail-title">{props.title}</h1>
       {props.priceEtb === 0 ? null : (
         <p className="detail-price" data-testid="detail-price">
           <span className="detail-price-label">{`${texts.soldAt}  `}</span>

@@ -39,7 +39,6 @@ export function SongDetailView({ song, request }: { song: Song; request: DetailR
           placeholderIcon={MusicNote}
           itemType={ItemTypes.SONG}
           title={AppLanguageUtil.translateLanguage(song.songTitle)}
-          titleLines={1}
           priceEtb={song.priceEtb}
           totalStreams={song.stat.totalStreamCount}
           totalPurchases={song.stat.totalPurchaseCount}

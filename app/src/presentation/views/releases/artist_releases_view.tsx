@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarProfileCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
@@ -35,6 +35,7 @@ export function ArtistReleasesView() {
   const bottomBar = useBloc(BottomBarCubit);
   const profileShowing = useBloc(BottomBarProfileCubit);
   const [tabs] = useState(() => new TabController(TAB_PAGES.length));
+  const titleId = useId();
   useBottomBarRouteSync(BottomBarPages.RELEASES);
 
   const openProfile = () => {
@@ -47,14 +48,17 @@ export function ArtistReleasesView() {
   return (
     <div className="releases-page">
       <SorvantaAppBar />
-      <ReleasesHeader
-        onSearch={() =>
-          NavigationService.instance.navigateTo(AppRouterPaths.searchReleases, navigator)
-        }
-        onProfile={openProfile}
-      />
-      <CustomTabs tabController={tabs} tabs={[texts.mezmurs, texts.albums, texts.playlists]} />
-      <TabPages className="releases-tab-pages" tabController={tabs} pages={TAB_PAGES} />
+      <main className="releases-main" aria-labelledby={titleId}>
+        <ReleasesHeader
+          titleId={titleId}
+          onSearch={() =>
+            NavigationService.instance.navigateTo(AppRouterPaths.searchReleases, navigator)
+          }
+          onProfile={openProfile}
+        />
+        <CustomTabs tabController={tabs} tabs={[texts.mezmurs, texts.albums, texts.playlists]} />
+        <TabPages className="releases-tab-pages" tabController={tabs} pages={TAB_PAGES} />
+      </main>
     </div>
   );
 }

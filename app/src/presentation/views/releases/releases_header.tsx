@@ -5,16 +5,20 @@ import { AppBouncingButton } from '../../common/app_bouncing_button';
 import { HIT_AREA_44 } from '../../common/hit_area';
 
 export interface ReleasesHeaderProps {
+  /** The id of the title, which names the page's main part. */
+  readonly titleId: string;
   readonly onSearch: () => void;
   readonly onProfile: () => void;
 }
 
 /** The page title with the search and profile actions. */
-export function ReleasesHeader({ onSearch, onProfile }: ReleasesHeaderProps) {
+export function ReleasesHeader({ titleId, onSearch, onProfile }: ReleasesHeaderProps) {
   const texts = AppLanguageRepo.of();
   return (
     <div className="releases-header">
-      <h1 className="releases-title">{texts.releases}</h1>
+      <h1 id={titleId} className="releases-title">
+        {texts.releases}
+      </h1>
       <div className="releases-header-actions">
         <HeaderAction label={texts.search} onPressed={onSearch}>
           <MagnifyingGlass size={22} />

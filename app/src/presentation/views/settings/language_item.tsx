@@ -15,7 +15,7 @@ export function LanguageItem({ selected, label, lang, onTap }: LanguageItemProps
     <AppBouncingButton onPressed={onTap} aria-pressed={selected}>
       <span
         className="settings-language-item"
-        style={{ color: `var(${selected ? '--sv-indigo2' : '--sv-light-grey'})` }}
+        style={{ color: `var(${selected ? '--sv-indigo2' : '--sv-text-light-grey'})` }}
       >
         <CheckCircle size={20} aria-hidden />
         <span lang={lang}>{label}</span>

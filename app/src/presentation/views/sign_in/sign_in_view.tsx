@@ -38,7 +38,7 @@ export function SignInView({ args }: { args: RouteArgs<'/sign_in_page'> }) {
   });
 
   return (
-    <div
+    <main
       style={{
         height: '100%',
         display: 'flex',
@@ -57,6 +57,6 @@ export function SignInView({ args }: { args: RouteArgs<'/sign_in_page'> }) {
       {state instanceof UserAuthError && (
         <AppError onRetry={() => userAuth.add(authenticateUserFrom(args))} />
       )}
-    </div>
+    </main>
   );
 }
