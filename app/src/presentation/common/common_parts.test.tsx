@@ -1,27 +1,17 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { defineRoute } from '../../config/routes/route_row';
 import { AppLanguageUtil } from '../../data/repos/app_language_util';
 import { ItemTypes } from '../../core/utils/item_types';
 import { Languages } from '../../domain/entities/languages';
 import { mountRoutes, openedPages, tap } from '../../../test/helpers/route_harness';
-import { openTempHive, type TempHive } from '../../../test/helpers/temp_hive';
 import { ArtistRevenue } from './artist_revenue';
 import { ItemTypeContainer } from './item_type_container';
 import { SORVANTA_APP_BAR_HEIGHT, SorvantaAppBar } from './sorvanta_app_bar';
+import { withStoreInEnglish } from '../../../test/helpers/component_store';
 
-let hive: TempHive;
-beforeAll(async () => {
-  hive = await openTempHive();
-});
-afterAll(async () => {
-  await hive.dispose();
-});
-afterEach(() => {
-  cleanup();
-  AppLanguageUtil.changeLanguage(Languages.ENGLISH);
-});
+withStoreInEnglish();
 
 describe('SorvantaAppBar', () => {
   it.each([

@@ -1,25 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { AudiencesHeaderData } from '../../../domain/entities/audiences_header_data';
 import { AudiencesStreamData } from '../../../domain/entities/audiences_stream_data';
 import { Languages } from '../../../domain/entities/languages';
-import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { AudiencesHeader } from './audiences_header';
 import { StreamSources } from './stream_sources';
+import { withStoreInEnglish } from '../../../../test/helpers/component_store';
 
-let hive: TempHive;
-beforeAll(async () => {
-  hive = await openTempHive();
-});
-afterAll(async () => {
-  await hive.dispose();
-});
-afterEach(() => {
-  cleanup();
-  AppLanguageUtil.changeLanguage(Languages.ENGLISH);
-});
+withStoreInEnglish();
 
 describe('AudiencesHeader headline', () => {
   it.each([

@@ -1,23 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { PaymentStatus } from '../../../core/utils/payment_status';
 import { Languages } from '../../../domain/entities/languages';
-import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { PaymentDetailHeader } from './payment_detail_header';
+import { withStoreInEnglish } from '../../../../test/helpers/component_store';
 
-let hive: TempHive;
-beforeAll(async () => {
-  hive = await openTempHive();
-});
-afterAll(async () => {
-  await hive.dispose();
-});
-afterEach(() => {
-  cleanup();
-  AppLanguageUtil.changeLanguage(Languages.ENGLISH);
-});
+withStoreInEnglish();
 
 function header(status: PaymentStatus, amount: string) {
   render(<PaymentDetailHeader amount={amount} status={status} />);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { RemoteAlbumsBloc } from '../../../bloc/blocs/albums/remote_albums_bloc';
 import { RemotePlaylistsBloc } from '../../../bloc/blocs/playlists/remote_playlists_bloc';
 import { RemoteSongsBloc } from '../../../bloc/blocs/songs/remote_songs_bloc';
@@ -31,8 +31,8 @@ import {
   tap,
   type MountedRoutes,
 } from '../../../../test/helpers/route_harness';
-import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { releasesRouteRow } from './releases_route';
+import { withStoreInEnglish } from '../../../../test/helpers/component_store';
 
 // The animation player needs a canvas, which jsdom lacks; the page only places the look.
 vi.mock('../../common/app_loading', () => ({
@@ -135,17 +135,7 @@ const failure = <T,>() =>
     }),
   );
 
-let hive: TempHive;
-beforeAll(async () => {
-  hive = await openTempHive();
-});
-afterAll(async () => {
-  await hive.dispose();
-});
-afterEach(() => {
-  cleanup();
-  AppLanguageUtil.changeLanguage(Languages.ENGLISH);
-});
+withStoreInEnglish();
 
 describe('ArtistReleasesView loading', () => {
   it('asks for the songs at once and for albums and playlists only when their tab shows', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { RemoteAlbumSongsBloc } from '../../../bloc/blocs/album_songs/remote_album_songs_bloc';
 import { RemotePlaylistSongsBloc } from '../../../bloc/blocs/playlist_songs/remote_playlist_songs_bloc';
 import { defineRoute } from '../../../config/routes/route_row';
@@ -15,8 +15,8 @@ import { PlaylistSongs } from '../../../domain/entities/playlist_songs';
 import { FakeUseCase } from '../../../../test/helpers/fake_use_case';
 import { song } from '../../../../test/helpers/release_fixtures';
 import { mountRoutes, openedPages, settle, tap } from '../../../../test/helpers/route_harness';
-import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { albumSongsRouteRow, playlistSongsRouteRow } from './collection_routes';
+import { withStoreInEnglish } from '../../../../test/helpers/component_store';
 
 vi.mock('../../common/app_loading', () => ({
   AppLoading: ({ size }: { size: number }) => <div role="progressbar" data-size={size} />,
@@ -76,17 +76,7 @@ const rows = () =>
     item.querySelector('.collection-figure')?.textContent,
   ]);
 
-let hive: TempHive;
-beforeAll(async () => {
-  hive = await openTempHive();
-});
-afterAll(async () => {
-  await hive.dispose();
-});
-afterEach(() => {
-  cleanup();
-  AppLanguageUtil.changeLanguage(Languages.ENGLISH);
-});
+withStoreInEnglish();
 
 describe('album songs', () => {
   it.each([
