@@ -318,7 +318,8 @@ describe('FirebaseAuthBloc logout', () => {
     userBox.entries.set(LAST_PHONE_AUTH_TIME, NOW);
     recentSearchesBox.entries.set('song_42', { songId: 42 });
     bloc.add(new FirebaseLogoutEvent());
-    await settle();
+    // Each clear waits for its file, as a real one does: wait for the end, not a tick count.
+    await vi.waitFor(() => expect(seen).toEqual([new FirebaseLoggedOutState()]));
     expect(gateway.log).toEqual(['clear user', 'clear recent', 'signOut']);
     expect(userBox.entries.size).toBe(0);
     expect(recentSearchesBox.entries.size).toBe(0);
@@ -341,6 +342,7 @@ describe('FirebaseAuthBloc logout', () => {
     const s = setup();
     breakIt(s);
     s.bloc.add(new FirebaseLogoutEvent());
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
     await settle();
     expect(s.gateway.log).toEqual(steps);
     expect(s.seen).toEqual([]);
@@ -350,8 +352,7 @@ describe('FirebaseAuthBloc logout', () => {
     s.recentSearchesBox.clearError = undefined;
     s.gateway.signOutError = undefined;
     s.bloc.add(new FirebaseLogoutEvent());
-    await settle();
-    expect(s.seen).toEqual([new FirebaseLoggedOutState()]);
+    await vi.waitFor(() => expect(s.seen).toEqual([new FirebaseLoggedOutState()]));
   });
 });
 
