@@ -331,6 +331,24 @@ describe('releases page', () => {
     browser?.assertNoErrors();
   });
 
+  it("keeps the chosen tab in view when the screen's width changes", async () => {
+    const { page } = await phone();
+    const { releases } = await openReleases(page);
+    await releases.tab('Albums').tap();
+    const albums = releases.panel('Albums');
+    await albums.locator('.release-grid-item').first().waitFor();
+    // A turned phone, and back.
+    for (const width of [320, 700, 390]) {
+      await page.setViewportSize({ width, height: 844 });
+      const left = async (part: typeof albums) => (await part.boundingBox())?.x;
+      await expect
+        .poll(async () => (await left(albums)) === (await left(releases.root)))
+        .toBe(true);
+      expect(await releases.tab('Albums').getAttribute('aria-selected')).toBe('true');
+    }
+    browser?.assertNoErrors();
+  });
+
   it('shows the error look in the tab while the backend fails; "Try again" recovers', async () => {
     const { page } = await phone();
     const { releases } = await openReleases(page);

@@ -32,6 +32,22 @@ export function TabPages({ tabController, pages, className }: TabPagesProps) {
     node.scrollTo?.({ left: selected * width, behavior });
   }, [selected]);
 
+  // A new width (a turned phone) leaves the strip between pages: the browser does not always
+  // snap it back, so the selected page is put in place again.
+  useEffect(() => {
+    const node = strip.current;
+    if (node === null || typeof ResizeObserver === 'undefined') return undefined;
+    let lastWidth = node.clientWidth;
+    const observer = new ResizeObserver(() => {
+      const width = node.clientWidth;
+      if (width === lastWidth || width === 0) return;
+      lastWidth = width;
+      node.scrollTo?.({ left: tabController.index * width, behavior: 'instant' });
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [tabController]);
+
   useEffect(() => {
     const node = strip.current;
     if (node === null) return undefined;
