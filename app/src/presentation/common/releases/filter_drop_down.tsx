@@ -28,8 +28,9 @@ export function FilterDropDown<T extends string>({
           if (chosen !== undefined) onChanged(chosen);
         }}
       >
+        {/* The options are fixed English texts, in either interface language. */}
         {options.map((option) => (
-          <option key={option} value={option}>
+          <option key={option} value={option} lang="en">
             {option}
           </option>
         ))}

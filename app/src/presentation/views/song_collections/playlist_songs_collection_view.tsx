@@ -38,6 +38,7 @@ export function PlaylistSongsCollectionView({
       title={`${playlistTitle}'s mezmurs`}
       periodLabel="LAST 30 DAYS"
       figureLabel="PURCHASES"
+      lang="en"
       look={lookOf(state)}
       onRetry={() => bloc.add(firstPlaylistSongs(playlistId))}
     />

@@ -20,6 +20,8 @@ export interface SongCollectionPageProps {
   /** The two ends of the pinned header row, as shown. */
   readonly periodLabel: string;
   readonly figureLabel: string;
+  /** The language of the title and labels when it is not the interface's. */
+  readonly lang?: string;
   readonly look: CollectionLook;
   readonly onRetry: () => void;
 }
@@ -39,10 +41,12 @@ export function SongCollectionPage(props: SongCollectionPageProps) {
             <ArrowLeft size={24} />
           </span>
         </AppBouncingButton>
-        <h1 className="collection-title">{props.title}</h1>
+        <h1 className="collection-title" lang={props.lang}>
+          {props.title}
+        </h1>
       </header>
       <main className="collection-scroll">
-        <div className="collection-header-row">
+        <div className="collection-header-row" lang={props.lang}>
           <span>{props.periodLabel}</span>
           <span>{props.figureLabel}</span>
         </div>

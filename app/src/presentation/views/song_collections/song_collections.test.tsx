@@ -128,11 +128,15 @@ describe('album songs', () => {
 });
 
 describe('playlist songs', () => {
-  it('keeps its fixed English title suffix and labels in Amharic', () => {
+  it('keeps its fixed English title suffix and labels in Amharic, marked as English', () => {
     AppLanguageUtil.changeLanguage(Languages.AMHARIC);
     openPlaylistSongs([new DataSuccess(new PlaylistSongs([]))]);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe("Praise's mezmurs");
+    const title = screen.getByRole('heading', { level: 1 });
+    expect(title.textContent).toBe("Praise's mezmurs");
     expect(headerRow()).toEqual(['LAST 30 DAYS', 'PURCHASES']);
+    // Read out with an English voice in an Amharic page.
+    expect(title.closest('[lang="en"]')).not.toBeNull();
+    expect(screen.getByText('PURCHASES').closest('[lang="en"]')).not.toBeNull();
   });
 
   it('asks for page 0 of 15, also on retry, and numbers what it gets', async () => {
