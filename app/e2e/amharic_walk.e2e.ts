@@ -5,7 +5,6 @@ import { AmLanguageStrings } from '../src/data/l10n/am_language_strings';
 import type { AppLanguageKey } from '../src/data/l10n/app_languages';
 import { EnLanguageStrings } from '../src/data/l10n/en_language_strings';
 import { AppShell } from './pages/app_shell';
-import { HomePage } from './pages/home_page';
 import { ProfilePage } from './pages/profile_page';
 import { SettingsPage } from './pages/settings_page';
 import { e2eEnv } from './support/e2e_env';
@@ -16,6 +15,7 @@ import {
   fontsOfEthiopicTexts,
   layoutFaults,
   missingAmharic,
+  shownTexts,
 } from './support/text_checks';
 
 const env = e2eEnv();
@@ -32,6 +32,11 @@ interface WalkStop {
 }
 
 const barKeys: readonly AppLanguageKey[] = ['home', 'releases', 'audience', 'profile'];
+const tabKeys: readonly AppLanguageKey[] = ['mezmurs', 'albums', 'playlists'];
+
+/** The nested page of `route` once it has come in. */
+const nested = (page: Page, route: string) =>
+  page.locator(`.init-view-pages .sv-page[data-route="${route}"][data-phase="shown"]`).last();
 
 /** The page in view and the bar below it. */
 const withBar = (page: Page, pageRoot: Locator) => [
@@ -39,31 +44,227 @@ const withBar = (page: Page, pageRoot: Locator) => [
   new AppShell(page).mainFrame.bottomBar,
 ];
 
+/** Goes back to the nested page of `route`. */
+async function backTo(page: Page, route: string): Promise<void> {
+  await page.goBack();
+  await nested(page, route).waitFor();
+}
+
+const releasesTab = (page: Page, index: number) =>
+  nested(page, '/artist_songs').locator(`.tab-page[data-tab-index="${index}"]`);
+
+/** The releases page showing tab `index`, once its first row is in. */
+async function showReleasesTab(page: Page, index: number, row: string): Promise<Locator> {
+  const releases = nested(page, '/artist_songs');
+  await releases.getByRole('tab').nth(index).tap();
+  await releasesTab(page, index).locator(row).first().waitFor();
+  return releases;
+}
+
+/** The release detail opened from the first row of releases tab `index`, after `before`. */
+function detailStop(
+  name: string,
+  { index, route, keys }: { index: number; route: string; keys: readonly AppLanguageKey[] },
+  before: (page: Page) => Promise<void> = async () => {},
+): WalkStop {
+  return {
+    name,
+    open: async (page) => {
+      await before(page);
+      const row = index === 0 ? '.song-item' : '.release-grid-item';
+      await showReleasesTab(page, index, row);
+      await releasesTab(page, index).locator(row).first().tap();
+      const detail = nested(page, route);
+      await detail.getByRole('slider').first().waitFor();
+      return withBar(page, detail);
+    },
+    keys: [...barKeys, ...keys],
+  };
+}
+
+// A song shows its streams beside its sales; albums and playlists only sell.
+const salesKeys: readonly AppLanguageKey[] = [
+  'salesRevenue',
+  'sales',
+  'purchases',
+  'soldAt',
+  'salesChart',
+  'goToMezmurs',
+];
+
+/** The songs of the album or playlist detail in view. */
+function collectionStop(kind: 'album' | 'playlist'): WalkStop {
+  // The playlist page's title suffix and labels are fixed English texts.
+  return {
+    name: `${kind} mezmurs`,
+    open: async (page) => {
+      await nested(page, `/${kind}_detail`).getByText(amharic.goToMezmurs).tap();
+      const collection = nested(page, `/${kind}_song_collections`);
+      await collection.locator('.collection-item').first().waitFor();
+      return withBar(page, collection);
+    },
+    keys: kind === 'album' ? [...barKeys, 'mezmurs', 'purchases', 'last30Days'] : barKeys,
+  };
+}
+
 // Pages of the signed-in app, in the order of the walk. A page is added to the walk here.
 const signedInStops: readonly WalkStop[] = [
   {
     name: 'home',
     open: async (page) => {
       await new AppShell(page).mainFrame.barItem(amharic.home).tap();
-      const home = new HomePage(page);
-      await home.figures.waitFor();
-      return withBar(page, home.root);
+      const home = nested(page, '/');
+      await home.getByTestId('home-figures').waitFor();
+      return withBar(page, home);
     },
     keys: [...barKeys, 'last7Days', 'purchases', 'followers', 'streams', 'yourRevenue'],
+  },
+  {
+    name: 'releases mezmurs',
+    open: async (page) => {
+      await new AppShell(page).mainFrame.barItem(amharic.releases).tap();
+      return withBar(page, await showReleasesTab(page, 0, '.song-item'));
+    },
+    keys: [...barKeys, ...tabKeys, 'last30Days', 'purchases'],
+  },
+  {
+    name: 'releases albums',
+    open: async (page) => withBar(page, await showReleasesTab(page, 1, '.release-grid-item')),
+    keys: [...barKeys, ...tabKeys, 'sold'],
+  },
+  {
+    name: 'releases playlists',
+    open: async (page) => withBar(page, await showReleasesTab(page, 2, '.release-grid-item')),
+    keys: [...barKeys, ...tabKeys, 'sold'],
+  },
+  detailStop('song detail', {
+    index: 0,
+    route: '/song_detail',
+    keys: [
+      'mezmur',
+      'salesRevenue',
+      'streamsRevenue',
+      'performanceChart',
+      'sales',
+      'last3Months',
+      'purchases',
+      'streams',
+      'soldAt',
+    ],
+  }),
+  detailStop(
+    'album detail',
+    { index: 1, route: '/album_detail', keys: ['album', ...salesKeys] },
+    (page) => backTo(page, '/artist_songs'),
+  ),
+  collectionStop('album'),
+  detailStop(
+    'playlist detail',
+    { index: 2, route: '/playlist_detail', keys: salesKeys },
+    async (page) => {
+      await backTo(page, '/album_detail');
+      await backTo(page, '/artist_songs');
+    },
+  ),
+  collectionStop('playlist'),
+  {
+    name: 'search start',
+    open: async (page) => {
+      await backTo(page, '/playlist_detail');
+      await backTo(page, '/artist_songs');
+      const releases = nested(page, '/artist_songs');
+      await releases.getByRole('button', { name: amharic.search, exact: true }).tap();
+      const search = nested(page, '/search_releases');
+      await search.getByRole('searchbox').waitFor();
+      return withBar(page, search);
+    },
+    keys: [...barKeys, 'searchYourReleases', 'typeToSearchMsg'],
+  },
+  {
+    name: 'search',
+    open: async (page) => {
+      const search = nested(page, '/search_releases');
+      await search.getByRole('searchbox').fill('a');
+      await search.locator('.search-item').first().waitFor();
+      return withBar(page, search);
+    },
+    keys: [
+      ...barKeys,
+      'searchAllSongs',
+      'searchAllAlbums',
+      'searchAllPlaylists',
+      'mezmur',
+      'album',
+    ],
+  },
+  {
+    name: 'search of mezmurs',
+    open: async (page) => {
+      const search = nested(page, '/search_releases');
+      await search.getByRole('button', { name: amharic.searchAllSongs, exact: true }).tap();
+      const dedicated = nested(page, '/dedicated_search');
+      await dedicated.locator('.search-item').first().waitFor();
+      return withBar(page, dedicated);
+    },
+    keys: [...barKeys, 'mezmur'],
+  },
+  {
+    name: 'audience',
+    open: async (page) => {
+      await backTo(page, '/search_releases');
+      await backTo(page, '/artist_songs');
+      await new AppShell(page).mainFrame.barItem(amharic.audience).tap();
+      const audience = nested(page, '/artist_audience');
+      await audience.locator('.audience-body').waitFor();
+      return withBar(page, audience);
+    },
+    keys: [
+      ...barKeys,
+      'followers',
+      'listeners',
+      'last30Days',
+      'sourceOfStreams',
+      'allPlaylistsIncludingUsers',
+      'yourAlbums',
+      'yourProfileAndCatalogue',
+      'others',
+    ],
   },
   {
     name: 'profile',
     open: async (page) => {
       await new AppShell(page).mainFrame.barItem(amharic.profile).tap();
-      const profile = new ProfilePage(page);
-      await profile.cards.waitFor();
-      return withBar(page, profile.root);
+      const profile = nested(page, '/profile_page');
+      await profile.getByTestId('profile-cards').waitFor();
+      return withBar(page, profile);
     },
-    keys: [...barKeys, 'hello', 'yourOverallRevenue', 'pending'],
+    keys: [...barKeys, 'hello', 'yourOverallRevenue', 'paid', 'pending'],
+  },
+  {
+    name: 'payment history',
+    open: async (page) => {
+      await new ProfilePage(page).overallRevenue.tap();
+      const history = nested(page, '/payment_history');
+      await history.getByTestId('payment-month').first().waitFor();
+      return withBar(page, history);
+    },
+    keys: [...barKeys, 'yourPaymentHistory', 'selectYear', 'paid', 'birr'],
+  },
+  {
+    name: 'payment detail',
+    open: async (page) => {
+      await nested(page, '/payment_history').getByTestId('payment-month').first().tap();
+      const detail = nested(page, '/payment_detail');
+      await detail.locator('.song-item').first().waitFor();
+      return withBar(page, detail);
+    },
+    keys: [...barKeys, ...tabKeys, 'purchases', 'birr'],
   },
   {
     name: 'settings',
     open: async (page) => {
+      await backTo(page, '/payment_history');
+      await backTo(page, '/profile_page');
       await new ProfilePage(page).settingsAction(amharic.settings).tap();
       const settings = new SettingsPage(page, amharic);
       await settings.shown.waitFor();
@@ -144,7 +345,7 @@ async function check(page: Page, stop: WalkStop, parts: readonly Locator[], widt
   const each = async <T>(run: (part: Locator) => Promise<T[]>) =>
     (await Promise.all(parts.map(run))).flat();
   const fonts = await each((part) => fontsOfEthiopicTexts(page, part));
-  const shown = (await each((part) => part.innerText().then((text) => [text]))).join(' ');
+  const shown = (await each(shownTexts)).join(' ');
   const report: StopReport = {
     stop: stop.name,
     width,
@@ -152,7 +353,6 @@ async function check(page: Page, stop: WalkStop, parts: readonly Locator[], widt
     english: await each(englishLeftovers),
     layout: await each(layoutFaults),
     // Ethiopic letters must come from the bundled Ethiopic font; Latin parts (digits) may
-    // come from Raleway.
     // come from Raleway. The names carry the face ("Noto Sans Ethiopic SemiBold").
     otherFonts: fonts.filter(
       ({ fonts: used }) =>

@@ -37,30 +37,59 @@ export function missingAmharic(shownText: string, keys: readonly AppLanguageKey[
     .filter((text) => !shown.includes(text));
 }
 
+/**
+ * The texts `root` shows: its visible text nodes, the placeholders of its empty fields and the
+ * chosen options of its drop-downs, each with whether it is marked as fixed English.
+ */
+async function visibleTexts(root: Locator): Promise<{ text: string; fixed: boolean }[]> {
+  return root.evaluate((element, fixed) => {
+    const found: { text: string; fixed: boolean }[] = [];
+    const add = (text: string, owner: Element, marked: Element = owner) => {
+      const clean = text.replace(/\s+/g, ' ').trim();
+      if (clean === '' || owner.closest('[aria-hidden="true"], [inert]')) return;
+      if (!owner.checkVisibility()) return;
+      found.push({ text: clean, fixed: marked.closest(fixed) !== null });
+    };
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      // A drop-down's options are read through its chosen one below.
+      if (node.parentElement && !node.parentElement.closest('select')) {
+        add(node.textContent ?? '', node.parentElement);
+      }
+    }
+    for (const field of element.querySelectorAll('input, textarea')) {
+      const input = field as HTMLInputElement;
+      if (input.value === '') add(input.placeholder, input);
+    }
+    for (const select of element.querySelectorAll('select')) {
+      const chosen = select.selectedOptions[0];
+      if (chosen) add(chosen.text, select, chosen);
+    }
+    return found;
+  }, FIXED_ENGLISH);
+}
+
+/** The texts `root` shows, fixed English or not. */
+export async function shownTexts(root: Locator): Promise<string[]> {
+  return (await visibleTexts(root)).map(({ text }) => text);
+}
+
 /** Visible texts of `root` that hold an English string-table text. */
 export async function englishLeftovers(root: Locator): Promise<string[]> {
-  return root.evaluate(
-    (element, { fixed, texts }) => {
-      const found: string[] = [];
-      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const parent = node.parentElement;
-        const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
-        if (!parent || text === '' || parent.closest(fixed)) continue;
-        if (parent.closest('[aria-hidden="true"], [inert]') || !parent.checkVisibility()) continue;
-        for (const english of texts) {
-          const at = text.indexOf(english);
-          if (at < 0) continue;
-          // Whole words only: "Home" in "Homes" is not the table's text.
-          const before = text[at - 1] ?? ' ';
-          const after = text[at + english.length] ?? ' ';
-          if (!/[A-Za-z]/.test(before) && !/[A-Za-z]/.test(after)) found.push(text);
-        }
-      }
-      return [...new Set(found)];
-    },
-    { fixed: FIXED_ENGLISH, texts: englishOnlyTexts() },
-  );
+  const found = new Set<string>();
+  const texts = englishOnlyTexts();
+  for (const { text, fixed } of await visibleTexts(root)) {
+    if (fixed) continue;
+    for (const english of texts) {
+      const at = text.indexOf(english);
+      if (at < 0) continue;
+      // Whole words only: "Home" in "Homes" is not the table's text.
+      const before = text[at - 1] ?? ' ';
+      const after = text[at + english.length] ?? ' ';
+      if (!/[A-Za-z]/.test(before) && !/[A-Za-z]/.test(after)) found.add(text);
+    }
+  }
+  return [...found];
 }
 
 /**
