@@ -25,6 +25,7 @@ export type MarkerCanvas = Pick<
   | 'fill'
   | 'stroke'
   | 'fillText'
+  | 'measureText'
   | 'fillStyle'
   | 'strokeStyle'
   | 'lineWidth'
@@ -72,13 +73,22 @@ export class CustomCircleSymbolRenderer {
     canvas.fill();
     canvas.stroke();
 
+    canvas.font = MARKER_LABEL_FONT;
+    // The box is as wide as the marker, or wider where the label needs it ("1234.56"), so the
+    // text never runs out of it onto the chart.
+    const label = this.#text === undefined ? 0 : canvas.measureText(this.#text).width + 10;
     canvas.beginPath();
-    canvas.roundRect(left - 5, top - 30, Math.max(width + 10, 0), Math.max(height + 10, 0), 10);
+    canvas.roundRect(
+      left - 5,
+      top - 30,
+      Math.max(width + 10, label, 0),
+      Math.max(height + 10, 0),
+      10,
+    );
     canvas.fillStyle = '#ffffff';
     canvas.fill();
 
     if (this.#text !== undefined) {
-      canvas.font = MARKER_LABEL_FONT;
       canvas.fillStyle = '#000000';
       canvas.textAlign = 'left';
       canvas.textBaseline = 'top';

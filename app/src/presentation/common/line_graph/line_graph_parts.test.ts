@@ -117,6 +117,8 @@ function recordingCanvas(): { canvas: MarkerCanvas; calls: unknown[][] } {
     stroke: () => calls.push(['stroke', canvas.strokeStyle, canvas.lineWidth]),
     fillText: (text: string, x: number, y: number) =>
       calls.push(['fillText', text, x, y, canvas.fillStyle, canvas.font, canvas.textBaseline]),
+    // Two pixels a character: "12.0" fits the marker's own box.
+    measureText: (text: string) => ({ width: text.length * 2 }),
   } as unknown as MarkerCanvas;
   return { canvas, calls };
 }
@@ -146,6 +148,19 @@ describe('CustomCircleSymbolRenderer', () => {
       ['fill', '#ffffff'],
       ['fillText', '12.0', 100, 23, '#000000', expect.stringMatching(/^15px /), 'top'],
     ]);
+  });
+
+  it('widens the box to a label longer than the marker, keeping its left edge', () => {
+    const marker = new CustomCircleSymbolRenderer();
+    marker.select(1234.56);
+    const { canvas, calls } = recordingCanvas();
+    marker.paint(
+      canvas,
+      { left: 100, top: 50, width: 10, height: 10 },
+      { fill: '#000', stroke: '#000' },
+    );
+    // Seven characters of 2 px, and 5 px either side.
+    expect(paintOps(calls)).toContainEqual(['roundRect', 95, 20, 24, 20, 10]);
   });
 
   it.each([
