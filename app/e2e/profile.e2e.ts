@@ -196,6 +196,11 @@ describe('settings page', () => {
     await settings.dialog.waitFor({ state: 'detached' });
     expect(await app.rootStack()).toEqual(['/init_screen']);
     await settings.shown.waitFor();
+    // The system back closes the dialog, not the page under it.
+    await settings.askToLogOut();
+    await page.goBack();
+    await settings.dialog.waitFor({ state: 'detached' });
+    await settings.shown.waitFor();
 
     await settings.askToLogOut();
     await settings.confirm.tap();

@@ -93,6 +93,14 @@ describe('phone input', () => {
     await page.touchscreen.tap(8, 8);
     await picker.waitFor({ state: 'hidden' });
     expect(await screens.selectedDialCode.textContent()).toBe('+254');
+
+    // The system back closes the picker and stays on the phone input.
+    await screens.phoneInput.getByRole('button', { name: 'Choose a country' }).tap();
+    await picker.getByRole('searchbox').waitFor();
+    await page.goBack();
+    await picker.waitFor({ state: 'hidden' });
+    await screens.phoneInput.waitFor();
+    expect(page.url()).toContain(new URL(env.appUrl).host);
   });
 });
 

@@ -3,6 +3,7 @@ import { AppColors, cssColor } from '../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../data/repos/app_language_repo';
 import { AppBouncingButton } from './app_bouncing_button';
 import { screenWidth } from './screen_size';
+import { useBackCloses } from './use_back_closes';
 import './dialog_option.css';
 
 export interface DialogOptionProps {
@@ -23,6 +24,7 @@ const pill: CSSProperties = {
 /** The confirmation dialog, shown as a real modal dialog over the screen. */
 export function DialogOption({ open, onConfirm, confirmText, onClose }: DialogOptionProps) {
   const dialog = useRef<HTMLDialogElement>(null);
+  useBackCloses(open, onClose);
 
   useEffect(() => {
     const node = dialog.current;

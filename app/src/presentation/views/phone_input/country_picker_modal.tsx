@@ -4,6 +4,7 @@ import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
 import { screenHeight, screenWidth } from '../../common/screen_size';
+import { useBackCloses } from '../../common/use_back_closes';
 import { pickerRows, type CountryOption } from './country_list';
 import { CountryFlag, CountryPickerButton } from './country_picker_button';
 import './country_picker_modal.css';
@@ -50,6 +51,7 @@ export function CountryPickerModal({
     setOpen(false);
     setQuery('');
   };
+  useBackCloses(open, close);
   const rows = pickerRows(options, query);
   return (
     <>
