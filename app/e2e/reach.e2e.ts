@@ -189,9 +189,7 @@ describe('touch targets', () => {
     for (const [name, area] of Object.entries(shown)) {
       expect(area.missedOn, name).toEqual([]);
       expect(area.height, name).toBeGreaterThanOrEqual(44);
-      // On a page that can be swiped back, the strip along the left edge that starts the swipe
-      // takes the first 20 px of the screen, and of the back buttons that lie there.
-      expect(area.width, name).toBeGreaterThanOrEqual(name.endsWith(' back') ? 24 : 44);
+      expect(area.width, name).toBeGreaterThanOrEqual(44);
     }
   });
 

@@ -264,4 +264,24 @@ describe('main frame', () => {
     );
     expect(await frame.selectedBarPage()).toBe('HOME');
   });
+
+  it('a tap on the left edge reaches the back arrow lying there', async () => {
+    const { page } = phone();
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    const frame = new AppShell(page).mainFrame;
+    await frame.barItem('Releases').tap();
+    const releases = page.locator('.init-view-pages .sv-page[data-route="/artist_songs"]');
+    await releases.getByRole('button', { name: 'Search', exact: true }).tap();
+    const search = page.locator('.init-view-pages .sv-page[data-route="/search_releases"]');
+    const back = search.getByRole('button', { name: 'Back', exact: true });
+    await search.and(page.locator('[data-phase="shown"]')).waitFor();
+    const box = await back.boundingBox();
+    if (!box) throw new Error('no back arrow');
+    const edge = await search.locator('.sv-edge').boundingBox();
+    // Inside the swipe strip, over the arrow's own box.
+    expect(edge && box.x + 4 < edge.x + edge.width).toBe(true);
+    await page.touchscreen.tap(box.x + 4, box.y + box.height / 2);
+    await expect.poll(() => frame.nestedRouteInView()).toBe('/artist_songs');
+    await expect.poll(() => search.count()).toBe(0);
+  });
 });

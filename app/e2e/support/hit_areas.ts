@@ -32,25 +32,23 @@ export async function hitArea(control: Locator): Promise<HitArea> {
   return control.evaluate((element) => {
     const round = (value: number) => Math.round(value * 10) / 10;
     const box = element.getBoundingClientRect();
-    // The strip along the left edge that starts a swipe back takes the touches it lies on.
+    // The strip along the left edge that starts a swipe back hands taps on to what is under it.
     const edge = element.closest('.sv-page')?.querySelector(':scope > .sv-edge');
-    const edgeRight = edge ? edge.getBoundingClientRect().right : -Infinity;
-    const left = Math.max(box.left, edgeRight);
     const inside = 0.5;
     const corners: [number, number][] = [
-      [left + inside, box.top + inside],
+      [box.left + inside, box.top + inside],
       [box.right - inside, box.top + inside],
-      [left + inside, box.bottom - inside],
+      [box.left + inside, box.bottom - inside],
       [box.right - inside, box.bottom - inside],
     ];
     const missedOn: string[] = [];
     for (const [x, y] of corners) {
-      const hit = document.elementFromPoint(x, y);
+      const hit = document.elementsFromPoint(x, y).find((found) => found !== edge) ?? null;
       if (hit === null || !element.contains(hit))
         missedOn.push(`${hit?.tagName ?? 'nothing'}.${hit?.className ?? ''} at ${x},${y}`);
     }
     return {
-      width: round(box.right - left),
+      width: round(box.width),
       height: round(box.height),
       cornersAnswer: missedOn.length === 0,
       missedOn,

@@ -3,10 +3,13 @@ import type { PointerEvent as ReactPointerEvent } from 'react';
 const PARALLAX = 0.3;
 const FLING_PX_PER_MS = 0.5;
 const SETTLE_MS = 250;
+/** A touch that moves less than this is a tap, not a swipe. */
+const TAP_SLOP_PX = 10;
 
 interface Drag {
   pointerId: number;
   startX: number;
+  startY: number;
   startTime: number;
   lastX: number;
   top: HTMLElement;
@@ -53,6 +56,7 @@ export function createSwipeBack(
       drag = {
         pointerId: event.pointerId,
         startX: event.clientX,
+        startY: event.clientY,
         startTime: event.timeStamp,
         lastX: event.clientX,
         ...pages,
@@ -67,6 +71,14 @@ export function createSwipeBack(
       if (!drag || event.pointerId !== drag.pointerId) return;
       const d = drag;
       drag = null;
+      if (
+        Math.abs(event.clientX - d.startX) < TAP_SLOP_PX &&
+        Math.abs(event.clientY - d.startY) < TAP_SLOP_PX
+      ) {
+        clear(d.top, d.below);
+        forwardTap(event.currentTarget, event);
+        return;
+      }
       const dx = Math.max(0, event.clientX - d.startX);
       const width = d.top.clientWidth || 1;
       const speed = dx / Math.max(1, event.timeStamp - d.startTime);
@@ -89,4 +101,29 @@ export function createSwipeBack(
       drag = null;
     },
   };
+}
+
+/**
+ * A tap on the strip is one on what lies under it (most often the back arrow at the edge):
+ * the press and release are handed on, then the click.
+ */
+function forwardTap(strip: HTMLElement, event: ReactPointerEvent<HTMLElement>) {
+  const under = strip.ownerDocument
+    .elementsFromPoint(event.clientX, event.clientY)
+    .find((element) => element !== strip);
+  if (under === undefined) return;
+  const init: PointerEventInit = {
+    bubbles: true,
+    cancelable: true,
+    composed: true,
+    pointerId: event.pointerId,
+    pointerType: event.pointerType,
+    isPrimary: event.isPrimary,
+    clientX: event.clientX,
+    clientY: event.clientY,
+    button: 0,
+  };
+  under.dispatchEvent(new PointerEvent('pointerdown', { ...init, buttons: 1 }));
+  under.dispatchEvent(new PointerEvent('pointerup', { ...init, buttons: 0 }));
+  under.dispatchEvent(new MouseEvent('click', init));
 }
