@@ -117,7 +117,17 @@ const signedInStops: readonly WalkStop[] = [
       await home.getByTestId('home-figures').waitFor();
       return withBar(page, home);
     },
-    keys: [...barKeys, 'last7Days', 'purchases', 'followers', 'streams', 'yourRevenue'],
+    keys: [
+      ...barKeys,
+      'last7Days',
+      'purchases',
+      'followers',
+      'streams',
+      'yourRevenue',
+      'topMezmurs',
+      'topAlbums',
+      'topPlaylists',
+    ],
   },
   {
     name: 'releases mezmurs',
