@@ -1,9 +1,9 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { AppColors, cssColor } from '../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../data/repos/app_language_repo';
 import { AppBouncingButton } from './app_bouncing_button';
 import { screenWidth } from './screen_size';
-import { useBackCloses } from './use_back_closes';
+import { useModalDialog } from './use_modal_dialog';
 import './dialog_option.css';
 
 export interface DialogOptionProps {
@@ -23,30 +23,13 @@ const pill: CSSProperties = {
 
 /** The confirmation dialog, shown as a real modal dialog over the screen. */
 export function DialogOption({ open, onConfirm, confirmText, onClose }: DialogOptionProps) {
-  const dialog = useRef<HTMLDialogElement>(null);
-  useBackCloses(open, onClose);
-
-  useEffect(() => {
-    const node = dialog.current;
-    if (node === null) return;
-    if (open && !node.open) node.showModal();
-    if (!open && node.open) node.close();
-  }, [open]);
+  const dialog = useModalDialog(open, onClose);
 
   const texts = AppLanguageRepo.of();
   return (
     <dialog
-      ref={dialog}
+      {...dialog}
       className="sv-dialog-option"
-      onCancel={(event) => {
-        // The dialog closes only when its owner says so.
-        event.preventDefault();
-        onClose();
-      }}
-      onClick={(event) => {
-        // The card fills the dialog, so a click on the dialog itself is one on the barrier.
-        if (event.target === event.currentTarget) onClose();
-      }}
       style={{ width: screenWidth(0.8), borderRadius: 6, background: cssColor(AppColors.white) }}
     >
       {open && (

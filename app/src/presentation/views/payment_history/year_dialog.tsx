@@ -1,9 +1,9 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId } from 'react';
 import { X } from '@phosphor-icons/react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
 import { screenHeight, screenWidth } from '../../common/screen_size';
-import { useBackCloses } from '../../common/use_back_closes';
+import { useModalDialog } from '../../common/use_modal_dialog';
 import { selectableYears } from './payment_years';
 
 export interface YearDialogProps {
@@ -18,35 +18,19 @@ export interface YearDialogProps {
 
 /** The year picker: every year from 2021 to the current one, the chosen one marked. */
 export function YearDialog({ open, year, onChosen, onDismissed }: YearDialogProps) {
-  const dialog = useRef<HTMLDialogElement>(null);
+  const dialog = useModalDialog(open, onDismissed);
   const titleId = useId();
-  useBackCloses(open, onDismissed);
 
+  // Opened, it shows the chosen year in the middle of the list.
   useEffect(() => {
-    const node = dialog.current;
-    if (node === null) return;
-    if (open && !node.open) {
-      node.showModal();
-      node.querySelector('[aria-pressed="true"]')?.scrollIntoView({ block: 'center' });
-    }
-    if (!open && node.open) node.close();
-  }, [open]);
+    if (!open) return;
+    const chosen = dialog.ref.current?.querySelector('[aria-pressed="true"]');
+    chosen?.scrollIntoView({ block: 'center' });
+  }, [open, dialog.ref]);
 
   const texts = AppLanguageRepo.of();
   return (
-    <dialog
-      ref={dialog}
-      className="payment-year-dialog"
-      aria-labelledby={titleId}
-      onCancel={(event) => {
-        event.preventDefault();
-        onDismissed();
-      }}
-      // The body fills the dialog, so a click on the dialog itself is a tap on the barrier.
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onDismissed();
-      }}
-    >
+    <dialog {...dialog} className="payment-year-dialog" aria-labelledby={titleId}>
       {open && (
         <div className="payment-year-dialog-body">
           <div className="payment-year-dialog-head">

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MagnifyingGlass, X } from '@phosphor-icons/react';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
 import { screenHeight, screenWidth } from '../../common/screen_size';
-import { useBackCloses } from '../../common/use_back_closes';
+import { useModalDialog } from '../../common/use_modal_dialog';
 import { pickerRows, type CountryOption } from './country_list';
 import { CountryFlag, CountryPickerButton } from './country_picker_button';
 import './country_picker_modal.css';
@@ -29,7 +29,6 @@ export function CountryPickerModal({
   onOpenChange,
   disabled,
 }: CountryPickerModalProps) {
-  const dialog = useRef<HTMLDialogElement>(null);
   const [query, setQuery] = useState('');
   const setOpen = onOpenChange;
 
@@ -40,18 +39,11 @@ export function CountryPickerModal({
     }
   }, [disabled, open, setOpen]);
 
-  useEffect(() => {
-    const node = dialog.current;
-    if (node === null) return;
-    if (open && !node.open) node.showModal();
-    if (!open && node.open) node.close();
-  }, [open]);
-
   const close = () => {
     setOpen(false);
     setQuery('');
   };
-  useBackCloses(open, close);
+  const dialog = useModalDialog(open, close);
   const rows = pickerRows(options, query);
   return (
     <>
@@ -63,17 +55,9 @@ export function CountryPickerModal({
         <CountryPickerButton country={selected} />
       </AppBouncingButton>
       <dialog
-        ref={dialog}
+        {...dialog}
         className="sv-country-picker"
         aria-label={AppLanguageRepo.labels().countries}
-        onCancel={(event) => {
-          event.preventDefault();
-          close();
-        }}
-        // The body fills the dialog, so a click on the dialog itself is a tap on the barrier.
-        onClick={(event) => {
-          if (event.target === event.currentTarget) close();
-        }}
         style={{ width: screenWidth(0.8), height: screenHeight(0.8) }}
       >
         {open && (
