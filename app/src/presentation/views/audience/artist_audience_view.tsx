@@ -33,7 +33,7 @@ export function ArtistAudienceView() {
   const state = useBlocState<RemoteAudiencesDataState>(bloc);
   useBottomBarRouteSync(BottomBarPages.AUDIENCES);
   return (
-    <div className="audience-page">
+    <div className="sv-page-frame audience-page">
       <SorvantaAppBar />
       <main className="audience-scroll">
         <AudienceContent state={state} onRetry={() => bloc.add(new GetAudiencesData())} />

@@ -33,7 +33,7 @@ export function DedicatedSearchView({ query, itemType }: DedicatedSearchViewProp
   const kind = ItemTypeUtil.getTextFromItemType(itemType).toLowerCase();
   const retry = () => bloc.add(new GetDedicatedSearchResult({ query, itemType: itemType }));
   return (
-    <div className="search-page">
+    <div className="sv-page-frame search-page">
       <header className="search-bar">
         <SearchBackButton />
         <h1 className="search-bar-title">

@@ -33,7 +33,7 @@ export function HomePageView() {
   useBottomBarRouteSync(BottomBarPages.HOME);
   useHeaderStatusBar();
   return (
-    <div className="home-page">
+    <div className="sv-page-frame home-page">
       <main className="home-scroll">
         <HomeContent state={state} onRetry={() => bloc.add(new GetHomeData())} />
       </main>

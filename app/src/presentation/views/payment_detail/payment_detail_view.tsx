@@ -30,7 +30,7 @@ export function PaymentDetailView({ dateTitle, amount, status }: PaymentDetailVi
   const [tabController] = useState(() => new TabController(3));
   const texts = AppLanguageRepo.of();
   return (
-    <div className="payment-page">
+    <div className="sv-page-frame payment-page">
       <TitledAppBar title={formatMonthYear(dateTitle)} />
       <main className="payment-detail-body">
         <PaymentDetailHeader amount={amount} status={status} />

@@ -49,7 +49,7 @@ export function PaymentHistoryView() {
   };
 
   return (
-    <div className="payment-page">
+    <div className="sv-page-frame payment-page">
       <TitledAppBar title={texts.yourPaymentHistory} />
       <PullToRefresh onRefresh={() => load(year)}>
         <main className="payment-history-body">

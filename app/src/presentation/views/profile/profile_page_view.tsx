@@ -20,7 +20,7 @@ export function ProfilePageView() {
   const state = useBlocState<RemoteProfileDataState>(bloc);
   useBottomBarRouteSync(BottomBarPages.PROFILE);
   return (
-    <div className="profile-page">
+    <div className="sv-page-frame profile-page">
       <SorvantaAppBar />
       <main className="profile-scroll">
         <ProfileHeader state={state} />

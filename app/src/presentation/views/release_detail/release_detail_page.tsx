@@ -21,7 +21,7 @@ export function ReleaseDetailPage({ link, header, children }: ReleaseDetailPageP
   const texts = AppLanguageRepo.of();
   const navigator = useNavigator();
   return (
-    <div className="detail-page">
+    <div className="sv-page-frame detail-page">
       <header className="detail-top-bar">
         <AppBouncingButton
           className={HIT_AREA_44}

@@ -46,7 +46,7 @@ export function ArtistReleasesView() {
   };
 
   return (
-    <div className="releases-page">
+    <div className="sv-page-frame releases-page">
       <SorvantaAppBar />
       <main className="releases-main" aria-labelledby={titleId}>
         <ReleasesHeader

@@ -44,7 +44,7 @@ export function SearchReleasesView() {
   };
 
   return (
-    <div className="search-page">
+    <div className="sv-page-frame search-page">
       <header className="search-header">
         <SearchBackButton />
         <SearchTextField text={text} onChanged={onChanged} onClear={onClear} />

@@ -30,7 +30,7 @@ export interface SongCollectionPageProps {
 export function SongCollectionPage(props: SongCollectionPageProps) {
   const navigator = useNavigator();
   return (
-    <div className="collection-page">
+    <div className="sv-page-frame collection-page">
       <header className="collection-top-bar">
         <AppBouncingButton
           className={HIT_AREA_44}
