@@ -39,6 +39,16 @@ export function openedPages(names: readonly RouteName[]): {
   return { rows, opened };
 }
 
+/** A page standing for another screen that shows its name and, when given, its arguments as JSON. */
+export function shownRoutePage(name: RouteName): AnyRouteRow {
+  return defineRoute({
+    name,
+    screen: (args: unknown) => (
+      <p data-testid="opened">{args === undefined ? name : `${name} ${JSON.stringify(args)}`}</p>
+    ),
+  });
+}
+
 export interface MountedRoutes extends RenderResult {
   readonly navigator: NavigatorKey;
 }

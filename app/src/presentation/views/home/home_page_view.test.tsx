@@ -8,11 +8,9 @@ import {
   BottomBarProfileCubit,
 } from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
-import type { RouteName } from '../../../config/routes/route_params';
-import { defineRoute, type AnyRouteRow } from '../../../config/routes/route_row';
 import { routeTable } from '../../../config/routes/route_table';
 import { routeObserver } from '../../../config/routes/app_router_paths';
-import { NavigatorKey } from '../../../config/routes/navigator_key';
+import type { NavigatorKey } from '../../../config/routes/navigator_key';
 import { StackNavigator } from '../../../config/routes/stack_navigator';
 import { MultiBlocProvider, provide } from '../../../core/bloc/react';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
@@ -28,6 +26,7 @@ import { SorvantaStats } from '../../../domain/entities/sorvanta_stats';
 import { TopReleasesData } from '../../../domain/entities/top_releases_data';
 import { setPlatform } from '../../../platform/platform_registry';
 import { FakeUseCase } from '../../../../test/helpers/fake_use_case';
+import { mountRoutes, shownRoutePage, tap } from '../../../../test/helpers/route_harness';
 import { album, song } from '../../../../test/helpers/release_fixtures';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { homeRouteRow } from './home_route';
@@ -79,16 +78,6 @@ function homeData(
   );
 }
 
-/** A page that stands for every screen the home page opens: its name and arguments. */
-function openedPage(name: RouteName): AnyRouteRow {
-  return defineRoute({
-    name,
-    screen: (args: unknown) => (
-      <p data-testid="opened">{args === undefined ? name : `${name} ${JSON.stringify(args)}`}</p>
-    ),
-  });
-}
-
 const otherPages = (
   [
     '/song_detail',
@@ -98,7 +87,7 @@ const otherPages = (
     '/profile_page',
     '/settings',
   ] as const
-).map(openedPage);
+).map(shownRoutePage);
 
 interface Mounted {
   useCase: FakeUseCase<HomeData>;
@@ -114,25 +103,15 @@ function mountHome(...answers: DataState<HomeData>[]): Mounted {
   const bar = new BottomBarCubit();
   const homeFlag = new BottomBarHomeCubit();
   const profileFlag = new BottomBarProfileCubit();
-  const navigator = new NavigatorKey('test');
-  render(
-    <MultiBlocProvider
-      providers={[
+  const { navigator } = mountRoutes(
+    [homeRouteRow(() => new RemoteHomeDataBloc(useCase)), ...otherPages],
+    {
+      rootProviders: [
         provide(BottomBarCubit, () => bar, false),
         provide(BottomBarHomeCubit, () => homeFlag, false),
         provide(BottomBarProfileCubit, () => profileFlag, false),
-      ]}
-    >
-      <StackNavigator
-        initialRoute="/"
-        routeFactory={routeTable([
-          homeRouteRow(() => new RemoteHomeDataBloc(useCase)),
-          ...otherPages,
-        ])}
-        navigatorKey={navigator}
-        observer={routeObserver}
-      />
-    </MultiBlocProvider>,
+      ],
+    },
   );
   return { useCase, bar, homeFlag, profileFlag, navigator };
 }
@@ -146,15 +125,6 @@ const failed = () =>
       headers: {},
     }),
   );
-
-/** A full press: the action runs after the bounce legs. */
-async function tap(element: Element) {
-  await act(async () => {
-    fireEvent.pointerDown(element, { pointerId: 1, pointerType: 'touch', button: 0 });
-    fireEvent.pointerUp(element, { pointerId: 1, pointerType: 'touch', button: 0 });
-    await new Promise((resolve) => setTimeout(resolve, 120));
-  });
-}
 
 function openedText(): string {
   return screen.getByTestId('opened').textContent ?? '';

@@ -1,17 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteProfileDataBloc } from '../../../bloc/blocs/profile_data/remote_profile_data_bloc';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarProfileCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
-import { routeObserver } from '../../../config/routes/app_router_paths';
-import { NavigatorKey } from '../../../config/routes/navigator_key';
-import type { RouteName } from '../../../config/routes/route_params';
-import { defineRoute, type AnyRouteRow } from '../../../config/routes/route_row';
-import { routeTable } from '../../../config/routes/route_table';
-import { StackNavigator } from '../../../config/routes/stack_navigator';
-import { MultiBlocProvider, provide } from '../../../core/bloc/react';
+import type { NavigatorKey } from '../../../config/routes/navigator_key';
+import { provide } from '../../../core/bloc/react';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
 import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
 import { PaymentStatus } from '../../../core/utils/payment_status';
@@ -21,6 +16,7 @@ import { ProfileData } from '../../../domain/entities/profile_data';
 import { Revenue } from '../../../domain/entities/revenue';
 import { signedInArtist } from '../../../../test/helpers/artist_fixtures';
 import { FakeUseCase } from '../../../../test/helpers/fake_use_case';
+import { mountRoutes, shownRoutePage, tap } from '../../../../test/helpers/route_harness';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { profileRouteRow } from './profile_route';
 
@@ -49,16 +45,6 @@ function profile(
   );
 }
 
-/** A page that stands for every screen the profile opens: its name and arguments. */
-function openedPage(name: RouteName): AnyRouteRow {
-  return defineRoute({
-    name,
-    screen: (args: unknown) => (
-      <p data-testid="opened">{args === undefined ? name : `${name} ${JSON.stringify(args)}`}</p>
-    ),
-  });
-}
-
 interface Mounted {
   useCase: FakeUseCase<ProfileData>;
   bar: BottomBarCubit;
@@ -71,24 +57,18 @@ function mountProfile(...answers: DataState<ProfileData>[]): Mounted {
   for (const answer of answers) useCase.answer(answer);
   const bar = new BottomBarCubit();
   const profileFlag = new BottomBarProfileCubit();
-  const navigator = new NavigatorKey('test');
-  render(
-    <MultiBlocProvider
-      providers={[
+  const { navigator } = mountRoutes(
+    [
+      profileRouteRow(() => new RemoteProfileDataBloc(useCase)),
+      ...(['/payment_detail', '/payment_history', '/settings'] as const).map(shownRoutePage),
+    ],
+    {
+      initial: '/profile_page',
+      rootProviders: [
         provide(BottomBarCubit, () => bar, false),
         provide(BottomBarProfileCubit, () => profileFlag, false),
-      ]}
-    >
-      <StackNavigator
-        initialRoute="/profile_page"
-        routeFactory={routeTable([
-          profileRouteRow(() => new RemoteProfileDataBloc(useCase)),
-          ...(['/payment_detail', '/payment_history', '/settings'] as const).map(openedPage),
-        ])}
-        navigatorKey={navigator}
-        observer={routeObserver}
-      />
-    </MultiBlocProvider>,
+      ],
+    },
   );
   return { useCase, bar, profileFlag, navigator };
 }
@@ -102,15 +82,6 @@ const failed = () =>
       headers: {},
     }),
   );
-
-/** A full press: the action runs after the bounce legs. */
-async function tap(element: Element) {
-  await act(async () => {
-    fireEvent.pointerDown(element, { pointerId: 1, pointerType: 'touch', button: 0 });
-    fireEvent.pointerUp(element, { pointerId: 1, pointerType: 'touch', button: 0 });
-    await new Promise((resolve) => setTimeout(resolve, 120));
-  });
-}
 
 const cards = async () => within(await screen.findByTestId('profile-cards'));
 const card = async (title: RegExp) =>

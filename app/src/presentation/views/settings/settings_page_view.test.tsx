@@ -28,6 +28,7 @@ import { AppInfo } from '../../../platform/app_version/app_info';
 import type { FirebaseAuthGateway } from '../../../platform/firebase_auth/firebase_auth_gateway';
 import { signedInArtist } from '../../../../test/helpers/artist_fixtures';
 import { song } from '../../../../test/helpers/release_fixtures';
+import { tap } from '../../../../test/helpers/route_harness';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { settingsRouteRow } from './settings_route';
 
@@ -103,15 +104,6 @@ function mountSettings(): Mounted {
 }
 
 const pointer = { pointerId: 1, pointerType: 'touch', button: 0 };
-
-/** A full press: the action runs after the bounce legs. */
-async function tap(element: Element) {
-  await act(async () => {
-    fireEvent.pointerDown(element, pointer);
-    fireEvent.pointerUp(element, pointer);
-    await new Promise((resolve) => setTimeout(resolve, 120));
-  });
-}
 
 const page = () =>
   within(document.querySelector('.sv-page[data-route="/settings"]') as HTMLElement);
