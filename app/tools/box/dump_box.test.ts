@@ -1,18 +1,13 @@
-import { execFile } from 'node:child_process';
 import { appendFile, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openTempStore, type TempStore } from '../../test/helpers/temp_hive';
+import { runToolBatch, runToolEntry } from '../../test/helpers/tool_batch';
 import { crc32 } from '../../src/data/datasources/local/box_store/crc32';
 import { dumpBox } from './dump_box';
 import { USER_ACCESS_TOKEN } from '../../src/data/datasources/local/app_hive_service';
 import { LanguageSettingsBox } from '../../src/data/datasources/local/language_settings_box';
 import { Languages } from '../../src/domain/entities/languages';
 import { SorvantaImage } from '../../src/domain/entities/sorvanta_image';
-
-const run = promisify(execFile);
-const ROOT = join(import.meta.dirname, '..', '..', '..');
 
 let temp: TempStore | undefined;
 afterEach(async () => {
@@ -33,26 +28,13 @@ async function writtenBox(): Promise<{ t: TempStore; file: string }> {
   return { t, file: t.dataFile('MIXED') };
 }
 
-/** Runs the tool as a user would; gives its exit code and output. */
-async function dumpCommand(
-  file: string,
-  ...flags: string[]
-): Promise<{ code: number; stdout: string; stderr: string }> {
-  try {
-    const args = ['tsx', 'app/tools/box/main.ts', 'dump', file, ...flags];
-    const { stdout, stderr } = await run('npx', args, { cwd: ROOT });
-    return { code: 0, stdout, stderr };
-  } catch (error) {
-    const failed = error as { code: number; stdout: string; stderr: string };
-    return { code: failed.code, stdout: failed.stdout, stderr: failed.stderr };
-  }
-}
+const ENTRY = 'app/tools/box/main.ts';
 
 describe('box dump', () => {
   it('prints the live entries in key order, records by type and fields, then a summary', async () => {
     const { file } = await writtenBox();
     const before = await readFile(file);
-    const { code, stdout } = await dumpCommand(file);
+    const { code, stdout } = await runToolEntry(ENTRY, ['dump', file]);
 
     expect(code).toBe(0);
     expect(
@@ -84,7 +66,11 @@ describe('box dump', () => {
     await t.store.close();
     const file = t.dataFile('USER_BOX_KEY');
 
-    const masked = await dumpCommand(file);
+    const [masked, shown] = await runToolBatch('box', [
+      ['dump', file],
+      ['dump', file, '--show-secrets'],
+    ]);
+    if (masked === undefined || shown === undefined) throw new Error('an invocation is missing');
     expect(masked.code).toBe(0);
     expect(masked.stdout).not.toContain(token.slice(6));
     expect(JSON.parse(masked.stdout.split('\n')[1]!)).toEqual({
@@ -96,7 +82,6 @@ describe('box dump', () => {
       value: 1_750_000_000_000,
     });
 
-    const shown = await dumpCommand(file, '--show-secrets');
     expect(JSON.parse(shown.stdout.split('\n')[1]!)).toEqual({
       key: USER_ACCESS_TOKEN,
       value: token,
@@ -136,7 +121,8 @@ describe('box dump', () => {
     bytes.writeUInt32LE(crc32(bytes, 0, length - 4), length - 4);
     await writeFile(file, bytes);
 
-    const { code, stderr } = await dumpCommand(file);
+    const [outcome] = await runToolBatch('box', [['dump', file]]);
+    const { code, stderr } = outcome ?? { code: -1, stderr: '' };
     expect(code).toBe(1);
     expect(stderr).toMatch(/Unknown key kind 9 in the frame at offset 0/);
     expect(await readFile(file)).toEqual(bytes);

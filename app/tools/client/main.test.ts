@@ -1,27 +1,19 @@
-import { execFile } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TestHttpServer } from '../../test/helpers/http_server';
+import { type ScriptedAnswer, TestHttpServer } from '../../test/helpers/http_server';
 import { jsonText, songJson, songPageJson, without } from '../../test/helpers/record_json';
+import { runToolBatch, runToolEntry, type ToolOutcome } from '../../test/helpers/tool_batch';
 
-const root = fileURLToPath(new URL('../../../', import.meta.url));
-const tsx = `${root}node_modules/.bin/tsx`;
-const entry = fileURLToPath(new URL('./main.ts', import.meta.url));
-
-interface Outcome {
-  code: number;
-  stdout: string;
-  stderr: string;
-}
-
-// Asynchronous on purpose: the loopback server answers from this same process.
-function client(...args: string[]): Promise<Outcome> {
-  return new Promise((resolve) => {
-    execFile(tsx, [entry, ...args], { cwd: root }, (error, stdout, stderr) => {
-      const code = error === null ? 0 : typeof error.code === 'number' ? error.code : -1;
-      resolve({ code, stdout, stderr });
-    });
-  });
+/** The outcomes of one table's rows, from one process started by the table's first row. */
+function tableRun(
+  rows: () => readonly (readonly string[])[],
+): (row: number) => Promise<ToolOutcome> {
+  let outcomes: Promise<ToolOutcome[]> | undefined;
+  return async (row) => {
+    outcomes ??= runToolBatch('client', rows());
+    const outcome = (await outcomes)[row];
+    if (outcome === undefined) throw new Error(`no outcome for row ${row}`);
+    return outcome;
+  };
 }
 
 let server: TestHttpServer;
@@ -36,7 +28,7 @@ afterAll(async () => {
 describe('the command-line client', () => {
   it('prints the record read from the answer, with type names', async () => {
     server.answer({ json: jsonText(songPageJson([songJson(5)])) });
-    const { code, stdout } = await client(
+    const { code, stdout } = await runToolEntry('app/tools/client/main.ts', [
       'getReleasedSongs',
       '--page',
       '0',
@@ -50,7 +42,7 @@ describe('the command-line client', () => {
       server.baseUrl,
       '--token',
       'Token abc',
-    );
+    ]);
     expect(code).toBe(0);
     expect(server.lastRequest.url).toBe(
       '/artist/api/release/song/?page=0&page_size=20&sort_by=PURCHASE&date_sort=FILTER_TODAY',
@@ -71,11 +63,12 @@ describe('the command-line client', () => {
     });
   }, 20_000);
 
-  it.each<[string, () => void, string[], Record<string, unknown>]>([
+  // Each row's album has its own answer, so that one process can run the whole table.
+  const failures: [string, ScriptedAnswer, string, Record<string, unknown>][] = [
     [
       'a refused status',
-      () => server.answer({ status: 404, json: '{"error": "no such album"}' }),
-      ['getAlbumSongs', '--albumId', '9'],
+      { status: 404, json: '{"error": "no such album"}' },
+      '9',
       {
         failure: 'TransportError',
         kind: 'badResponse',
@@ -85,15 +78,33 @@ describe('the command-line client', () => {
     ],
     [
       'an unreadable body',
-      () => server.answer({ json: jsonText([without(songJson(1), 'stat')]) }),
-      ['getAlbumSongs', '--albumId', '9'],
+      { json: jsonText([without(songJson(1), 'stat')]) },
+      '10',
       { failure: 'JsonReadError', path: '[0].stat' },
     ],
-  ])(
+  ];
+  const failureRun = tableRun(() =>
+    failures.map(([, , albumId]) => [
+      'getAlbumSongs',
+      '--albumId',
+      albumId,
+      '--base-url',
+      server.baseUrl,
+    ]),
+  );
+  it.each(
+    failures.map(([name, , albumId, failure], row) => [name, albumId, failure, row] as const),
+  )(
     'reports %s and exits non-zero',
-    async (_, arrange, args, failure) => {
-      arrange();
-      const { code, stdout, stderr } = await client(...args, '--base-url', server.baseUrl);
+    async (_, albumId, failure, row) => {
+      server.responder = (request) => {
+        const failing = failures.find(([, , id]) => request.url.endsWith(`album_id=${id}`));
+        return failing?.[1] ?? { status: 500, json: {} };
+      };
+      const { code, stdout, stderr } = await failureRun(row);
+      expect(server.requests.map((request) => request.url)).toContain(
+        `/artist/api/detail/album/song/?album_id=${albumId}`,
+      );
       expect(code).toBe(1);
       expect(stdout).toBe('');
       expect(JSON.parse(stderr)).toMatchObject(failure);
@@ -101,17 +112,19 @@ describe('the command-line client', () => {
     20_000,
   );
 
-  it.each([
+  const usageErrors: [string[], string][] = [
     [['getAlbumSongs', '--base-url', 'http://127.0.0.1:1/'], 'getAlbumSongs needs --albumId.'],
     [
       ['getAlbumSongs', '--albumId', 'x', '--base-url', 'http://127.0.0.1:1/'],
       'must be an integer',
     ],
     [['noSuchOperation', '--base-url', 'http://127.0.0.1:1/'], 'Unknown operation'],
-  ])(
+  ];
+  const usageRun = tableRun(() => usageErrors.map(([args]) => args));
+  it.each(usageErrors.map((row, index) => [...row, index] as const))(
     'refuses %j as a usage error',
-    async (args, message) => {
-      const { code, stderr } = await client(...args);
+    async (_, message, row) => {
+      const { code, stderr } = await usageRun(row);
       expect(code).toBe(2);
       expect(stderr).toContain(message);
     },
