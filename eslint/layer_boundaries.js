@@ -55,7 +55,8 @@ export const EXCEPTIONS = {
     // The shown form of a backend text in the interface language, and the language the
     // settings picker marks as chosen: both read anew from the settings box on every call.
     { module: 'data/repos/app_language_util' },
-    // The signed-in artist as the login stored it, read once when a header first draws.
+    // The signed-in artist as the login stored it: the profile and settings headers read it once
+    // when they first draw, with no container of their own, and only through this hook.
     {
       module: 'data/repos/signed_in_artist',
       from: 'presentation/common/use_signed_in_artist',
