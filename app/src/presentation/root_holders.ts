@@ -11,6 +11,7 @@ import {
 import { ConnectivityCubit } from '../bloc/cubits/connectivity_cubit';
 import { LanguageCubit } from '../bloc/cubits/language_cubit';
 import { provide, type ProviderDefinition } from '../core/bloc/react';
+import { AppLanguageUtil } from '../data/repos/app_language_util';
 import { injector } from '../injector';
 
 /** The ten holders that live for the whole run, each made on its first lookup. */
@@ -25,6 +26,6 @@ export function rootHolders(): readonly ProviderDefinition[] {
     provide(PhoneExistenceBloc, () => injector.get(PhoneExistenceBloc)),
     provide(FirebaseAuthBloc, () => injector.get(FirebaseAuthBloc)),
     provide(UserAuthBloc, () => injector.get(UserAuthBloc)),
-    provide(LanguageCubit, () => new LanguageCubit()),
+    provide(LanguageCubit, () => new LanguageCubit(AppLanguageUtil)),
   ];
 }

@@ -12,6 +12,7 @@ import { DataFailed, DataSuccess, type DataState } from '../../src/core/resource
 import { TransportError, TransportErrorKind } from '../../src/core/resources/transport_error';
 import { UseCase } from '../../src/core/usecases/use_case';
 import type { AppHiveService } from '../../src/data/datasources/local/app_hive_service';
+import { loadCountryCodes } from '../../src/data/datasources/local/country_codes_asset';
 import { PhoneExistsCheck } from '../../src/domain/entities/phone_exists_check';
 import type {
   AuthUser,
@@ -133,7 +134,10 @@ export function renderSignInRoad(hive: AppHiveService, now: () => number = Date.
   });
   const routes = routeTable(
     [
-      defineRoute({ name: '/phone_input', screen: () => <PhoneInputView /> }),
+      defineRoute({
+        name: '/phone_input',
+        screen: () => <PhoneInputView loadCountryCodes={loadCountryCodes} />,
+      }),
       defineRoute({
         name: '/phone_verification',
         screen: (args) => <PhoneVerificationView args={args} />,

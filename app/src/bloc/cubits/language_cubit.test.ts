@@ -22,14 +22,14 @@ function watch(cubit: LanguageCubit): Languages[] {
 
 describe('LanguageCubit', () => {
   it('starts with the stored language', async () => {
-    expect(new LanguageCubit().state).toBe(Languages.ENGLISH);
+    expect(new LanguageCubit(AppLanguageUtil).state).toBe(Languages.ENGLISH);
     AppLanguageUtil.changeLanguage(Languages.AMHARIC);
     await hive.relaunch();
-    expect(new LanguageCubit().state).toBe(Languages.AMHARIC);
+    expect(new LanguageCubit(AppLanguageUtil).state).toBe(Languages.AMHARIC);
   });
 
   it('emits and stores a new language', () => {
-    const cubit = new LanguageCubit();
+    const cubit = new LanguageCubit(AppLanguageUtil);
     const seen = watch(cubit);
     cubit.changeLanguage(Languages.AMHARIC);
     expect(seen).toEqual([Languages.AMHARIC]);
@@ -38,7 +38,7 @@ describe('LanguageCubit', () => {
   });
 
   it('delivers its first choice even when unchanged, then no repeats', () => {
-    const cubit = new LanguageCubit();
+    const cubit = new LanguageCubit(AppLanguageUtil);
     const seen = watch(cubit);
     cubit.changeLanguage(Languages.ENGLISH);
     cubit.changeLanguage(Languages.ENGLISH);

@@ -15,6 +15,7 @@ import { RebuildContext } from '../../../config/routes/rebuild_context';
 import { StackNavigator } from '../../../config/routes/stack_navigator';
 import { TRANSITION_MS } from '../../../config/routes/stack_view_model';
 import { MultiBlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc/react';
+import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { Languages } from '../../../domain/entities/languages';
 import { barHolders, MountLog, pageInView, stackOf } from '../../../../test/helpers/shell_harness';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
@@ -64,7 +65,7 @@ function Frame() {
 }
 
 function renderFrame() {
-  const language = new LanguageCubit();
+  const language = new LanguageCubit(AppLanguageUtil);
   const view = render(
     <MultiBlocProvider providers={[...barHolders(), provide(LanguageCubit, () => language)]}>
       <Frame />

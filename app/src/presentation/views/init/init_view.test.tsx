@@ -17,6 +17,7 @@ import { StackNavigator } from '../../../config/routes/stack_navigator';
 import { TRANSITION_MS } from '../../../config/routes/stack_view_model';
 import { attachNavigator, systemBack } from '../../../config/routes/system_back';
 import { MultiBlocProvider, provide, useBloc } from '../../../core/bloc/react';
+import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { Languages } from '../../../domain/entities/languages';
 import {
   ConnectivityResult,
@@ -87,7 +88,7 @@ function renderApp() {
       providers={[
         ...barHolders(),
         provide(ConnectivityCubit, () => new ConnectivityCubit(connectivity)),
-        provide(LanguageCubit, () => new LanguageCubit()),
+        provide(LanguageCubit, () => new LanguageCubit(AppLanguageUtil)),
         provide(FirebaseAuthBloc, () => firebaseAuth),
       ]}
     >

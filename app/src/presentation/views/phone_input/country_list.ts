@@ -1,5 +1,3 @@
-import { CountryPhoneInfoModel } from '../../../data/models/country_phone_info_model';
-import type { JsonValue } from '../../../data/models/json/json_value';
 import type { CountryPhoneInfo } from '../../../domain/entities/country_phone_info';
 
 /** A country of the picker. */
@@ -35,39 +33,23 @@ export const ETHIOPIA: CountryOption = {
 
 export const FAVOURITE_CODES = ['ET', 'US'] as const;
 
-export interface CountryList {
-  /** Read from the asset, in its order (by name). */
-  readonly countryCodeInfos: readonly CountryPhoneInfo[];
-  readonly options: readonly CountryOption[];
+/** One entry of the country list: its record, and the two-letter code its flag is named by. */
+export interface CountryCodeEntry {
+  readonly info: CountryPhoneInfo;
+  readonly code: string;
 }
 
-export function readCountryList(entries: readonly JsonValue[]): CountryList {
-  const countryCodeInfos = entries.map((entry) => CountryPhoneInfoModel.fromJson(entry));
-  const options = entries.map((entry, index): CountryOption => {
-    const code = (entry as { code?: unknown }).code;
-    const twoLetters = typeof code === 'string' ? code : '';
-    const info = countryCodeInfos[index] as CountryPhoneInfo;
-    return {
-      name: info.name,
-      code: twoLetters,
-      dialCode: `+${info.e164Cc}`,
-      flagUrl: flagUrl(twoLetters),
-    };
-  });
-  return { countryCodeInfos, options };
-}
+/** Reads the country list; the route hands it in, so the screen never reads the asset's JSON. */
+export type CountryCodesSource = () => Promise<readonly CountryCodeEntry[]>;
 
-let loading: Promise<CountryList> | undefined;
-
-/** The country list of the app's asset, read once. */
-export function loadCountryList(): Promise<CountryList> {
-  loading ??= import('../../../assets/country_codes.json').then((module) =>
-    readCountryList(module.default as unknown as JsonValue[]),
-  );
-  loading.catch(() => {
-    loading = undefined;
-  });
-  return loading;
+/** The picker's countries, in the list's order. */
+export function countryOptions(codes: readonly CountryCodeEntry[]): CountryOption[] {
+  return codes.map(({ info, code }): CountryOption => ({
+    name: info.name,
+    code,
+    dialCode: `+${info.e164Cc}`,
+    flagUrl: flagUrl(code),
+  }));
 }
 
 /** Favourites first, then every country by name; a search filters by name. */

@@ -25,7 +25,12 @@ import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { showAppSnackBar } from '../../common/app_snack_bar';
 import { SignInBottomControls, SignInScreen } from '../../common/sign_in_screen';
 import { SubmitButton } from '../../common/submit_button';
-import { ETHIOPIA, loadCountryList, type CountryOption } from './country_list';
+import {
+  countryOptions,
+  ETHIOPIA,
+  type CountryCodesSource,
+  type CountryOption,
+} from './country_list';
 import { CountryPickerModal } from './country_picker_modal';
 import { PhoneTextField } from './phone_text_field';
 
@@ -38,7 +43,7 @@ interface SentNumber {
 }
 
 /** The first sign-in screen: the country, the number, and the request for an SMS code. */
-export function PhoneInputView() {
+export function PhoneInputView({ loadCountryCodes }: { loadCountryCodes: CountryCodesSource }) {
   const navigator = useNavigator();
   const phoneExistence = useBloc(PhoneExistenceBloc);
   const firebaseAuth = useBloc(FirebaseAuthBloc);
@@ -59,9 +64,9 @@ export function PhoneInputView() {
     loadInternationalFormat().catch((error: unknown) => {
       console.warn('The phone number format could not be read:', error);
     });
-    loadCountryList()
-      .then((list) => {
-        if (active) setCountries(list.options);
+    loadCountryCodes()
+      .then((codes) => {
+        if (active) setCountries(countryOptions(codes));
       })
       .catch((error: unknown) => {
         // The picker keeps Ethiopia alone; sign-in still works with it.
@@ -70,7 +75,7 @@ export function PhoneInputView() {
     return () => {
       active = false;
     };
-  }, []);
+  }, [loadCountryCodes]);
 
   useBlocListener<PhoneExistenceState>(phoneExistence, (state) => {
     if (state instanceof PhoneExistenceDone) {

@@ -23,6 +23,7 @@ import {
   LOGGED_IN_USER,
   USER_ACCESS_TOKEN,
 } from '../../../data/datasources/local/app_hive_service';
+import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { Languages } from '../../../domain/entities/languages';
 import { AppInfo } from '../../../platform/app_version/app_info';
 import type { FirebaseAuthGateway } from '../../../platform/firebase_auth/firebase_auth_gateway';
@@ -66,7 +67,7 @@ function LanguageScope({ children }: { children: ReactNode }) {
 function mountSettings(): Mounted {
   const bar = new BottomBarCubit();
   const profileFlag = new BottomBarProfileCubit();
-  const language = new LanguageCubit();
+  const language = new LanguageCubit(AppLanguageUtil);
   const firebaseAuth = new FirebaseAuthBloc({
     auth: gateway(),
     stores: { userBox: hive.service.userBox, recentSearchesBox: hive.service.recentSearchesBox },

@@ -4,12 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey } from '../../../config/routes/navigator_key';
 import { PageRoute, type RouteSettings } from '../../../config/routes/route';
 import { StackNavigator } from '../../../config/routes/stack_navigator';
-import { AuthenticationUtils } from '../../../data/repos/authentication_utils';
 import { setPlatform } from '../../../platform/platform_registry';
 import { SplashView } from './splash_view';
 
-const routes = (settings: RouteSettings) =>
-  new PageRoute(settings, () => (settings.name === '/splash_screen' ? <SplashView /> : null));
+const routes = (isUserLoggedIn: () => Promise<boolean>) => (settings: RouteSettings) =>
+  new PageRoute(settings, () =>
+    settings.name === '/splash_screen' ? <SplashView isUserLoggedIn={isUserLoggedIn} /> : null,
+  );
 
 afterEach(() => {
   cleanup();
@@ -32,13 +33,17 @@ describe('SplashView', () => {
           remove: () => order.push('launch screen removed'),
         },
       });
-      vi.spyOn(AuthenticationUtils, 'isUserLoggedIn').mockImplementation(() => {
+      const isUserLoggedIn = () => {
         order.push('signed-in test');
         return Promise.resolve(signedIn);
-      });
+      };
       const key = new NavigatorKey('root');
       render(
-        <StackNavigator navigatorKey={key} initialRoute="/splash_screen" routeFactory={routes} />,
+        <StackNavigator
+          navigatorKey={key}
+          initialRoute="/splash_screen"
+          routeFactory={routes(isUserLoggedIn)}
+        />,
       );
       expect(order).toEqual([]);
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

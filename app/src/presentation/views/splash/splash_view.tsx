@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { useNavigator } from '../../../config/routes/navigator_context';
-import { AuthenticationUtils } from '../../../data/repos/authentication_utils';
 import { platform } from '../../../platform/platform_registry';
 
 /**
  * Draws nothing of its own: the launch screen stays on top while it tests the stored sign-in,
- * then goes to the main frame or the phone input, never to stay on the stack itself.
+ * then goes to the main frame or the phone input, never to stay on the stack itself. The test
+ * comes from the route table, so the view never reads the store itself.
  */
-export function SplashView() {
+export function SplashView({ isUserLoggedIn }: { isUserLoggedIn: () => Promise<boolean> }) {
   const navigator = useNavigator();
 
   useEffect(() => {
@@ -16,7 +16,7 @@ export function SplashView() {
     const checkIfUserLoggedIn = async () => {
       let signedIn = false;
       try {
-        signedIn = await AuthenticationUtils.isUserLoggedIn();
+        signedIn = await isUserLoggedIn();
       } catch (error) {
         console.warn('SIGNED-IN TEST FAILED', error);
       }
@@ -32,7 +32,7 @@ export function SplashView() {
       active = false;
       cancelAnimationFrame(frame);
     };
-  }, [navigator]);
+  }, [navigator, isUserLoggedIn]);
 
   return <div className="splash-view" style={{ flex: 1 }} />;
 }
