@@ -28,7 +28,17 @@ export default defineConfig({
     // Component tests in jsdom share the machine with the rest of the run: a busy machine must
     // not turn a slow test into a failure.
     testTimeout: 15_000,
-    // Packages that import react are run through the aliases too, not loaded by Node.
-    server: { deps: { inline: [/@testing-library\/react/, /@phosphor-icons/, /input-otp/] } },
+    // Packages that import react are run through the aliases too, not loaded by Node. Of the
+    // icons only the modules of single icons and the base they share: the main entry would
+    // bring in all three thousand.
+    server: {
+      deps: {
+        inline: [
+          /@testing-library\/react/,
+          /@phosphor-icons\/react\/dist\/(csr|defs|lib)\//,
+          /input-otp/,
+        ],
+      },
+    },
   },
 });
