@@ -25,6 +25,7 @@ export default defineConfig({
       'build/**/*.test.ts',
     ],
     environment: 'node',
+    setupFiles: ['test/setup/async_timeout.ts'],
     // Component tests in jsdom share the machine with the rest of the run: a busy machine must
     // not turn a slow test into a failure.
     testTimeout: 15_000,
