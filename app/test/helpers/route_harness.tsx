@@ -1,4 +1,4 @@
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, render, waitFor, type RenderResult } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { routeObserver } from '../../src/config/routes/app_router_paths';
 import { NavigatorKey } from '../../src/config/routes/navigator_key';
@@ -81,6 +81,17 @@ export function mountRoutes(
 }
 
 export { tap } from './tap';
+
+const MOVING_PAGES = ['enter', 'reveal', 'coverOut', 'exit', 'leaveUnder']
+  .map((phase) => `.sv-page[data-phase="${phase}"]`)
+  .join(', ');
+
+/** Waits until no page of any navigator is on its way in or out. */
+export async function pagesSettled(): Promise<void> {
+  await waitFor(() => {
+    if (document.querySelector(MOVING_PAGES) !== null) throw new Error('A page is still moving');
+  });
+}
 
 /** Lets queued container events and their states run. */
 export async function settle(): Promise<void> {

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { FirebaseAuthBloc } from '../../src/bloc/blocs/firebase_auth/firebase_auth_bloc';
 import { PhoneExistenceBloc } from '../../src/bloc/blocs/phone_existence/phone_existence_bloc';
@@ -111,8 +111,6 @@ export function signInTestBed(): () => TempHive {
     return hive;
   };
 }
-
-export const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 export { tap } from './tap';
 

@@ -3,6 +3,14 @@ import { PRESS_END_EVENT } from '../../src/presentation/common/app_bouncing_butt
 
 const pointer = { pointerId: 1, pointerType: 'touch', button: 0 };
 
+/** Settles when the press of the bouncing button holding `element` has played its last leg. */
+export function pressEnded(element: Element): Promise<void> {
+  const button = element.closest('[role="button"]') ?? element;
+  return new Promise((resolve) =>
+    button.addEventListener(PRESS_END_EVENT, () => resolve(), { once: true }),
+  );
+}
+
 /**
  * A full press of an `AppBouncingButton` (or of something inside one), back once the press has
  * played out and its action has run. A disabled button plays no press: the touch is only given.
@@ -16,10 +24,8 @@ export async function tap(element: Element): Promise<void> {
     });
     return;
   }
+  const ended = pressEnded(button);
   await act(async () => {
-    const ended = new Promise<void>((resolve) =>
-      button.addEventListener(PRESS_END_EVENT, () => resolve(), { once: true }),
-    );
     fireEvent.pointerDown(element, pointer);
     fireEvent.pointerUp(element, pointer);
     await ended;
