@@ -26,9 +26,10 @@ export default defineConfig({
     ],
     environment: 'node',
     setupFiles: ['test/setup/async_timeout.ts'],
-    // Component tests in jsdom share the machine with the rest of the run: a busy machine must
-    // not turn a slow test into a failure.
-    testTimeout: 15_000,
+    // The slowest component tests take 2 s alone and up to 7 s beside a busy machine. Above the
+    // 5 s that findBy… and waitFor wait, so that a state that never comes is told by its own
+    // message, not by the time-out.
+    testTimeout: 10_000,
     // Packages that import react are run through the aliases too, not loaded by Node. Of the
     // icons only the modules of single icons and the base they share: the main entry would
     // bring in all three thousand.
