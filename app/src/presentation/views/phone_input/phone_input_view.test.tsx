@@ -152,9 +152,11 @@ describe('PhoneInputView', () => {
 
   it('a picker still open when the check starts is closed, and opens again afterwards', async () => {
     const road = renderSignInRoad(testBed().service);
+    // Found before the country list is drawn: a query by role then walks all of it.
+    const send = road.button('Send SMS');
     await tap(pickerButton());
     expect(screen.getByRole('searchbox', { hidden: true })).toBeTruthy();
-    await tap(road.button('Send SMS'));
+    await tap(send);
     await waitFor(() => expect(screen.queryByRole('searchbox', { hidden: true })).toBeNull());
     road.phoneCheck.answer(0);
     await waitFor(() => expect(pickerButton().getAttribute('aria-disabled')).not.toBe('true'));
