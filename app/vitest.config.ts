@@ -26,8 +26,8 @@ export default defineConfig({
     ],
     environment: 'node',
     setupFiles: ['test/setup/async_timeout.ts'],
-    // The slowest component tests take 2 s alone and up to 7 s beside a busy machine. Above the
-    // 5 s that findBy… and waitFor wait, so that a state that never comes is told by its own
+    // The slowest tests take about 2 s alone and under 6 s beside a busy machine. Above the 5 s
+    // that findBy… and waitFor wait, so that a state that never comes is told by its own
     // message, not by the time-out.
     testTimeout: 10_000,
     // Packages that import react are run through the aliases too, not loaded by Node. Of the
