@@ -12,6 +12,8 @@ beforeEach(async () => {
 
 let clock = 1_750_000_000_000;
 
+const codeFields = () => screen.getAllByRole('textbox', { name: 'SMS code' });
+
 /** Signs the number in up to the code screen. */
 async function onCodeScreen() {
   const road = renderSignInRoad(testBed().service, () => clock);
@@ -21,10 +23,10 @@ async function onCodeScreen() {
   await tap(road.button('Send SMS'));
   road.phoneCheck.answer(1);
   await screen.findByRole('heading', { name: 'Verify your phone' });
+  // Ready for the code once its effects have run: the code input takes the focus.
+  await waitFor(() => expect(document.activeElement).toBe(codeFields().at(-1)));
   return road;
 }
-
-const codeFields = () => screen.getAllByRole('textbox', { name: 'SMS code' });
 const typeCode = (code: string) =>
   fireEvent.input(codeFields().at(-1) as HTMLElement, { target: { value: code } });
 
