@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import iconImports from './eslint/icon_imports.js';
 import layers from './eslint/layer_boundaries.js';
 
 export default tseslint.config(
@@ -46,4 +47,5 @@ export default tseslint.config(
     plugins: { layers },
     rules: { 'layers/layer-boundaries': 'error' },
   },
+  ...iconImports,
 );

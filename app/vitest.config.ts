@@ -25,10 +25,22 @@ export default defineConfig({
       'build/**/*.test.ts',
     ],
     environment: 'node',
-    // Component tests in jsdom share the machine with the rest of the run: a busy machine must
-    // not turn a slow test into a failure.
-    testTimeout: 15_000,
-    // Packages that import react are run through the aliases too, not loaded by Node.
-    server: { deps: { inline: [/@testing-library\/react/, /@phosphor-icons/, /input-otp/] } },
+    setupFiles: ['test/setup/async_timeout.ts'],
+    // The slowest tests take about 2 s alone and under 6 s beside a busy machine. Above the 5 s
+    // that findBy… and waitFor wait, so that a state that never comes is told by its own
+    // message, not by the time-out.
+    testTimeout: 10_000,
+    // Packages that import react are run through the aliases too, not loaded by Node. Of the
+    // icons only the modules of single icons and the base they share: the main entry would
+    // bring in all three thousand.
+    server: {
+      deps: {
+        inline: [
+          /@testing-library\/react/,
+          /@phosphor-icons\/react\/dist\/(csr|defs|lib)\//,
+          /input-otp/,
+        ],
+      },
+    },
   },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
+import { act, render, waitFor, type RenderResult } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { routeObserver } from '../../src/config/routes/app_router_paths';
 import { NavigatorKey } from '../../src/config/routes/navigator_key';
@@ -80,19 +80,16 @@ export function mountRoutes(
   return { ...result, navigator };
 }
 
-/**
- * A full press of an `AppBouncingButton`: its action runs after the bounce legs. The wait is a
- * chain of short timers, each set when the one before fired, like the legs themselves: on a
- * busy machine one long timer can fire before the later legs, which are set only as each leg
- * ends.
- */
-export async function tap(element: Element): Promise<void> {
-  await act(async () => {
-    fireEvent.pointerDown(element, { pointerId: 1, pointerType: 'touch', button: 0 });
-    fireEvent.pointerUp(element, { pointerId: 1, pointerType: 'touch', button: 0 });
-    for (let step = 0; step < 10; step++) {
-      await new Promise((resolve) => setTimeout(resolve, 15));
-    }
+export { tap } from './tap';
+
+const MOVING_PAGES = ['enter', 'reveal', 'coverOut', 'exit', 'leaveUnder']
+  .map((phase) => `.sv-page[data-phase="${phase}"]`)
+  .join(', ');
+
+/** Waits until no page of any navigator is on its way in or out. */
+export async function pagesSettled(): Promise<void> {
+  await waitFor(() => {
+    if (document.querySelector(MOVING_PAGES) !== null) throw new Error('A page is still moving');
   });
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { RemoteAllSearchBloc } from '../../src/bloc/blocs/all_search/remote_all_search_bloc';
 import { RemoteDedicatedSearchBloc } from '../../src/bloc/blocs/dedicated_search/remote_dedicated_search_bloc';
 import { RecentSearchBloc } from '../../src/bloc/blocs/recent_search/recent_search_bloc';
@@ -92,14 +92,7 @@ export function failedSearch(): DataFailed<AllSearchResult> {
   );
 }
 
-/** A full press with real timers: the action runs after the bounce legs. */
-export async function tap(element: Element): Promise<void> {
-  await act(async () => {
-    fireEvent.pointerDown(element, { pointerId: 1, pointerType: 'touch', button: 0 });
-    fireEvent.pointerUp(element, { pointerId: 1, pointerType: 'touch', button: 0 });
-    await new Promise((resolve) => setTimeout(resolve, 120));
-  });
-}
+export { tap } from './tap';
 
 /** The text of each result or recent row on the page in view: title and kind label. */
 export function shownRows(): string[] {

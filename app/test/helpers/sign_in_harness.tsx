@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { FirebaseAuthBloc } from '../../src/bloc/blocs/firebase_auth/firebase_auth_bloc';
 import { PhoneExistenceBloc } from '../../src/bloc/blocs/phone_existence/phone_existence_bloc';
@@ -113,15 +113,7 @@ export function signInTestBed(): () => TempHive {
   };
 }
 
-export const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
-/** A full press of a bouncing button, and time for its three legs. */
-export async function tap(element: HTMLElement): Promise<void> {
-  const pointer = { pointerId: 1, pointerType: 'touch', button: 0 };
-  fireEvent.pointerDown(element, pointer);
-  fireEvent.pointerUp(element, pointer);
-  await wait(120);
-}
+export { tap } from './tap';
 
 /** The sign-in road on a root navigator; the sign-in page shows its arguments. */
 export function renderSignInRoad(hive: AppHiveService, now: () => number = Date.now) {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBouncingButton } from './app_bouncing_button';
+import { AppBouncingButton, PRESS_END_EVENT } from './app_bouncing_button';
 
 function setup(props: { disabled?: boolean; scaleFactor?: number } = {}) {
   const onPressed = vi.fn();
@@ -38,6 +38,24 @@ describe('AppBouncingButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(button.style.opacity).toBe('1');
     advance(500);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells of the end of its press once, from the button up, just before the action', () => {
+    const { onPressed, button } = setup();
+    const seen: string[] = [];
+    const note = (event: Event) => {
+      seen.push(`${event.target === button ? 'button' : 'other'} ${onPressed.mock.calls.length}`);
+    };
+    document.addEventListener(PRESS_END_EVENT, note);
+    fireEvent.pointerDown(button, pointer);
+    advance(30);
+    fireEvent.pointerUp(button, pointer);
+    advance(59);
+    expect(seen).toEqual([]);
+    advance(500);
+    document.removeEventListener(PRESS_END_EVENT, note);
+    expect(seen).toEqual(['button 0']);
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 

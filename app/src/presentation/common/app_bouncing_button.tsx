@@ -9,6 +9,12 @@ import {
 } from 'react';
 import { PRESSED, PressAnimation } from './press_animation';
 
+/**
+ * Fired (bubbling) on the button when a press has played its last leg, just before its action
+ * runs: what a test that taps waits for, as it would wait for `animationend`.
+ */
+export const PRESS_END_EVENT = 'pressend';
+
 export interface AppBouncingButtonProps {
   children: ReactNode;
   onPressed?: () => void;
@@ -65,7 +71,10 @@ export function AppBouncingButton({
   const bounceThenRun = () => {
     animation.animateTo(0, () =>
       animation.animateTo(PRESSED, () =>
-        animation.animateTo(0, () => latest.current.onPressed?.()),
+        animation.animateTo(0, () => {
+          element.current?.dispatchEvent(new Event(PRESS_END_EVENT, { bubbles: true }));
+          latest.current.onPressed?.();
+        }),
       ),
     );
   };

@@ -1,4 +1,4 @@
-import { User } from '@phosphor-icons/react';
+import { UserIcon } from './icons';
 import { AppColors, cssColor } from '../../config/themes/app_colors';
 import { NetworkImage } from './network_image';
 import { useSignedInArtist } from './use_signed_in_artist';
@@ -33,7 +33,7 @@ export function ArtistProfileImage({ size = RING }: { size?: number }) {
         width={side}
         height={side}
         circle
-        placeholderIcon={User}
+        placeholderIcon={UserIcon}
         placeholderIconSize={GLYPH * scale}
         alt=""
       />

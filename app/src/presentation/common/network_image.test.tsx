@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MusicNote } from '@phosphor-icons/react';
+import { MusicNoteIcon } from './icons';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NetworkImage } from './network_image';
 
@@ -13,7 +13,7 @@ function show(url: string | undefined) {
       width={50}
       height={50}
       radius={8}
-      placeholderIcon={MusicNote}
+      placeholderIcon={MusicNoteIcon}
       placeholderIconSize={20}
       alt="cover"
     />,
@@ -51,7 +51,7 @@ describe('NetworkImage', () => {
         url="http://127.0.0.1:8787/b.jpg"
         width={50}
         height={50}
-        placeholderIcon={MusicNote}
+        placeholderIcon={MusicNoteIcon}
         placeholderIconSize={20}
         alt="cover"
       />,

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import type { Icon } from '@phosphor-icons/react';
+import type { Icon } from './icons';
 import { AppColors, cssColor } from '../../config/themes/app_colors';
 
 export interface NetworkImageProps {

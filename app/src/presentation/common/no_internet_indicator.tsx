@@ -1,4 +1,4 @@
-import { WarningIcon } from '@phosphor-icons/react/dist/csr/Warning';
+import { WarningIcon } from './icons';
 import { cssVar } from '../../config/themes/app_colors';
 import './no_internet_indicator.css';
 

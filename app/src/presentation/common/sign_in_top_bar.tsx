@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ArrowLeft } from '@phosphor-icons/react';
+import { ArrowLeftIcon } from './icons';
 import { AppColors, cssColor } from '../../config/themes/app_colors';
 import { applyStatusBarStyle, getStatusBarStyle } from '../../core/utils/status_bar_style';
 import { AppLanguageRepo } from '../../data/repos/app_language_repo';
@@ -27,7 +27,7 @@ export function SignInTopBar({ title, onBack }: { title: string; onBack?: () => 
           // 24 drawn, 44 answering; the arrow stays 16 from the edge.
           style={{ position: 'absolute', left: 6, padding: 10, display: 'flex' }}
         >
-          <ArrowLeft size={24} color={cssColor(AppColors.completelyBlack)} />
+          <ArrowLeftIcon size={24} color={cssColor(AppColors.completelyBlack)} />
         </AppBouncingButton>
       )}
       <h1

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Gear } from '@phosphor-icons/react';
+import { GearIcon } from './icons';
 import { AppColors, cssColor } from '../../config/themes/app_colors';
 import { NavigationService } from '../../config/routes/navigation_service';
 import { useNavigator } from '../../config/routes/navigator_context';
@@ -51,7 +51,7 @@ export function SorvantaAppBar() {
           justifyContent: 'center',
         }}
       >
-        <Gear size={24} color={cssColor(AppColors.completelyBlack)} />
+        <GearIcon size={24} color={cssColor(AppColors.completelyBlack)} />
       </AppBouncingButton>
     </header>
   );

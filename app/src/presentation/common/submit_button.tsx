@@ -1,4 +1,4 @@
-import { ArrowRight } from '@phosphor-icons/react';
+import { ArrowRightIcon } from './icons';
 import { AppColors, cssColor } from '../../config/themes/app_colors';
 import { AppBouncingButton } from './app_bouncing_button';
 import { AppLoading } from './app_loading';
@@ -29,7 +29,7 @@ export function SubmitButton({ text, onPressed, loading }: SubmitButtonProps) {
         }}
       >
         <span>{text}</span>
-        {loading ? <AppLoading size={15} /> : <ArrowRight size={10} weight="bold" />}
+        {loading ? <AppLoading size={15} /> : <ArrowRightIcon size={10} weight="bold" />}
       </div>
     </AppBouncingButton>
   );

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ArrowLeft } from '@phosphor-icons/react';
+import { ArrowLeftIcon } from './icons';
 import { useNavigator } from '../../config/routes/navigator_context';
 import { applyStatusBarStyle, getStatusBarStyle } from '../../core/utils/status_bar_style';
 import { AppLanguageRepo } from '../../data/repos/app_language_repo';
@@ -18,7 +18,7 @@ export function TitledAppBar({ title }: { title: string }) {
         onPressed={() => navigator.pop()}
       >
         <span className="sv-titled-bar-icon">
-          <ArrowLeft size={24} aria-hidden />
+          <ArrowLeftIcon size={24} aria-hidden />
         </span>
       </AppBouncingButton>
       <h1 className="sv-titled-bar-title">{title}</h1>

@@ -1,4 +1,4 @@
-import { VinylRecord } from '@phosphor-icons/react';
+import { VinylRecordIcon } from '../icons';
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
@@ -20,7 +20,7 @@ export function AlbumItem({ album, customDate }: AlbumItemProps) {
       title={AppLanguageUtil.translateLanguage(album.albumTitle)}
       imageUrl={album.albumImages[0]?.imageMediumPath}
       imageRadius={8}
-      placeholderIcon={VinylRecord}
+      placeholderIcon={VinylRecordIcon}
       purchaseCount={album.stat.purchaseCount}
       onPressed={() =>
         NavigationService.instance.navigateToWithArgs(AppRouterPaths.albumDetail, navigator, {

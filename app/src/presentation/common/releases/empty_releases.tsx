@@ -1,4 +1,4 @@
-import type { Icon } from '@phosphor-icons/react';
+import type { Icon } from '../icons';
 import './release_list.css';
 
 /** What an empty list shows: a large faint icon over a centred message. */

@@ -1,4 +1,4 @@
-import { CaretDown } from '@phosphor-icons/react';
+import { CaretDownIcon } from '../icons';
 import './release_list.css';
 
 export interface FilterDropDownProps<T extends string> {
@@ -35,7 +35,7 @@ export function FilterDropDown<T extends string>({
           </option>
         ))}
       </select>
-      <CaretDown className="filter-drop-down-arrow" size={16} aria-hidden />
+      <CaretDownIcon className="filter-drop-down-arrow" size={16} aria-hidden />
     </div>
   );
 }

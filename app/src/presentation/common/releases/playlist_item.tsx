@@ -1,4 +1,4 @@
-import { Playlist as PlaylistIcon } from '@phosphor-icons/react';
+import { PlaylistIcon } from '../icons';
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';

@@ -1,4 +1,4 @@
-import { CaretRight, MusicNote } from '@phosphor-icons/react';
+import { CaretRightIcon, MusicNoteIcon } from '../icons';
 import { SortSongCubit } from '../../../bloc/cubits/release_filter_cubits';
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
@@ -37,12 +37,12 @@ export function SongItem({ song, customDate }: SongItemProps) {
           url={song.songImage.imageSmallPath}
           width={50}
           height={50}
-          placeholderIcon={MusicNote}
+          placeholderIcon={MusicNoteIcon}
           placeholderIconSize={20}
         />
         <p className="song-item-title">{AppLanguageUtil.translateLanguage(song.songTitle)}</p>
         <span className="song-item-figure release-figure">{periodCountText(count)}</span>
-        <CaretRight className="song-item-arrow" size={18} aria-hidden />
+        <CaretRightIcon className="song-item-arrow" size={18} aria-hidden />
       </div>
     </AppBouncingButton>
   );

@@ -1,4 +1,4 @@
-import { User } from '@phosphor-icons/react';
+import { UserIcon } from '../../common/icons';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { AudiencesHeaderData } from '../../../domain/entities/audiences_header_data';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
@@ -19,7 +19,7 @@ export function AudiencesHeader({ header, onProfile }: AudiencesHeaderProps) {
         <h1 className="audience-title">{texts.audience}</h1>
         <AppBouncingButton aria-label={texts.profile} onPressed={onProfile}>
           <span className="audience-icon-target">
-            <User size={22} aria-hidden />
+            <UserIcon size={22} aria-hidden />
           </span>
         </AppBouncingButton>
       </div>

@@ -118,7 +118,10 @@ describe('DedicatedSearchView', () => {
     openKind(ItemTypes.SONG, 'o', found(song(1)));
     await tap(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByRole('heading', { level: 1 })).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // Gone once its way out has played: what it held is closed by then.
+    await waitFor(() =>
+      expect(document.querySelector('.sv-page[data-route="/dedicated_search"]')).toBeNull(),
+    );
     expect(recent.isClosed).toBe(false);
   });
 });

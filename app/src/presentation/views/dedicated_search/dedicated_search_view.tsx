@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { MagnifyingGlass } from '@phosphor-icons/react';
+import { MagnifyingGlassIcon } from '../../common/icons';
 import {
   GetDedicatedSearchResult,
   RemoteDedicatedSearchBloc,
@@ -59,7 +59,10 @@ function DedicatedContent({
     if (results.length === 0) {
       return (
         <div className="search-centre">
-          <EmptyReleases icon={MagnifyingGlass} message={AppLanguageRepo.of().noResultFoundMsg} />
+          <EmptyReleases
+            icon={MagnifyingGlassIcon}
+            message={AppLanguageRepo.of().noResultFoundMsg}
+          />
         </div>
       );
     }

@@ -1,4 +1,4 @@
-import { ArrowRight } from '@phosphor-icons/react';
+import { ArrowRightIcon } from '../../common/icons';
 import type { PaymentStatus } from '../../../core/utils/payment_status';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
@@ -25,7 +25,7 @@ export function ArtistTotalRevenue({ date, amount, status, onPressed }: ArtistTo
         </div>
         <div className="home-revenue-row">
           <span className="home-revenue-amount">{`${texts.birr} ${amount}`}</span>
-          <ArrowRight className="home-revenue-arrow" size={15} aria-hidden />
+          <ArrowRightIcon className="home-revenue-arrow" size={15} aria-hidden />
         </div>
       </div>
     </AppBouncingButton>

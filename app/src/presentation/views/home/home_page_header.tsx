@@ -1,4 +1,4 @@
-import { Gear, User } from '@phosphor-icons/react';
+import { GearIcon, UserIcon } from '../../common/icons';
 import type { ReactNode } from 'react';
 import type { HeaderData } from '../../../domain/entities/header_data';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
@@ -28,10 +28,10 @@ export function HomePageHeader({ header, onProfile, onSettings }: HomePageHeader
         />
         <div className="home-header-actions">
           <HeaderAction label={texts.profile} onPressed={onProfile}>
-            <User size={22} />
+            <UserIcon size={22} />
           </HeaderAction>
           <HeaderAction label={texts.settings} onPressed={onSettings}>
-            <Gear size={22} />
+            <GearIcon size={22} />
           </HeaderAction>
         </div>
       </div>

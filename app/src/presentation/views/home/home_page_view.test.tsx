@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteHomeDataBloc } from '../../../bloc/blocs/home_data/remote_home_data_bloc';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
@@ -374,11 +374,8 @@ describe('HomePageView actions and states', () => {
     await tap(await screen.findByText('Song 25'));
     expect(homeFlag.state).toBe(false);
     bar.changeScreen(BottomBarPages.RELEASES);
-    await act(async () => {
-      navigator.currentState?.pop();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(bar.state).toBe(BottomBarPages.HOME);
+    act(() => void navigator.currentState?.pop());
+    await waitFor(() => expect(bar.state).toBe(BottomBarPages.HOME));
     expect(homeFlag.state).toBe(true);
     expect(useCase.calls).toHaveLength(1);
     screen.getByTestId('home-figures');

@@ -1,4 +1,4 @@
-import { MusicNote, Playlist, VinylRecord, type Icon } from '@phosphor-icons/react';
+import { MusicNoteIcon, PlaylistIcon, VinylRecordIcon, type Icon } from '../../common/icons';
 import { NetworkImage } from '../../common/network_image';
 
 type TopItemKind = 'song' | 'album' | 'playlist';
@@ -12,9 +12,9 @@ interface Look {
 }
 
 const looks: Record<TopItemKind, Look> = {
-  song: { icon: MusicNote, iconSize: 75, radius: 0 },
-  album: { icon: VinylRecord, iconSize: 100, radius: 8, boxSize: 50 },
-  playlist: { icon: Playlist, iconSize: 75, radius: 0 },
+  song: { icon: MusicNoteIcon, iconSize: 75, radius: 0 },
+  album: { icon: VinylRecordIcon, iconSize: 100, radius: 8, boxSize: 50 },
+  playlist: { icon: PlaylistIcon, iconSize: 75, radius: 0 },
 };
 
 /** The 150 by 150 cover of a top item, with its kind's placeholder until (or unless) it loads. */

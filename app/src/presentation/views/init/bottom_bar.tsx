@@ -1,8 +1,4 @@
-import type { Icon } from '@phosphor-icons/react';
-import { HouseIcon } from '@phosphor-icons/react/dist/csr/House';
-import { MusicNotesIcon } from '@phosphor-icons/react/dist/csr/MusicNotes';
-import { UserIcon } from '@phosphor-icons/react/dist/csr/User';
-import { UsersIcon } from '@phosphor-icons/react/dist/csr/Users';
+import { HouseIcon, MusicNotesIcon, UserIcon, UsersIcon, type Icon } from '../../common/icons';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarPages, bottomBarPageTable } from '../../../bloc/cubits/bottom_bar_pages';
 import type { NavigatorKey } from '../../../config/routes/navigator_key';

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_auth_bloc';
 import { FirebaseLogoutEvent } from '../../../bloc/blocs/firebase_auth/firebase_auth_event';
@@ -14,7 +14,7 @@ import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
 import { NavigatorKey, navigatorKey } from '../../../config/routes/navigator_key';
 import { PageRoute, type RouteSettings } from '../../../config/routes/route';
 import { StackNavigator } from '../../../config/routes/stack_navigator';
-import { TRANSITION_MS } from '../../../config/routes/stack_view_model';
+import { pagesSettled } from '../../../../test/helpers/route_harness';
 import { attachNavigator, systemBack } from '../../../config/routes/system_back';
 import { MultiBlocProvider, provide, useBloc } from '../../../core/bloc/react';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
@@ -149,12 +149,11 @@ describe('InitView', () => {
       releasesFlag.setPageShowing(true);
       profileFlag.setPageShowing(true);
     });
-    await act(async () => {
-      firebaseAuth.add(new FirebaseLogoutEvent());
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(rootKey.currentState?.routes.map((route) => route.name)).toEqual(['/phone_input']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS.plain + 50)));
+    act(() => firebaseAuth.add(new FirebaseLogoutEvent()));
+    await waitFor(() =>
+      expect(rootKey.currentState?.routes.map((route) => route.name)).toEqual(['/phone_input']),
+    );
+    await pagesSettled();
     expect(screen.queryByText('home page')).toBeNull();
     // Snack bars of the phone input go back to the bottom edge.
     expect(snackBarBottom()).toBe('');
@@ -162,7 +161,7 @@ describe('InitView', () => {
 
     // Signed in again: the new frame shows its home page, and the bar says so.
     act(() => void rootKey.currentState?.pushNamedAndRemoveUntil('/init_screen', () => false));
-    await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS.plain + 50)));
+    await pagesSettled();
     screen.getByText('home page');
     expect(bar.state).toBe(BottomBarPages.HOME);
     expect([releasesFlag.state, profileFlag.state]).toEqual([false, false]);
@@ -184,19 +183,21 @@ describe('InitView', () => {
       .mockImplementation((bar) => void shown.push(bar.message));
     const signOut = vi.spyOn(firebaseAuth, 'add');
     try {
-      await act(async () => {
+      act(() => {
         // Several calls of the page were refused at once.
         SessionEndedSignal.instance.notify();
         SessionEndedSignal.instance.notify();
-        await new Promise((resolve) => setTimeout(resolve, 20));
       });
+      await waitFor(() =>
+        expect(rootKey.currentState?.routes.map((route) => route.name)).toEqual(['/phone_input']),
+      );
       expect(signOut).toHaveBeenCalledTimes(1);
       expect(signOut.mock.calls[0]?.[0]).toBeInstanceOf(FirebaseLogoutEvent);
       expect(hive.service.userBox.containsKey(USER_ACCESS_TOKEN)).toBe(false);
       expect(rootKey.currentState?.routes.map((route) => route.name)).toEqual(['/phone_input']);
       expect(shown).toEqual(['Your session has ended. Please sign in again.']);
       // The main frame is gone: a late refusal changes nothing.
-      await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS.plain + 50)));
+      await pagesSettled();
       act(() => SessionEndedSignal.instance.notify());
       expect(signOut).toHaveBeenCalledTimes(1);
     } finally {
@@ -208,11 +209,10 @@ describe('InitView', () => {
   it('a sign-out the artist asked for shows no session message', async () => {
     const { detach } = renderApp();
     const shown = vi.spyOn(appSnackBarMessenger, 'showSnackBar').mockImplementation(() => {});
-    await act(async () => {
-      firebaseAuth.add(new FirebaseLogoutEvent());
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(rootKey.currentState?.routes.map((route) => route.name)).toEqual(['/phone_input']);
+    act(() => firebaseAuth.add(new FirebaseLogoutEvent()));
+    await waitFor(() =>
+      expect(rootKey.currentState?.routes.map((route) => route.name)).toEqual(['/phone_input']),
+    );
     expect(shown).not.toHaveBeenCalled();
     shown.mockRestore();
     detach();

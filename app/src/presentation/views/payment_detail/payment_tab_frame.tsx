@@ -1,4 +1,4 @@
-import type { Icon } from '@phosphor-icons/react';
+import type { Icon } from '../../common/icons';
 import type { ReactNode } from 'react';
 import type { RemoteDataState } from '../../../bloc/blocs/remote_data/remote_data_state';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';

@@ -1,4 +1,4 @@
-import { MusicNote, Playlist, VinylRecord } from '@phosphor-icons/react';
+import { MusicNoteIcon, PlaylistIcon, VinylRecordIcon } from '../../common/icons';
 import {
   GetPaymentAlbums,
   PaymentAlbumsBloc,
@@ -59,7 +59,7 @@ export function PaymentSongsTabView({ dateTitle }: { dateTitle: string }) {
       reload={reload}
       state={state}
       isEmpty={(page) => page.songs.length === 0}
-      emptyIcon={MusicNote}
+      emptyIcon={MusicNoteIcon}
       list={(page) => <SongListView songs={page.songs} customDate={dateTitle} />}
     />
   );
@@ -86,7 +86,7 @@ export function PaymentAlbumsTabView({ dateTitle }: { dateTitle: string }) {
       reload={reload}
       state={state}
       isEmpty={(page) => page.albums.length === 0}
-      emptyIcon={VinylRecord}
+      emptyIcon={VinylRecordIcon}
       list={(page) => (
         <ReleaseGrid>
           {page.albums.map((album, index) => (
@@ -119,7 +119,7 @@ export function PaymentPlaylistsTabView({ dateTitle }: { dateTitle: string }) {
       reload={reload}
       state={state}
       isEmpty={(page) => page.playlists.length === 0}
-      emptyIcon={Playlist}
+      emptyIcon={PlaylistIcon}
       list={(page) => (
         <ReleaseGrid>
           {page.playlists.map((playlist, index) => (

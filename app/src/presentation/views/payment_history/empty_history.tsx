@@ -1,10 +1,10 @@
-import { Receipt } from '@phosphor-icons/react';
+import { ReceiptIcon } from '../../common/icons';
 
 /** A year without payments. */
 export function EmptyHistory() {
   return (
     <div className="payment-empty-history">
-      <Receipt size={60} aria-hidden />
+      <ReceiptIcon size={60} aria-hidden />
       <p>Nothing to show</p>
     </div>
   );

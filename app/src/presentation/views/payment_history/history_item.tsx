@@ -1,4 +1,4 @@
-import { ArrowRight } from '@phosphor-icons/react';
+import { ArrowRightIcon } from '../../common/icons';
 import type { PaymentStatus } from '../../../core/utils/payment_status';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
@@ -25,7 +25,7 @@ export function HistoryItem({ date, amount, status, onPressed }: HistoryItemProp
         </div>
         <div className="payment-month-row">
           <span className="payment-amount">{`${AppLanguageRepo.of().birr} ${amount}`}</span>
-          <ArrowRight className="payment-month-arrow" size={15} aria-hidden />
+          <ArrowRightIcon className="payment-month-arrow" size={15} aria-hidden />
         </div>
       </div>
     </AppBouncingButton>

@@ -1,5 +1,5 @@
 import { useEffect, useId } from 'react';
-import { X } from '@phosphor-icons/react';
+import { XIcon } from '../../common/icons';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
 import { screenHeight, screenWidth } from '../../common/screen_size';
@@ -37,7 +37,7 @@ export function YearDialog({ open, year, onChosen, onDismissed }: YearDialogProp
             <h2 id={titleId}>{texts.selectYear}</h2>
             <AppBouncingButton aria-label={AppLanguageRepo.labels().close} onPressed={onDismissed}>
               <span className="payment-icon-target">
-                <X size={22} aria-hidden />
+                <XIcon size={22} aria-hidden />
               </span>
             </AppBouncingButton>
           </div>

@@ -1,4 +1,4 @@
-import { CaretDown } from '@phosphor-icons/react';
+import { CaretDownIcon } from '../../common/icons';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
 
@@ -16,7 +16,7 @@ export function YearSelector({ year, onPressed }: YearSelectorProps) {
     >
       <div className="payment-year-selector" data-testid="year-selector">
         <span>{year}</span>
-        <CaretDown size={18} aria-hidden />
+        <CaretDownIcon size={18} aria-hidden />
       </div>
     </AppBouncingButton>
   );

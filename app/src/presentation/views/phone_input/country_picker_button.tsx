@@ -1,4 +1,4 @@
-import { CaretDown } from '@phosphor-icons/react';
+import { CaretDownIcon } from '../../common/icons';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import type { CountryOption } from './country_list';
 
@@ -37,7 +37,7 @@ export function CountryPickerButton({ country }: { country: CountryOption }) {
       >
         {country.dialCode}
       </span>
-      <CaretDown size={8} weight="bold" />
+      <CaretDownIcon size={8} weight="bold" />
     </div>
   );
 }

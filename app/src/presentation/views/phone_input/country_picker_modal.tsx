@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { MagnifyingGlass, X } from '@phosphor-icons/react';
+import { MagnifyingGlassIcon, XIcon } from '../../common/icons';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
@@ -64,11 +64,11 @@ export function CountryPickerModal({
           <div className="sv-country-picker__body">
             <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
               <AppBouncingButton aria-label={AppLanguageRepo.labels().close} onPressed={close}>
-                <X size={24} color={cssColor(AppColors.completelyBlack)} />
+                <XIcon size={24} color={cssColor(AppColors.completelyBlack)} />
               </AppBouncingButton>
             </div>
             <label className="sv-country-picker__search">
-              <MagnifyingGlass size={20} color={cssColor(AppColors.indigo2)} />
+              <MagnifyingGlassIcon size={20} color={cssColor(AppColors.indigo2)} />
               <input
                 type="search"
                 value={query}

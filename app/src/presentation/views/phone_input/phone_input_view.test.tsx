@@ -1,12 +1,7 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import {
-  renderSignInRoad,
-  tap,
-  signInTestBed,
-  wait,
-} from '../../../../test/helpers/sign_in_harness';
+import { renderSignInRoad, tap, signInTestBed } from '../../../../test/helpers/sign_in_harness';
 
 const testBed = signInTestBed();
 beforeAll(() => {
@@ -48,8 +43,7 @@ describe('PhoneInputView', () => {
     await tap(busy);
     expect(road.phoneCheck.asked).toHaveLength(1);
     road.phoneCheck.fail();
-    await wait(20);
-    expect((phoneField() as HTMLInputElement).disabled).toBe(false);
+    await waitFor(() => expect((phoneField() as HTMLInputElement).disabled).toBe(false));
     expect(road.snackBars).toEqual(['Something went wrong']);
     expect(road.stack()).toEqual(['/phone_input']);
   });
@@ -61,8 +55,7 @@ describe('PhoneInputView', () => {
       fireEvent.input(phoneField(), { target: { value: '900000000' } });
       await tap(road.button('Send SMS'));
       road.phoneCheck.answer(exists);
-      await wait(20);
-      expect(road.snackBars).toEqual(['Phone number not found']);
+      await waitFor(() => expect(road.snackBars).toEqual(['Phone number not found']));
       expect(road.firebase.requests).toEqual([]);
       expect((phoneField() as HTMLInputElement).value).toBe('900000000');
     },
@@ -73,9 +66,8 @@ describe('PhoneInputView', () => {
     fireEvent.input(phoneField(), { target: { value: '911-234-567' } });
     await tap(road.button('Send SMS'));
     road.phoneCheck.answer(1);
-    await wait(50);
+    await waitFor(() => expect(road.stack()).toEqual(['/phone_input', '/phone_verification']));
     expect(road.firebase.requests.map((r) => r.phoneNumber)).toEqual(['+251911234567']);
-    expect(road.stack()).toEqual(['/phone_input', '/phone_verification']);
     expect(road.key.currentState?.top.settings.arguments).toMatchObject({
       arguments_: {
         phoneNumber: '+251911-234-567',
@@ -96,15 +88,17 @@ describe('PhoneInputView', () => {
     fireEvent.input(phoneField(), { target: { value: '911-234-567' } });
     expect(phoneField().getAttribute('enterkeyhint')).toBe('send');
     fireEvent.keyDown(phoneField(), { key: 'Enter' });
-    await wait(10);
-    expect(road.phoneCheck.asked).toEqual(['+251911234567']);
+    await waitFor(() => expect(road.phoneCheck.asked).toEqual(['+251911234567']));
+    await waitFor(() =>
+      expect(road.button('Sending SMS').getAttribute('aria-disabled')).toBe('true'),
+    );
     fireEvent.keyDown(phoneField(), { key: 'Enter' });
     fireEvent.keyDown(phoneField(), { key: 'Enter', isComposing: true });
-    await wait(10);
     expect(road.phoneCheck.asked).toEqual(['+251911234567']);
     road.phoneCheck.answer(1);
-    await wait(50);
-    expect(road.stack()).toEqual(['/phone_input', '/phone_verification']);
+    await waitFor(() => expect(road.stack()).toEqual(['/phone_input', '/phone_verification']));
+    // A second check asked by the ignored keys would have been noted by now.
+    expect(road.phoneCheck.asked).toEqual(['+251911234567']);
   });
 
   it('a number Firebase refuses shows the fixed message and stays with the number', async () => {
@@ -118,8 +112,9 @@ describe('PhoneInputView', () => {
     fireEvent.input(phoneField(), { target: { value: '911-234-567' } });
     await tap(road.button('Send SMS'));
     road.phoneCheck.answer(1);
-    await wait(50);
-    expect(road.snackBars).toEqual(['Unable to send sms, chek your internet connection']);
+    await waitFor(() =>
+      expect(road.snackBars).toEqual(['Unable to send sms, chek your internet connection']),
+    );
     expect(road.stack()).toEqual(['/phone_input']);
     expect((phoneField() as HTMLInputElement).value).toBe('911-234-567');
     expect(road.button('Send SMS').getAttribute('aria-disabled')).not.toBe('true');
@@ -128,28 +123,27 @@ describe('PhoneInputView', () => {
   it('the code screen and the login get the number that was sent, whatever is typed meanwhile', async () => {
     const road = renderSignInRoad(testBed().service);
     let codeSent: () => void = () => {};
-    vi.spyOn(road.firebase, 'verifyPhoneNumber').mockImplementation((request) => {
+    const send = vi.spyOn(road.firebase, 'verifyPhoneNumber').mockImplementation((request) => {
       codeSent = () => request.codeSent('vid-1', undefined);
       return Promise.resolve();
     });
     fireEvent.input(phoneField(), { target: { value: '911-234-567' } });
     await tap(road.button('Send SMS'));
     road.phoneCheck.answer(1);
-    await wait(20);
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     // The send runs: field and picker are disabled, and a change that still gets through
     // (from outside the page) does not reach the road.
     expect((phoneField() as HTMLInputElement).disabled).toBe(true);
     expect(pickerButton().getAttribute('aria-disabled')).toBe('true');
     fireEvent.input(phoneField(), { target: { value: '922000000' } });
     codeSent();
-    await wait(30);
+    await waitFor(() => expect(road.stack()).toEqual(['/phone_input', '/phone_verification']));
     expect(road.key.currentState?.top.settings.arguments).toMatchObject({
       arguments_: { phoneNumber: '+251911-234-567', countryCode: '+251' },
     });
     typeCode('123456');
     await tap(road.button('Verify'));
-    await wait(50);
-    expect(JSON.parse(screen.getByTestId('sign-in-args').textContent ?? '')).toEqual({
+    expect(JSON.parse((await screen.findByTestId('sign-in-args')).textContent ?? '')).toEqual({
       phoneNumber: '+251911234567',
       authLoginId: 'uid-42',
       countryCode: '+251',
@@ -158,13 +152,14 @@ describe('PhoneInputView', () => {
 
   it('a picker still open when the check starts is closed, and opens again afterwards', async () => {
     const road = renderSignInRoad(testBed().service);
+    // Found before the country list is drawn: a query by role then walks all of it.
+    const send = road.button('Send SMS');
     await tap(pickerButton());
     expect(screen.getByRole('searchbox', { hidden: true })).toBeTruthy();
-    await tap(road.button('Send SMS'));
-    expect(screen.queryByRole('searchbox', { hidden: true })).toBeNull();
+    await tap(send);
+    await waitFor(() => expect(screen.queryByRole('searchbox', { hidden: true })).toBeNull());
     road.phoneCheck.answer(0);
-    await wait(20);
-    expect(pickerButton().getAttribute('aria-disabled')).not.toBe('true');
+    await waitFor(() => expect(pickerButton().getAttribute('aria-disabled')).not.toBe('true'));
     await tap(pickerButton());
     expect(screen.getByRole('searchbox', { hidden: true })).toBeTruthy();
   });

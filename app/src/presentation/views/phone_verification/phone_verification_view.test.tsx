@@ -1,12 +1,8 @@
 // @vitest-environment jsdom
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  renderSignInRoad,
-  tap,
-  signInTestBed,
-  wait,
-} from '../../../../test/helpers/sign_in_harness';
+import { renderSignInRoad, tap, signInTestBed } from '../../../../test/helpers/sign_in_harness';
+import { settle } from '../../../../test/helpers/route_harness';
 
 const testBed = signInTestBed();
 beforeEach(async () => {
@@ -16,6 +12,8 @@ beforeEach(async () => {
 
 let clock = 1_750_000_000_000;
 
+const codeFields = () => screen.getAllByRole('textbox', { name: 'SMS code' });
+
 /** Signs the number in up to the code screen. */
 async function onCodeScreen() {
   const road = renderSignInRoad(testBed().service, () => clock);
@@ -24,11 +22,11 @@ async function onCodeScreen() {
   });
   await tap(road.button('Send SMS'));
   road.phoneCheck.answer(1);
-  await wait(50);
+  await screen.findByRole('heading', { name: 'Verify your phone' });
+  // Ready for the code once its effects have run: the code input takes the focus.
+  await waitFor(() => expect(document.activeElement).toBe(codeFields().at(-1)));
   return road;
 }
-
-const codeFields = () => screen.getAllByRole('textbox', { name: 'SMS code' });
 const typeCode = (code: string) =>
   fireEvent.input(codeFields().at(-1) as HTMLElement, { target: { value: code } });
 
@@ -56,9 +54,10 @@ describe('PhoneVerificationView', () => {
     const road = await onCodeScreen();
     typeCode('654321');
     await tap(road.button('Verify'));
-    await wait(30);
+    await waitFor(() =>
+      expect(road.snackBars).toEqual(['Verifying failed.\nCheck your pin and try again.']),
+    );
     expect(road.firebase.checked).toEqual([{ verificationId: 'vid-1', smsCode: '654321' }]);
-    expect(road.snackBars).toEqual(['Verifying failed.\nCheck your pin and try again.']);
     expect((codeFields()[0] as HTMLInputElement).value).toBe('654321');
   });
 
@@ -66,8 +65,9 @@ describe('PhoneVerificationView', () => {
     const road = await onCodeScreen();
     typeCode('123456');
     await tap(road.button('Verify'));
-    await wait(50);
-    expect(road.stack()).toEqual(['/phone_input', '/phone_verification', '/sign_in_page']);
+    await waitFor(() =>
+      expect(road.stack()).toEqual(['/phone_input', '/phone_verification', '/sign_in_page']),
+    );
     expect(JSON.parse(screen.getByTestId('sign-in-args').textContent ?? '')).toEqual({
       phoneNumber: '+251911234567',
       authLoginId: 'uid-42',
@@ -80,13 +80,16 @@ describe('PhoneVerificationView', () => {
     clock += 30_000;
     await tap(road.button('resend code'));
     await tap(road.button('resend code'));
-    await wait(20);
-    expect(road.snackBars).toEqual(['Pin already sent, wait a couple of seconds']);
+    await waitFor(() =>
+      expect(road.snackBars).toEqual(['Pin already sent, wait a couple of seconds']),
+    );
     expect(road.firebase.requests).toHaveLength(1);
 
     clock += 1;
     await tap(road.button('resend code'));
-    await wait(50);
+    await waitFor(() => expect(road.firebase.requests).toHaveLength(2));
+    // The new code has come: the resend button is back.
+    await waitFor(() => road.button('resend code'));
     expect(road.firebase.requests.map((r) => r.phoneNumber)).toEqual([
       '+251911234567',
       '+251911234567',
@@ -96,9 +99,10 @@ describe('PhoneVerificationView', () => {
     // The code is checked against the new verification, and one sign-in page opens.
     typeCode('123456');
     await tap(road.button('Verify'));
-    await wait(50);
+    await waitFor(() =>
+      expect(road.stack()).toEqual(['/phone_input', '/phone_verification', '/sign_in_page']),
+    );
     expect(road.firebase.checked.at(-1)).toEqual({ verificationId: 'vid-2', smsCode: '123456' });
-    expect(road.stack()).toEqual(['/phone_input', '/phone_verification', '/sign_in_page']);
   });
 
   it('a resend shows its busy look, and its failure once, on the code screen', async () => {
@@ -109,10 +113,9 @@ describe('PhoneVerificationView', () => {
       () => new Promise((_resolve, reject) => (fail = reject)),
     );
     await tap(road.button('resend code'));
-    road.button('resending...');
+    await waitFor(() => road.button('resending...'));
     fail(new Error('offline'));
-    await wait(30);
-    expect(road.snackBars).toEqual(['offline']);
+    await waitFor(() => expect(road.snackBars).toEqual(['offline']));
     road.button('resend code');
     expect(road.stack()).toEqual(['/phone_input', '/phone_verification']);
   });
@@ -121,17 +124,22 @@ describe('PhoneVerificationView', () => {
     const road = await onCodeScreen();
     clock += 30_001;
     let sendLate: () => void = () => {};
+    let accepted: () => void = () => {};
     vi.spyOn(road.firebase, 'verifyPhoneNumber').mockImplementation((request) => {
       sendLate = () => request.codeSent('vid-late', undefined);
-      return new Promise((resolve) => setTimeout(resolve, 30));
+      return new Promise((resolve) => (accepted = resolve));
     });
     await tap(road.button('resend code'));
+    await waitFor(() => road.button('resending...'));
+    // Firebase has taken the request; its code comes only later.
+    accepted();
     typeCode('123456');
     await tap(road.button('Verify'));
-    await wait(60);
-    expect(road.stack()).toEqual(['/phone_input', '/phone_verification', '/sign_in_page']);
+    await waitFor(() =>
+      expect(road.stack()).toEqual(['/phone_input', '/phone_verification', '/sign_in_page']),
+    );
     sendLate();
-    await wait(30);
+    await settle();
     expect(road.stack()).toEqual(['/phone_input', '/phone_verification', '/sign_in_page']);
     expect(road.snackBars).toEqual([]);
   });
@@ -144,9 +152,8 @@ describe('PhoneVerificationView', () => {
     const resend = road.button('resend code');
     resend.focus();
     await tap(resend);
-    await wait(50);
-    expect(road.firebase.requests).toHaveLength(2);
-    expect(document.activeElement).toBe(codeFields().at(-1));
+    await waitFor(() => expect(road.firebase.requests).toHaveLength(2));
+    await waitFor(() => expect(document.activeElement).toBe(codeFields().at(-1)));
   });
 
   it.each([
@@ -160,9 +167,10 @@ describe('PhoneVerificationView', () => {
       const field = codeFields().at(-1) as HTMLElement;
       expect(field.getAttribute('enterkeyhint')).toBe('go');
       fireEvent.keyDown(field, { key: 'Enter' });
-      await wait(50);
-      expect(road.snackBars).toEqual(bars);
-      expect(road.firebase.checked).toEqual(checked);
+      await waitFor(() => {
+        expect(road.snackBars).toEqual(bars);
+        expect(road.firebase.checked).toEqual(checked);
+      });
     },
   );
 

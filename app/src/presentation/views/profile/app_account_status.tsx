@@ -1,4 +1,4 @@
-import { User } from '@phosphor-icons/react';
+import { UserIcon } from '../../common/icons';
 
 /** The account card: it always reads "Active", whatever the backend says of the account. */
 export function AppAccountStatus() {
@@ -6,7 +6,7 @@ export function AppAccountStatus() {
     <div className="profile-card" data-testid="profile-account-status">
       <div className="profile-card-top">
         <span className="profile-card-title">Account Status</span>
-        <User className="profile-card-icon" size={30} aria-hidden />
+        <UserIcon className="profile-card-icon" size={30} aria-hidden />
       </div>
       <span className="profile-account-line">Your account is currently</span>
       <span className="profile-account-state">Active</span>

@@ -1,4 +1,4 @@
-import type { Icon } from '@phosphor-icons/react';
+import type { Icon } from '../../common/icons';
 import type { PaymentStatus } from '../../../core/utils/payment_status';
 import { PaymentStatusUtil } from '../../common/payment_status_util';
 import { AppBouncingButton } from '../../common/app_bouncing_button';

@@ -1,4 +1,4 @@
-import { Receipt, Wallet } from '@phosphor-icons/react';
+import { ReceiptIcon, WalletIcon } from '../../common/icons';
 import {
   RemoteProfileDataDone,
   RemoteProfileDataError,
@@ -66,14 +66,14 @@ function ProfileCards({ data }: { data: ProfileData }) {
         amount={pendingAmount}
         date={localNowIso()}
         status={PaymentStatus.PENDING}
-        icon={Wallet}
+        icon={WalletIcon}
         onPressed={() => openDetail(data.revenue.date, PaymentStatus.PENDING, pendingAmount)}
       />
       {lastCard && (
         <ProfileDataContainer
           title={'Last\ntransaction'}
           {...lastCard}
-          icon={Receipt}
+          icon={ReceiptIcon}
           onPressed={() => openDetail(lastCard.date, lastCard.status, lastCard.amount)}
         />
       )}

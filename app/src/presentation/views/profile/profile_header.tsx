@@ -1,4 +1,4 @@
-import { ArrowRight } from '@phosphor-icons/react';
+import { ArrowRightIcon } from '../../common/icons';
 import {
   RemoteProfileDataDone,
   type RemoteProfileDataState,
@@ -43,7 +43,7 @@ function OverallRevenue({ total }: { total: number }) {
       <p className="profile-revenue-title">{texts.yourOverallRevenue}</p>
       <div className="profile-revenue-row" data-testid="profile-overall-revenue">
         <span className="profile-revenue-amount">{`${texts.birr} ${formatFixedAmount(total)}`}</span>
-        <ArrowRight className="profile-revenue-arrow" size={20} aria-hidden />
+        <ArrowRightIcon className="profile-revenue-arrow" size={20} aria-hidden />
       </div>
     </AppBouncingButton>
   );

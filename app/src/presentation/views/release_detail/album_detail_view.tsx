@@ -1,4 +1,4 @@
-import { VinylRecord } from '@phosphor-icons/react';
+import { VinylRecordIcon } from '../../common/icons';
 import {
   GetAlbumDetail,
   RemoteAlbumDetailBloc,
@@ -43,7 +43,7 @@ export function AlbumDetailView({ album, request }: { album: Album; request: Det
       header={
         <ReleaseDetailHeader
           imageUrl={album.albumImages[0]?.imageMediumPath}
-          placeholderIcon={VinylRecord}
+          placeholderIcon={VinylRecordIcon}
           itemType={ItemTypes.ALBUM}
           title={title}
           priceEtb={album.priceEtb}

@@ -1,4 +1,4 @@
-import { Playlist as PlaylistIcon } from '@phosphor-icons/react';
+import { PlaylistIcon } from '../../common/icons';
 import {
   GetPlaylistDetail,
   RemotePlaylistDetailBloc,

@@ -1,4 +1,4 @@
-import { Dot, type Icon } from '@phosphor-icons/react';
+import { DotIcon, type Icon } from '../../common/icons';
 import { formatAmount } from '../../../core/utils/display_formats';
 import type { ItemTypes } from '../../../core/utils/item_types';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
@@ -44,7 +44,7 @@ export function ReleaseDetailHeader(props: ReleaseDetailHeaderProps) {
         {props.totalStreams === undefined ? null : (
           <>
             <span className="detail-figure">{`${props.totalStreams} ${texts.streams}`}</span>
-            <Dot size={7} weight="fill" aria-hidden />
+            <DotIcon size={7} weight="fill" aria-hidden />
           </>
         )}
         <span className="detail-figure">{`${props.totalPurchases} ${texts.purchases}`}</span>

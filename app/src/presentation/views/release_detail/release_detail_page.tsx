@@ -1,4 +1,4 @@
-import { ArrowLeft, ArrowSquareOut } from '@phosphor-icons/react';
+import { ArrowLeftIcon, ArrowSquareOutIcon } from '../../common/icons';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
@@ -29,7 +29,7 @@ export function ReleaseDetailPage({ link, header, children }: ReleaseDetailPageP
           onPressed={() => navigator.pop()}
         >
           <span className="detail-top-bar-action detail-back">
-            <ArrowLeft size={24} />
+            <ArrowLeftIcon size={24} />
           </span>
         </AppBouncingButton>
         <AppBouncingButton
@@ -38,7 +38,7 @@ export function ReleaseDetailPage({ link, header, children }: ReleaseDetailPageP
           onPressed={() => openInListenerApp(link)}
         >
           <span className="detail-top-bar-action detail-open">
-            <ArrowSquareOut size={24} />
+            <ArrowSquareOutIcon size={24} />
           </span>
         </AppBouncingButton>
       </header>

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RemoteAlbumDetailBloc } from '../../../bloc/blocs/album_detail/remote_album_detail_bloc';
 import { RemotePlaylistDetailBloc } from '../../../bloc/blocs/playlist_detail/remote_playlist_detail_bloc';
@@ -312,9 +312,9 @@ describe('detail top bar', () => {
       process.off('unhandledRejection', onRejection);
     }
     await tap(screen.getByRole('button', { name: 'Back' }));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-    });
+    await waitFor(() =>
+      expect(document.querySelector('.sv-page[data-route="/song_detail"]')).toBeNull(),
+    );
     expect(screen.queryByRole('heading', { name: 'Grace Alone' })).toBeNull();
     expect(screen.getByText('below')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { MusicNote } from '@phosphor-icons/react';
+import { MusicNoteIcon } from '../../common/icons';
 import {
   GetSongDetail,
   RemoteSongDetailBloc,
@@ -36,7 +36,7 @@ export function SongDetailView({ song, request }: { song: Song; request: DetailR
       header={
         <ReleaseDetailHeader
           imageUrl={song.songImage.imageMediumPath}
-          placeholderIcon={MusicNote}
+          placeholderIcon={MusicNoteIcon}
           itemType={ItemTypes.SONG}
           title={AppLanguageUtil.translateLanguage(song.songTitle)}
           priceEtb={song.priceEtb}

@@ -1,4 +1,4 @@
-import { ArrowRight, MusicNotes } from '@phosphor-icons/react';
+import { ArrowRightIcon, MusicNotesIcon } from '../../common/icons';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
 
@@ -8,10 +8,10 @@ export function SongsButton({ onPressed }: { onPressed: () => void }) {
     <AppBouncingButton onPressed={onPressed}>
       <div className="detail-songs-button">
         <span className="detail-songs-button-label">
-          <MusicNotes size={22} aria-hidden />
+          <MusicNotesIcon size={22} aria-hidden />
           {AppLanguageRepo.of().goToMezmurs}
         </span>
-        <ArrowRight size={20} aria-hidden />
+        <ArrowRightIcon size={20} aria-hidden />
       </div>
     </AppBouncingButton>
   );

@@ -1,4 +1,4 @@
-import { MagnifyingGlass, User } from '@phosphor-icons/react';
+import { MagnifyingGlassIcon, UserIcon } from '../../common/icons';
 import type { ReactNode } from 'react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
@@ -21,10 +21,10 @@ export function ReleasesHeader({ titleId, onSearch, onProfile }: ReleasesHeaderP
       </h1>
       <div className="releases-header-actions">
         <HeaderAction label={texts.search} onPressed={onSearch}>
-          <MagnifyingGlass size={22} />
+          <MagnifyingGlassIcon size={22} />
         </HeaderAction>
         <HeaderAction label={texts.profile} onPressed={onProfile}>
-          <User size={22} />
+          <UserIcon size={22} />
         </HeaderAction>
       </div>
     </div>

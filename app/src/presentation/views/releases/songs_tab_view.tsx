@@ -1,4 +1,4 @@
-import { MusicNote } from '@phosphor-icons/react';
+import { MusicNoteIcon } from '../../common/icons';
 import {
   GetReleaseSongs,
   RemoteSongsBloc,
@@ -52,7 +52,7 @@ function SongsContent({ state, onRetry }: { state: RemoteSongsState; onRetry: ()
   if (state instanceof RemoteSongsError) return <AppError onRetry={onRetry} />;
   if (!(state instanceof RemoteSongsDone)) return null;
   if (state.data.songs.length === 0) {
-    return <EmptyReleases icon={MusicNote} message="You don't have any songs" />;
+    return <EmptyReleases icon={MusicNoteIcon} message="You don't have any songs" />;
   }
   return <SongListView songs={state.data.songs} />;
 }

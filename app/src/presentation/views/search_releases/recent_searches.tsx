@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { X } from '@phosphor-icons/react';
+import { XIcon } from '../../common/icons';
 import { RecentSearchBloc } from '../../../bloc/blocs/recent_search/recent_search_bloc';
 import { RemoveAllRecentSearchEvent } from '../../../bloc/blocs/recent_search/recent_search_event';
 import {
@@ -39,7 +39,7 @@ export function RecentSearches({ items }: { items: readonly FoundRelease[] }) {
         className="search-clear-recent"
         onPressed={() => recentSearches.add(new RemoveAllRecentSearchEvent())}
       >
-        <X size={15} aria-hidden />
+        <XIcon size={15} aria-hidden />
         <span>Clear Recent Searches</span>
       </AppBouncingButton>
     </section>

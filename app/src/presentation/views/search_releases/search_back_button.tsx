@@ -1,4 +1,4 @@
-import { ArrowLeft } from '@phosphor-icons/react';
+import { ArrowLeftIcon } from '../../common/icons';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
@@ -14,7 +14,7 @@ export function SearchBackButton() {
       className={`search-back ${HIT_AREA_44}`}
       onPressed={() => navigator.pop()}
     >
-      <ArrowLeft size={24} color={cssColor(AppColors.completelyBlack)} aria-hidden />
+      <ArrowLeftIcon size={24} color={cssColor(AppColors.completelyBlack)} aria-hidden />
     </AppBouncingButton>
   );
 }

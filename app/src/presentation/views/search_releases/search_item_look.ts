@@ -1,4 +1,4 @@
-import { MusicNote, Playlist as PlaylistIcon, VinylRecord, type Icon } from '@phosphor-icons/react';
+import { MusicNoteIcon, PlaylistIcon, VinylRecordIcon, type Icon } from '../../common/icons';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { Album } from '../../../domain/entities/album';
 import type { SearchResultItem } from '../../../domain/entities/all_search_result';
@@ -18,7 +18,7 @@ export function searchItemLook(item: SearchResultItem): SearchItemLook {
     return {
       title: AppLanguageUtil.translateLanguage(item.albumTitle),
       imageUrl: item.albumImages[0]?.imageSmallPath,
-      placeholderIcon: VinylRecord,
+      placeholderIcon: VinylRecordIcon,
       radius: 8,
     };
   }
@@ -33,7 +33,7 @@ export function searchItemLook(item: SearchResultItem): SearchItemLook {
   return {
     title: AppLanguageUtil.translateLanguage(item.songTitle),
     imageUrl: item.songImage.imageSmallPath,
-    placeholderIcon: MusicNote,
+    placeholderIcon: MusicNoteIcon,
     radius: 0,
   };
 }

@@ -61,10 +61,11 @@ const type = (text: string) => fireEvent.input(field(), { target: { value: text 
 const queries = (mounted: MountedSearch) =>
   mounted.search.calls.map((params) => (params as AllSearchRequestParams).query);
 
-/** Types `text` and waits out the pause, so that its search is sent. */
-async function search(text: string): Promise<void> {
+/** Types `text` and waits out the pause, until its search is sent. */
+async function search(mounted: MountedSearch, text: string): Promise<void> {
+  const before = mounted.search.calls.length;
   type(text);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  await waitFor(() => expect(queries(mounted).slice(before)).toEqual([text]));
 }
 
 describe('SearchReleasesView field', () => {
@@ -142,25 +143,27 @@ describe('SearchReleasesView content', () => {
         answer = resolve;
       });
     mounted.search.answerLater(later());
-    await search('love');
-    expect(screen.getByRole('progressbar').dataset.size).toBe('50');
+    await search(mounted, 'love');
+    await waitFor(() => expect(screen.getByRole('progressbar').dataset.size).toBe('50'));
     expect(screen.queryByRole('heading', { name: 'Recent Searches' })).toBeNull();
     await act(async () => answer(found(song(3))));
     // The answer reaches the screen some ticks after it settles (Preact draws after them).
     await waitFor(() => expect(shownRows()).toEqual(['Song 3MEZMUR']));
 
     mounted.search.answerLater(later());
-    await search('');
+    await search(mounted, '');
+    await waitFor(() => expect(shownRows()).toEqual(['Album 1ALBUM']));
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(shownRows()).toEqual(['Album 1ALBUM']);
     await act(async () => answer(found()));
     expect(shownRows()).toEqual(['Album 1ALBUM']);
   });
 
   it('lists the results in the order received, then a search of each kind', async () => {
-    openSearch(found(playlist(7), song(2), album(5)));
-    await search('o');
-    expect(shownRows()).toEqual(['Playlist 7Playlists', 'Song 2MEZMUR', 'Album 5ALBUM']);
+    const mounted = openSearch(found(playlist(7), song(2), album(5)));
+    await search(mounted, 'o');
+    await waitFor(() =>
+      expect(shownRows()).toEqual(['Playlist 7Playlists', 'Song 2MEZMUR', 'Album 5ALBUM']),
+    );
     expect(screen.queryByRole('button', { name: /^Remove/ })).toBeNull();
     const searchAll = screen.getAllByRole('button', { name: /^Search all/ });
     expect(searchAll.map((button) => button.textContent)).toEqual([
@@ -171,21 +174,21 @@ describe('SearchReleasesView content', () => {
   });
 
   it('says nothing was found for a text, and shows the invitation for an emptied field', async () => {
-    openSearch(found(), found());
-    await search('zzz');
-    expect(screen.getByText(/^No result found\./).textContent).toBe(
+    const mounted = openSearch(found(), found());
+    await search(mounted, 'zzz');
+    expect((await screen.findByText(/^No result found\./)).textContent).toBe(
       'No result found.\nTry changing query',
     );
-    await search('');
-    expect(screen.queryByText(/^No result found\./)).toBeNull();
+    await search(mounted, '');
+    await waitFor(() => expect(screen.queryByText(/^No result found\./)).toBeNull());
     expect(screen.getByText(TYPE_TO_SEARCH)).toBeTruthy();
   });
 
   it('shows the error look, whose Try again searches the text in the field now', async () => {
     // The third answer is for the change's own search, once its pause runs out.
     const mounted = openSearch(failedSearch(), found(album(8)), found(album(8)));
-    await search('gra');
-    const alert = screen.getByRole('alert');
+    await search(mounted, 'gra');
+    const alert = await screen.findByRole('alert');
     expect(alert.textContent).toContain('Something went wrong.');
     // A change whose pause has not run out yet: the retry takes the newer text.
     type('grace');
@@ -198,12 +201,12 @@ describe('SearchReleasesView content', () => {
   it('draws titles and kind labels in Amharic when that is the language', async () => {
     await hive.service.settingsBox.put(APP_LANGUAGE_KEY, Languages.AMHARIC);
     await storeRecent(song(1));
-    openSearch(found(album(2), playlist(3)));
+    const mounted = openSearch(found(album(2), playlist(3)));
     await screen.findByText('Clear Recent Searches');
     expect(shownRows()).toEqual(['መዝሙር 1መዝሙር']);
     expect(screen.getByRole('searchbox', { name: 'እርስዎ የለቀቁዋቸውን ይፈልጉ' })).toBeTruthy();
-    await search('አ');
-    expect(shownRows()).toEqual(['አልበም 2አልበም', 'ፕሌይሊስት 3ፕሌይሊስቶች']);
+    await search(mounted, 'አ');
+    await waitFor(() => expect(shownRows()).toEqual(['አልበም 2አልበም', 'ፕሌይሊስት 3ፕሌይሊስቶች']));
     expect(screen.getByRole('button', { name: 'ሁሉንም መዝሙሮች ይፈልጉ' })).toBeTruthy();
   });
 });
@@ -215,8 +218,8 @@ describe('SearchReleasesView opening', () => {
     ['a playlist', playlist(3), '/playlist_detail 3'],
   ])('records %s as recent, then opens its detail page', async (_name, item, opened) => {
     const mounted = openSearch(found(item));
-    await search('x');
-    await tap(screen.getByRole('listitem').querySelector('[role="button"]')!);
+    await search(mounted, 'x');
+    await tap((await screen.findByRole('listitem')).querySelector('[role="button"]')!);
     expect(openedPage()).toBe(opened);
     await waitFor(() =>
       expect(mounted.recentSearches()?.state).toEqual(new RecentChangedState([item])),
@@ -258,9 +261,10 @@ describe('SearchReleasesView opening', () => {
     // For lov, for the change to love (once its pause runs out), and for the emptied field.
     const mounted = openSearch(found(song(1), album(2)), found(song(1)), found());
     mounted.dedicated.answer(found(song(10), song(11)));
-    await search('lov');
+    await search(mounted, 'lov');
+    const searchAll = await screen.findByRole('button', { name: 'Search all songs' });
     type('love');
-    await tap(screen.getByRole('button', { name: 'Search all songs' }));
+    await tap(searchAll);
     await screen.findByRole('heading', { name: '"love" in mezmur' });
     expect(mounted.dedicated.calls).toEqual([
       new DedicatedSearchRequestParams({ query: 'love', itemType: 'SONG' }),
@@ -279,7 +283,9 @@ describe('SearchReleasesView opening', () => {
         '/search_releases',
       ]),
     );
-    await search('');
+    // The change to love was searched once its pause ran out, with the page below the other.
+    await waitFor(() => expect(queries(mounted)).toEqual(['lov', 'love']));
+    await search(mounted, '');
     await waitFor(() => expect(shownRows()).toEqual(['Song 11MEZMUR']));
     expect(hive.service.recentSearchesBox.get('song_11')).toBeInstanceOf(Song);
   });

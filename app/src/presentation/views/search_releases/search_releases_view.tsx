@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { MagnifyingGlass } from '@phosphor-icons/react';
+import { MagnifyingGlassIcon } from '../../common/icons';
 import {
   GetAllSearchResult,
   RemoteAllSearchBloc,
@@ -84,7 +84,7 @@ function SearchContent({ state, text, onRetry }: SearchContentProps) {
     if (text === '') return <RecentSearchesArea />;
     return (
       <div className="search-centre">
-        <EmptyReleases icon={MagnifyingGlass} message={AppLanguageRepo.of().noResultFoundMsg} />
+        <EmptyReleases icon={MagnifyingGlassIcon} message={AppLanguageRepo.of().noResultFoundMsg} />
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { CaretRight, X } from '@phosphor-icons/react';
+import { CaretRightIcon, XIcon } from '../../common/icons';
 import { RecentSearchBloc } from '../../../bloc/blocs/recent_search/recent_search_bloc';
 import {
   AddRecentSearchEvent,
@@ -49,7 +49,7 @@ export function SearchResultItem({ item, recent = false }: SearchResultItemProps
           <span className="search-item-title">{look.title}</span>
           <ItemTypeContainer itemType={itemTypeFromSearchKind(item.itemType)} />
         </span>
-        {!recent && <CaretRight size={20} color={cssColor(AppColors.grey)} aria-hidden />}
+        {!recent && <CaretRightIcon size={20} color={cssColor(AppColors.grey)} aria-hidden />}
       </AppBouncingButton>
       {recent && (
         <AppBouncingButton
@@ -57,7 +57,7 @@ export function SearchResultItem({ item, recent = false }: SearchResultItemProps
           className="search-item-remove"
           onPressed={() => recentSearches.add(new RemoveRecentSearchEvent(item))}
         >
-          <X size={18} color={cssColor(AppColors.completelyBlack)} aria-hidden />
+          <XIcon size={18} color={cssColor(AppColors.completelyBlack)} aria-hidden />
         </AppBouncingButton>
       )}
     </li>

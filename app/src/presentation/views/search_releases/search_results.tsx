@@ -1,4 +1,4 @@
-import { ArrowRight } from '@phosphor-icons/react';
+import { ArrowRightIcon } from '../../common/icons';
 import { RecentSearchBloc } from '../../../bloc/blocs/recent_search/recent_search_bloc';
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
@@ -62,7 +62,7 @@ export function DedicatedSearchButton({ itemType, query }: { itemType: ItemTypes
       }
     >
       <span>{searchAllText(itemType)}</span>
-      <ArrowRight size={15} aria-hidden />
+      <ArrowRightIcon size={15} aria-hidden />
     </AppBouncingButton>
   );
 }

@@ -1,4 +1,4 @@
-import { MagnifyingGlass, X } from '@phosphor-icons/react';
+import { MagnifyingGlassIcon, XIcon } from '../../common/icons';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
@@ -15,7 +15,7 @@ export function SearchTextField({ text, onChanged, onClear }: SearchTextFieldPro
   const texts = AppLanguageRepo.of();
   return (
     <div className="search-field">
-      <MagnifyingGlass size={20} color={cssColor(AppColors.completelyBlack)} aria-hidden />
+      <MagnifyingGlassIcon size={20} color={cssColor(AppColors.completelyBlack)} aria-hidden />
       <input
         type="search"
         enterKeyHint="search"
@@ -31,7 +31,7 @@ export function SearchTextField({ text, onChanged, onClear }: SearchTextFieldPro
         className="search-clear"
         onPressed={onClear}
       >
-        <X size={20} color={cssColor(AppColors.grey)} aria-hidden />
+        <XIcon size={20} color={cssColor(AppColors.grey)} aria-hidden />
       </AppBouncingButton>
     </div>
   );

@@ -1,4 +1,4 @@
-import { CheckCircle } from '@phosphor-icons/react';
+import { CheckCircleIcon } from '../../common/icons';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
 
 export interface LanguageItemProps {
@@ -17,7 +17,7 @@ export function LanguageItem({ selected, label, lang, onTap }: LanguageItemProps
         className="settings-language-item"
         style={{ color: `var(${selected ? '--sv-indigo2' : '--sv-text-light-grey'})` }}
       >
-        <CheckCircle size={20} aria-hidden />
+        <CheckCircleIcon size={20} aria-hidden />
         <span lang={lang}>{label}</span>
       </span>
     </AppBouncingButton>

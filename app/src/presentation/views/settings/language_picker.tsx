@@ -1,4 +1,4 @@
-import { CaretDown } from '@phosphor-icons/react';
+import { CaretDownIcon } from '../../common/icons';
 import { useId, useState } from 'react';
 import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
 import { useBloc } from '../../../core/bloc/react';
@@ -32,7 +32,7 @@ export function LanguagePicker({ onLanguageChanged }: { onLanguageChanged: () =>
         onClick={() => setExpanded((open) => !open)}
       >
         <span>{texts.chooseYourLanguage}</span>
-        <CaretDown className="settings-language-arrow" size={18} aria-hidden />
+        <CaretDownIcon className="settings-language-arrow" size={18} aria-hidden />
       </button>
       {/* Kept while collapsed, only hidden. */}
       <div id={itemsId} className="settings-language-items" hidden={!expanded}>

@@ -1,4 +1,4 @@
-import { Star } from '@phosphor-icons/react';
+import { StarIcon } from '../../common/icons';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
 
 export interface SettingsButtonProps {
@@ -16,7 +16,7 @@ export function SettingsButton({ onTap, title, subtitle }: SettingsButtonProps) 
           <span className="settings-button-title">{title}</span>
           <span className="settings-button-subtitle">{subtitle}</span>
         </div>
-        <Star className="settings-button-glyph" size={24} aria-hidden />
+        <StarIcon className="settings-button-glyph" size={24} aria-hidden />
       </div>
     </AppBouncingButton>
   );

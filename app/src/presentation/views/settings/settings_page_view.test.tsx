@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_auth_bloc';
 import {
   FirebaseAuthIdle,
@@ -29,7 +29,8 @@ import { AppInfo } from '../../../platform/app_version/app_info';
 import type { FirebaseAuthGateway } from '../../../platform/firebase_auth/firebase_auth_gateway';
 import { signedInArtist } from '../../../../test/helpers/artist_fixtures';
 import { song } from '../../../../test/helpers/release_fixtures';
-import { tap } from '../../../../test/helpers/route_harness';
+import { settle, tap } from '../../../../test/helpers/route_harness';
+import { pressEnded } from '../../../../test/helpers/tap';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { settingsRouteRow } from './settings_route';
 
@@ -208,15 +209,14 @@ describe('SettingsPageView', () => {
   it('the rate entry presses deeply and opens nothing', async () => {
     const mounted = mountSettings();
     const entry = page().getByText('Rate Sorvanta ቬልሚዮ').closest('[role="button"]') as HTMLElement;
-    await act(async () => {
-      fireEvent.pointerDown(entry, pointer);
-      await new Promise((resolve) => setTimeout(resolve, 60));
-    });
+    fireEvent.pointerDown(entry, pointer);
+    // The pressed end of the first leg.
+    await waitFor(() => expect(entry.style.opacity).toBe('0.5'));
     expect(entry.style.transform).toBe('scale(0.88)');
-    expect(entry.style.opacity).toBe('0.5');
+    const ended = pressEnded(entry);
     await act(async () => {
       fireEvent.pointerUp(entry, pointer);
-      await new Promise((resolve) => setTimeout(resolve, 120));
+      await ended;
     });
     expect(routeNames(mounted)).toEqual(['/', '/settings']);
   });
@@ -246,7 +246,8 @@ describe('SettingsPageView logout', () => {
     expect(dialog().open).toBe(true);
     await tap(within(dialog()).getByText('cancel'));
     expect(dialog().open).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // A logout started by mistake would have shown in the state by now.
+    await settle();
     expect(firebaseAuth.state).toEqual(new FirebaseAuthIdle());
     expect(hive.service.userBox.get(USER_ACCESS_TOKEN)).toBe('Token abc');
     expect(hive.service.recentSearchesBox.length).toBe(1);
@@ -258,7 +259,9 @@ describe('SettingsPageView logout', () => {
     const { firebaseAuth } = mountSettings();
     await tap(page().getByText('ውጣ'));
     await tap(within(dialog()).getByText('ውጣ'));
-    await vi.waitFor(() => expect(firebaseAuth.state).toEqual(new FirebaseLoggedOutState()));
+    // toEqual alone would take the idle state too: neither has fields.
+    await waitFor(() => expect(firebaseAuth.state).toBeInstanceOf(FirebaseLoggedOutState));
+    expect(firebaseAuth.state).toEqual(new FirebaseLoggedOutState());
     expect(hive.service.userBox.length).toBe(0);
     expect(hive.service.recentSearchesBox.length).toBe(0);
     expect(signOuts).toBe(1);

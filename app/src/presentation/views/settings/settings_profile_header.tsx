@@ -1,4 +1,4 @@
-import { CaretRight } from '@phosphor-icons/react';
+import { CaretRightIcon } from '../../common/icons';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarProfileCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
@@ -37,7 +37,7 @@ export function SettingsProfileHeader() {
           </span>
           <span className="settings-profile-link">{texts.viewProfile}</span>
         </div>
-        <CaretRight className="settings-profile-arrow" size={18} aria-hidden />
+        <CaretRightIcon className="settings-profile-arrow" size={18} aria-hidden />
       </div>
     </AppBouncingButton>
   );

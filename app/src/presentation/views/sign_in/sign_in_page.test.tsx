@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { UserAuthBloc } from '../../../bloc/blocs/user_auth/user_auth_bloc';
@@ -41,8 +41,6 @@ class PendingLogin extends UseCase<DataState<ArtistData>, UserAuthRequestParams>
     this.#answers.shift()?.(result);
   }
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 let login: PendingLogin;
 // The screens read their texts and labels from the stored language.
@@ -91,9 +89,8 @@ function openSignIn() {
 describe('SignInPage', () => {
   it('logs in at once with the route values, showing "Signing in..." meanwhile', async () => {
     const stack = openSignIn();
-    await settle();
+    await waitFor(() => expect(login.sent).toHaveLength(1));
     screen.getByText('Signing in...');
-    expect(login.sent).toHaveLength(1);
     expect(login.sent[0]).toMatchObject({
       authLoginId: 'uid-42',
       phoneNumber: '+251911234567',
@@ -101,27 +98,23 @@ describe('SignInPage', () => {
       firebaseIdToken: 'id-token',
     });
     login.answer(new DataSuccess(new ArtistData('abc', {} as Artist)));
-    await settle();
-    expect(stack()).toEqual(['/init_screen']);
+    await waitFor(() => expect(stack()).toEqual(['/init_screen']));
   });
 
   it('a failed login shows the error look, and "Try again" sends the same values', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const stack = openSignIn();
-    await settle();
+    await waitFor(() => expect(login.sent).toHaveLength(1));
     login.answer(new DataFailed<ArtistData>(refused));
-    await settle();
+    await screen.findByText('Something went wrong.');
     expect(screen.queryByText('Signing in...')).toBeNull();
-    screen.getByText('Something went wrong.');
     expect(warn).toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
+    await waitFor(() => expect(login.sent).toHaveLength(2));
     screen.getByText('Signing in...');
-    expect(login.sent).toHaveLength(2);
     expect(login.sent[1]?.equals(login.sent[0])).toBe(true);
     login.answer(new DataSuccess(new ArtistData('abc', {} as Artist)));
-    await settle();
-    expect(stack()).toEqual(['/init_screen']);
+    await waitFor(() => expect(stack()).toEqual(['/init_screen']));
   });
 
   it('the system back does nothing while "Signing in..." runs, and closes the page after a failure', async () => {
@@ -130,12 +123,12 @@ describe('SignInPage', () => {
     const root = stack.key.currentState ?? expect.fail('no navigator');
     const detach = attachNavigator(systemBack, root, 0);
     try {
-      await settle();
+      await waitFor(() => expect(login.sent).toHaveLength(1));
       expect(screen.getByText('Signing in...')).toBeTruthy();
       act(() => void systemBack.handleBack());
       expect(stack()).toEqual(['/phone_input', '/phone_verification', '/sign_in_page']);
       login.answer(new DataFailed<ArtistData>(refused));
-      await settle();
+      await screen.findByText('Something went wrong.');
       act(() => void systemBack.handleBack());
       expect(stack()).toEqual(['/phone_input', '/phone_verification']);
     } finally {

@@ -1,4 +1,4 @@
-import { CaretRight, MusicNote } from '@phosphor-icons/react';
+import { CaretRightIcon, MusicNoteIcon } from '../../common/icons';
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
@@ -26,12 +26,12 @@ export function CollectionSongItem({ song, position }: { song: Song; position: n
           url={song.songImage.imageSmallPath}
           width={50}
           height={50}
-          placeholderIcon={MusicNote}
+          placeholderIcon={MusicNoteIcon}
           placeholderIconSize={20}
         />
         <p className="collection-item-title">{AppLanguageUtil.translateLanguage(song.songTitle)}</p>
         <span className="collection-figure">{song.stat.totalPurchaseCount}</span>
-        <CaretRight className="collection-arrow" size={18} aria-hidden />
+        <CaretRightIcon className="collection-arrow" size={18} aria-hidden />
       </div>
     </AppBouncingButton>
   );

@@ -1,4 +1,4 @@
-import { ArrowLeft } from '@phosphor-icons/react';
+import { ArrowLeftIcon } from '../../common/icons';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { Song } from '../../../domain/entities/song';
@@ -38,7 +38,7 @@ export function SongCollectionPage(props: SongCollectionPageProps) {
           onPressed={() => navigator.pop()}
         >
           <span className="collection-back">
-            <ArrowLeft size={24} />
+            <ArrowLeftIcon size={24} />
           </span>
         </AppBouncingButton>
         <h1 className="collection-title" lang={props.lang}>

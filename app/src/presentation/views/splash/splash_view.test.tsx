@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey } from '../../../config/routes/navigator_key';
 import { PageRoute, type RouteSettings } from '../../../config/routes/route';
@@ -46,8 +46,7 @@ describe('SplashView', () => {
         />,
       );
       expect(order).toEqual([]);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(order).toEqual(['signed-in test', 'launch screen removed']);
+      await waitFor(() => expect(order).toEqual(['signed-in test', 'launch screen removed']));
       expect(key.currentState?.routes.map((route) => route.name)).toEqual([next]);
     },
   );
