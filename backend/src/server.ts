@@ -50,7 +50,7 @@ export async function buildServer(
 ): Promise<FastifyInstance> {
   checkEmulatorMode(config);
   const today = () => dayOf(config.now());
-  const db = openDatabase(config.databasePath, today());
+  const db = openDatabase(config.databasePath, today(), config.demoArtistCopies);
   let statsThrough = today();
   const idTokens =
     options.idTokenVerifier ??
