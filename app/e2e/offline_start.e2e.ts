@@ -7,6 +7,7 @@ import { SearchPage } from './pages/search_page';
 import { e2eEnv } from './support/e2e_env';
 import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
 import { signInAs } from './support/sign_in';
+import { FULL_CATALOGUE_ARTIST } from './support/worker_artists';
 
 const env = e2eEnv();
 let browser: PhoneBrowser | undefined;
@@ -40,7 +41,7 @@ describe('a start with the network cut', () => {
     browser = await openPhoneBrowser();
     const { page, context } = browser;
     const home = new HomePage(page);
-    await signInAs(page, env, '+251911234567');
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     await home.figures.waitFor();
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
