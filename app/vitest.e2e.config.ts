@@ -10,6 +10,7 @@ export default defineConfig({
     root: import.meta.dirname,
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
+    globalSetup: ['e2e/support/worker_browsers.ts'],
     fileParallelism: true,
     maxWorkers: e2eWorkers(),
     sequence: { concurrent: false },

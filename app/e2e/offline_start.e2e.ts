@@ -38,7 +38,8 @@ async function expectDrawn(page: Page, route: string): Promise<void> {
 
 describe('a start with the network cut', () => {
   it('opens every page from the service worker once the first start is done', async () => {
-    browser = await openPhoneBrowser();
+    // The service worker and its caches are those of a real profile.
+    browser = await openPhoneBrowser({ ownProfile: true });
     const { page, context } = browser;
     const home = new HomePage(page);
     await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
