@@ -214,7 +214,8 @@ describe('home page', () => {
   });
 
   it('installs as a standalone app', async () => {
-    browser = await openPhoneBrowser();
+    // A private context is never installable: this needs a real profile.
+    browser = await openPhoneBrowser({ ownProfile: true });
     const { page, context } = browser;
     await page.goto(env.appUrl);
     await page.evaluate(async () => {
