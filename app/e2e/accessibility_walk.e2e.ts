@@ -1,9 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  EMPTY_CATALOGUE_ARTIST_PHONE,
-  FULL_CATALOGUE_ARTIST_PHONE,
-} from '../../backend/src/seed/demo_artists';
 import { AmLanguageStrings } from '../src/data/l10n/am_language_strings';
 import type { AppLanguageTexts } from '../src/data/l10n/app_languages';
 import { EnLanguageStrings } from '../src/data/l10n/en_language_strings';
@@ -16,6 +12,7 @@ import { labelsOf } from './support/labels';
 import { usePhoneBrowser } from './support/phone_fixture';
 import { clippedTexts, smallTargets, unexpectedFindings } from './support/screen_checks';
 import { nextSmsCode, sentCodeCount, SignInScreens } from './support/sign_in';
+import { EMPTY_CATALOGUE_ARTIST, FULL_CATALOGUE_ARTIST } from './support/worker_artists';
 
 const env = e2eEnv();
 const phone = usePhoneBrowser();
@@ -388,7 +385,7 @@ describe('every screen, in every state and both languages', () => {
     const walk = new Walk(browser.page, english);
     try {
       await browser.page.goto(env.appUrl);
-      await signIn(walk, FULL_CATALOGUE_ARTIST_PHONE, '911234567');
+      await signIn(walk, FULL_CATALOGUE_ARTIST.phoneNumber, FULL_CATALOGUE_ARTIST.national);
       await fullCatalogue(walk);
       await switchLanguage(walk, amharic);
       await walk.page.goBack();
@@ -399,7 +396,12 @@ describe('every screen, in every state and both languages', () => {
       await settings.askToLogOut();
       await walk.check('logout dialog');
       await settings.confirm.tap();
-      await signIn(walk, EMPTY_CATALOGUE_ARTIST_PHONE, '2025550143', 'United States');
+      await signIn(
+        walk,
+        EMPTY_CATALOGUE_ARTIST.phoneNumber,
+        EMPTY_CATALOGUE_ARTIST.national,
+        'United States',
+      );
       await emptyCatalogue(walk);
       await switchLanguage(walk, english);
       await emptyCatalogue(walk);

@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { FULL_CATALOGUE_ARTIST_PHONE } from '../../backend/src/seed/demo_artists';
 import { AmLanguageStrings } from '../src/data/l10n/am_language_strings';
 import type { AppLanguageKey } from '../src/data/l10n/app_languages';
 import { EnLanguageStrings } from '../src/data/l10n/en_language_strings';
@@ -17,6 +16,7 @@ import {
   missingAmharic,
   shownTexts,
 } from './support/text_checks';
+import { FULL_CATALOGUE_ARTIST } from './support/worker_artists';
 
 const env = e2eEnv();
 const phone = usePhoneBrowser();
@@ -30,6 +30,14 @@ interface WalkStop {
   /** String-table keys whose Amharic texts the page shows. */
   readonly keys: readonly AppLanguageKey[];
 }
+
+/** The status texts of the months the payment history shows, once it has been opened. */
+let historyStatuses: AppLanguageKey[] = [];
+const STATUS_KEYS: Readonly<Record<string, AppLanguageKey>> = {
+  PAID: 'paid',
+  PENDING: 'pending',
+  NOT_PAID: 'unpaid',
+};
 
 const barKeys: readonly AppLanguageKey[] = ['home', 'releases', 'audience', 'profile'];
 const tabKeys: readonly AppLanguageKey[] = ['mezmurs', 'albums', 'playlists'];
@@ -253,12 +261,21 @@ const signedInStops: readonly WalkStop[] = [
   {
     name: 'payment history',
     open: async (page) => {
+      const answer = page.waitForResponse(
+        (response) => new URL(response.url()).pathname === '/artist/api/revenue/',
+      );
       await new ProfilePage(page).overallRevenue.tap();
+      const { months } = (await (await answer).json()) as { months: { status: string }[] };
+      historyStatuses = [...new Set(months.map((month) => STATUS_KEYS[month.status] ?? 'pending'))];
       const history = nested(page, '/payment_history');
       await history.getByTestId('payment-month').first().waitFor();
       return withBar(page, history);
     },
-    keys: [...barKeys, 'yourPaymentHistory', 'selectYear', 'paid', 'birr'],
+    // The months of the year in view, and so their statuses, depend on today: in January
+    // the year holds only the pending month.
+    get keys(): readonly AppLanguageKey[] {
+      return [...barKeys, 'yourPaymentHistory', 'selectYear', 'birr', ...historyStatuses];
+    },
   },
   {
     name: 'payment detail',
@@ -320,7 +337,7 @@ const signedOutStops: readonly WalkStop[] = [
     name: 'phone verification',
     open: async (page) => {
       const screens = new SignInScreens(page, amharic);
-      await screens.requestCode('911234567');
+      await screens.requestCode(FULL_CATALOGUE_ARTIST.national);
       return [screens.verification];
     },
     keys: [
@@ -387,7 +404,7 @@ async function walk(page: Page, stops: readonly WalkStop[]): Promise<StopReport[
 describe('the whole app in Amharic', () => {
   it('shows every page in Amharic, in the Ethiopic font, with nothing cut at 320 and 390 px', async () => {
     const { page } = phone();
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     await new AppShell(page).mainFrame.barItem(new EnLanguageStrings().profile).tap();
     await new ProfilePage(page).settingsAction('Settings').tap();
     const settings = new SettingsPage(page);

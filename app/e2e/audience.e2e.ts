@@ -6,11 +6,12 @@ import { structuralFindings } from './support/axe';
 import { e2eEnv } from './support/e2e_env';
 import { usePhoneBrowser } from './support/phone_fixture';
 import { signInAs } from './support/sign_in';
+import { EMPTY_CATALOGUE_ARTIST, FULL_CATALOGUE_ARTIST } from './support/worker_artists';
 
 const env = e2eEnv();
 const phone = usePhoneBrowser();
-const FULL_CATALOGUE = '+251911234567';
-const EMPTY_CATALOGUE = '+12025550143';
+const FULL_CATALOGUE = FULL_CATALOGUE_ARTIST.phoneNumber;
+const EMPTY_CATALOGUE = EMPTY_CATALOGUE_ARTIST.phoneNumber;
 
 interface AudienceAnswer {
   header_section: { total_listeners: number; total_followers: number };

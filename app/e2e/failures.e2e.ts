@@ -1,9 +1,5 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  EMPTY_CATALOGUE_ARTIST_PHONE,
-  FULL_CATALOGUE_ARTIST_PHONE,
-} from '../../backend/src/seed/demo_artists';
 import { crc32 } from '../src/data/datasources/local/box_store/crc32';
 import { collectPageErrors } from '../test/helpers/browser';
 import { AppShell } from './pages/app_shell';
@@ -12,6 +8,7 @@ import { e2eEnv } from './support/e2e_env';
 import { answerWithHtml, answerWithout, BackendFaults } from './support/faults';
 import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
 import { nextSmsCode, sentCodeCount, signInAs, SignInScreens } from './support/sign_in';
+import { EMPTY_CATALOGUE_ARTIST, FULL_CATALOGUE_ARTIST } from './support/worker_artists';
 
 const env = e2eEnv();
 const backend = new BackendFaults(env);
@@ -91,7 +88,7 @@ describe.each(faults)('with $name', (fault) => {
     const { page } = phone();
     expected.push(...fault.console);
     const home = new HomePage(page);
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     await home.figures.waitFor();
 
     await fault.apply(page, HOME, 'revenue_section');
@@ -112,17 +109,17 @@ describe.each(faults)('with $name', (fault) => {
     const screens = new SignInScreens(page);
     await screens.app.open(env.appUrl);
     await screens.phoneInput.waitFor();
-    await screens.phoneField.fill('911234567');
+    await screens.phoneField.fill(FULL_CATALOGUE_ARTIST.national);
 
     await fault.apply(page, PHONE_CHECK, 'exists');
     await screens.button(screens.phoneInput, 'Send SMS').tap();
     await screens.snackBar.getByText('Something went wrong', { exact: true }).waitFor();
     expect(await screens.app.rootStack()).toEqual(['/phone_input']);
     await fault.lift(page);
-    const known = await sentCodeCount(env, FULL_CATALOGUE_ARTIST_PHONE);
+    const known = await sentCodeCount(env, FULL_CATALOGUE_ARTIST.phoneNumber);
     await screens.button(screens.phoneInput, 'Send SMS').tap();
     await screens.verification.waitFor();
-    const code = await nextSmsCode(env, FULL_CATALOGUE_ARTIST_PHONE, known);
+    const code = await nextSmsCode(env, FULL_CATALOGUE_ARTIST.phoneNumber, known);
 
     await fault.apply(page, LOGIN, 'artist');
     await screens.enterCode(code);
@@ -151,8 +148,8 @@ describe('the sign-in road', () => {
       await released;
       await route.continue();
     });
-    const known = await sentCodeCount(env, FULL_CATALOGUE_ARTIST_PHONE);
-    await screens.phoneField.fill('911-234-567');
+    const known = await sentCodeCount(env, FULL_CATALOGUE_ARTIST.phoneNumber);
+    await screens.phoneField.fill(FULL_CATALOGUE_ARTIST.dashed);
     await screens.button(screens.phoneInput, 'Send SMS').tap();
     await sending;
     expect(await screens.phoneField.isDisabled()).toBe(true);
@@ -160,15 +157,17 @@ describe('the sign-in road', () => {
     expect(await picker.getAttribute('aria-disabled')).toBe('true');
     await page.keyboard.type('922000000');
     releaseSend();
-    await screens.verification.getByText('Enter the 6 digit pin sent +251 91 123 4567').waitFor();
-    const code = await nextSmsCode(env, FULL_CATALOGUE_ARTIST_PHONE, known);
+    await screens.verification
+      .getByText(`Enter the 6 digit pin sent ${FULL_CATALOGUE_ARTIST.shown}`)
+      .waitFor();
+    const code = await nextSmsCode(env, FULL_CATALOGUE_ARTIST.phoneNumber, known);
 
     await backend.hang(LOGIN);
     const login = page.waitForRequest((request) => request.url().includes(LOGIN));
     await screens.enterCode(code);
     await screens.signIn.getByText('Signing in...').waitFor();
     const form = (await login).postData() ?? '';
-    expect(form).toMatch(/name="phone_number"\r\n\r\n\+251911234567\r\n/);
+    expect(form).toContain(`name="phone_number"\r\n\r\n${FULL_CATALOGUE_ARTIST.phoneNumber}\r\n`);
     expect(form).toMatch(/name="user_phone_number_country_code"\r\n\r\n\+251\r\n/);
 
     await page.goBack();
@@ -205,7 +204,7 @@ describe('an ended session', () => {
       }).observe(document, { childList: true, subtree: true });
     });
     const screens = new SignInScreens(page);
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     await new HomePage(page).figures.waitFor();
 
     await backend.endSessions();
@@ -238,7 +237,7 @@ function undecodableFrame(): number[] {
 describe('a stored sign-in that cannot be read', () => {
   it('starts the app signed out, with the unreadable file kept beside the new one', async () => {
     const { page, context } = phone();
-    await signInAs(page, env, EMPTY_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, EMPTY_CATALOGUE_ARTIST.phoneNumber);
 
     // The app is closed, so that its box files are free; a page of the same origin that is
     // not the app damages the user box.

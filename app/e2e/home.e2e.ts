@@ -6,10 +6,13 @@ import { HomePage } from './pages/home_page';
 import { e2eEnv } from './support/e2e_env';
 import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
 import { signInAs } from './support/sign_in';
+import { EMPTY_CATALOGUE_ARTIST, FULL_CATALOGUE_ARTIST } from './support/worker_artists';
+import { BackendFaults } from './support/faults';
 
 const env = e2eEnv();
-const FULL_CATALOGUE = '+251911234567';
-const EMPTY_CATALOGUE = '+12025550143';
+const backend = new BackendFaults(env);
+const FULL_CATALOGUE = FULL_CATALOGUE_ARTIST.phoneNumber;
+const EMPTY_CATALOGUE = EMPTY_CATALOGUE_ARTIST.phoneNumber;
 
 interface WireItem {
   song_id?: number;
@@ -32,7 +35,7 @@ let browser: PhoneBrowser | undefined;
 afterEach(async () => {
   await browser?.close();
   browser = undefined;
-  await fetch(`${env.apiBaseUrl}__test__/fault`, { method: 'DELETE' });
+  await backend.lift();
 });
 
 /** Signs in and returns the app's own home request, to ask the backend the same question. */
@@ -136,18 +139,13 @@ describe('home page', () => {
     await signInAs(browser.page, env, FULL_CATALOGUE);
     await home.figures.waitFor();
 
-    const fault = await fetch(`${env.apiBaseUrl}__test__/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ status: 500 }),
-    });
-    expect(fault.ok).toBe(true);
+    await backend.fail(500);
     await browser.page.reload();
     await home.errorLook.waitFor();
     expect(await home.errorLook.innerText()).toContain('Something went wrong.');
     expect(await home.figures.count()).toBe(0);
 
-    await fetch(`${env.apiBaseUrl}__test__/fault`, { method: 'DELETE' });
+    await backend.lift();
     await home.tryAgain.tap();
     await home.figures.waitFor();
     expect(await home.errorLook.count()).toBe(0);
@@ -216,7 +214,8 @@ describe('home page', () => {
   });
 
   it('installs as a standalone app', async () => {
-    browser = await openPhoneBrowser();
+    // A private context is never installable: this needs a real profile.
+    browser = await openPhoneBrowser({ ownProfile: true });
     const { page, context } = browser;
     await page.goto(env.appUrl);
     await page.evaluate(async () => {

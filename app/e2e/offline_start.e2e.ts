@@ -7,6 +7,7 @@ import { SearchPage } from './pages/search_page';
 import { e2eEnv } from './support/e2e_env';
 import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
 import { signInAs } from './support/sign_in';
+import { FULL_CATALOGUE_ARTIST } from './support/worker_artists';
 
 const env = e2eEnv();
 let browser: PhoneBrowser | undefined;
@@ -37,10 +38,11 @@ async function expectDrawn(page: Page, route: string): Promise<void> {
 
 describe('a start with the network cut', () => {
   it('opens every page from the service worker once the first start is done', async () => {
-    browser = await openPhoneBrowser();
+    // The service worker and its caches are those of a real profile.
+    browser = await openPhoneBrowser({ ownProfile: true });
     const { page, context } = browser;
     const home = new HomePage(page);
-    await signInAs(page, env, '+251911234567');
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     await home.figures.waitFor();
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

@@ -7,10 +7,11 @@ import { structuralFindings } from './support/axe';
 import { e2eEnv } from './support/e2e_env';
 import { usePhoneBrowser } from './support/phone_fixture';
 import { signInAs } from './support/sign_in';
+import { FULL_CATALOGUE_ARTIST } from './support/worker_artists';
 
 const env = e2eEnv();
 const phone = usePhoneBrowser();
-const FULL_CATALOGUE = '+251911234567';
+const FULL_CATALOGUE = FULL_CATALOGUE_ARTIST.phoneNumber;
 
 interface WireSong {
   song_name_text_id: { text_en: string };

@@ -1,10 +1,6 @@
 import { format, parseISO } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  EMPTY_CATALOGUE_ARTIST_PHONE,
-  FULL_CATALOGUE_ARTIST_PHONE,
-} from '../../backend/src/seed/demo_artists';
 import { AmLanguageStrings } from '../src/data/l10n/am_language_strings';
 import { EnLanguageStrings } from '../src/data/l10n/en_language_strings';
 import { Languages } from '../src/domain/entities/languages';
@@ -17,8 +13,11 @@ import { AppStorage } from './support/app_storage';
 import { e2eEnv } from './support/e2e_env';
 import { usePhoneBrowser } from './support/phone_fixture';
 import { signInAs, SignInScreens } from './support/sign_in';
+import { EMPTY_CATALOGUE_ARTIST, FULL_CATALOGUE_ARTIST } from './support/worker_artists';
+import { BackendFaults } from './support/faults';
 
 const env = e2eEnv();
+const backend = new BackendFaults(env);
 const phone = usePhoneBrowser();
 const english = new EnLanguageStrings();
 const amharic = new AmLanguageStrings();
@@ -69,8 +68,8 @@ async function expectOpened(page: Page, name: string): Promise<void> {
 
 describe('profile page', () => {
   it.each([
-    ['the full catalogue', FULL_CATALOGUE_ARTIST_PHONE, 'Meskerem Getachew'],
-    ['the empty catalogue', EMPTY_CATALOGUE_ARTIST_PHONE, 'Hanna Bekele'],
+    ['the full catalogue', FULL_CATALOGUE_ARTIST.phoneNumber, 'Meskerem Getachew'],
+    ['the empty catalogue', EMPTY_CATALOGUE_ARTIST.phoneNumber, 'Hanna Bekele'],
   ])("shows the figures of %s's artist as the backend sends them", async (_, number, name) => {
     const { page } = phone();
     await signInAs(page, env, number);
@@ -102,7 +101,7 @@ describe('profile page', () => {
 
   it('opens the payment history from the revenue and a payment detail from a card', async () => {
     const { page } = phone();
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     await openProfile(page);
     const profile = new ProfilePage(page);
     await profile.overallRevenue.tap();
@@ -121,7 +120,7 @@ describe('settings page', () => {
   it('switches every text to Amharic at once and keeps it after a reload', async () => {
     const { page } = phone();
     const frame = new AppShell(page).mainFrame;
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     await openProfile(page);
     const profile = new ProfilePage(page);
     await profile.settingsAction(english.settings).tap();
@@ -171,7 +170,7 @@ describe('settings page', () => {
     const { page } = phone();
     const app = new AppShell(page);
     const storage = new AppStorage(page, env);
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
 
     // A recent search on the device, and the app opening it as its own.
     await storage.writeBox('RECENT_SEARCHES', new Map([['song_25', song(25)]]));
@@ -221,7 +220,7 @@ describe('settings page', () => {
       Languages.AMHARIC,
     );
 
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE, amharic);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber, amharic);
     await app.mainFrame.barItem(amharic.home).waitFor();
     expect(await app.mainFrame.selectedBarPage()).toBe('HOME');
     expect((await storage.readBox('RECENT_SEARCHES')).size).toBe(0);
@@ -233,7 +232,7 @@ describe('logout and the backend token', () => {
   async function signedInOnSettings(
     page: Page,
   ): Promise<{ settings: SettingsPage; token: string }> {
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     const request = page.waitForRequest((r) => r.url().includes('/artist/api/profile/'));
     await new AppShell(page).mainFrame.barItem(english.profile).tap();
     const token = (await (await request).allHeaders()).authorization ?? '';
@@ -248,7 +247,7 @@ describe('logout and the backend token', () => {
       .status;
 
   afterEach(async () => {
-    await fetch(`${env.apiBaseUrl}__test__/fault`, { method: 'DELETE' });
+    await backend.lift();
   });
 
   it('revokes the token first: after the logout it is refused', async () => {
@@ -264,17 +263,13 @@ describe('logout and the backend token', () => {
   });
 
   it.each([
-    ['answers 500', { status: 500 }],
-    ['never answers', { hang: true }],
+    ['answers 500', (path: string) => backend.fail(500, path)],
+    ['never answers', (path: string) => backend.hang(path)],
   ])('signs out all the same when the backend %s', async (_, fault) => {
     const { page, expectErrors } = phone();
     expectErrors(/status of 500/);
     const { settings } = await signedInOnSettings(page);
-    await fetch(`${env.apiBaseUrl}__test__/fault`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...fault, path: '/artist/api/auth/logout/' }),
-    });
+    await fault('/artist/api/auth/logout/');
     await settings.askToLogOut();
     await settings.confirm.tap();
     await new SignInScreens(page).phoneInput.getByText(english.signInWithPhone).waitFor();
@@ -295,7 +290,7 @@ describe('artist without portraits', () => {
       expect(body).toContain('"artist_images":[]');
       await route.fulfill({ response, body });
     });
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     for (const reload of [false, true]) {
       if (reload) await page.reload();
       await openProfile(page);

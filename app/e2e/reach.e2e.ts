@@ -1,6 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FULL_CATALOGUE_ARTIST_PHONE } from '../../backend/src/seed/demo_artists';
 import { DetailPage } from './pages/detail_page';
 import { HomePage } from './pages/home_page';
 import { ProfilePage } from './pages/profile_page';
@@ -10,6 +9,7 @@ import { e2eEnv } from './support/e2e_env';
 import { hitArea, overlaps, type Box } from './support/hit_areas';
 import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
 import { nextSmsCode, sentCodeCount, signInAs, SignInScreens } from './support/sign_in';
+import { FULL_CATALOGUE_ARTIST } from './support/worker_artists';
 
 // What a thumb can reach: snack bars that leave the controls free, touch targets, the keyboard's
 // Enter key and the focus, and the sign-in texts at 320 px.
@@ -94,7 +94,7 @@ describe('snack bars', () => {
       ).toEqual([]);
       await screens.snackBar.waitFor({ state: 'detached' });
 
-      await screens.requestCode('911234567');
+      await screens.requestCode(FULL_CATALOGUE_ARTIST.national);
       const verify = screens.button(screens.verification, 'Verify');
       await screens.codeField.fill('123');
       await verify.tap();
@@ -115,15 +115,17 @@ describe('snack bars', () => {
 describe('the keyboard and the focus', () => {
   it('Enter sends the number, the code input has the focus, and Enter there signs in', async () => {
     const screens = await freshStart(390, 844);
-    const known = await sentCodeCount(env, FULL_CATALOGUE_ARTIST_PHONE);
-    await screens.phoneField.fill('911-234-567');
+    const known = await sentCodeCount(env, FULL_CATALOGUE_ARTIST.phoneNumber);
+    await screens.phoneField.fill(FULL_CATALOGUE_ARTIST.dashed);
     await screens.phoneField.press('Enter');
     await screens.verification.waitFor();
-    await screens.verification.getByText('Enter the 6 digit pin sent +251 91 123 4567').waitFor();
+    await screens.verification
+      .getByText(`Enter the 6 digit pin sent ${FULL_CATALOGUE_ARTIST.shown}`)
+      .waitFor();
     expect(await screens.codeField.evaluate((field) => field === document.activeElement)).toBe(
       true,
     );
-    const code = await nextSmsCode(env, FULL_CATALOGUE_ARTIST_PHONE, known);
+    const code = await nextSmsCode(env, FULL_CATALOGUE_ARTIST.phoneNumber, known);
     await screens.page.keyboard.type(code);
     await screens.page.keyboard.press('Enter');
     await screens.app.rootPage('/init_screen').waitFor();
@@ -133,7 +135,7 @@ describe('the keyboard and the focus', () => {
 describe('touch targets', () => {
   it('on the sign-in road: back takes 44 × 44, every other control at least 24 × 24', async () => {
     const screens = await freshStart(320, 640);
-    await screens.requestCode('911234567');
+    await screens.requestCode(FULL_CATALOGUE_ARTIST.national);
     expect(await hitArea(screens.button(screens.verification, 'Back'))).toEqual({
       width: 44,
       height: 44,
@@ -153,7 +155,7 @@ describe('touch targets', () => {
 
   it('the header actions and back buttons of the main frame take 44 × 44', async () => {
     const { page } = phone();
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     const home = new HomePage(page);
     await home.figures.waitFor();
     const shown: Record<string, Awaited<ReturnType<typeof hitArea>>> = {};
@@ -195,7 +197,7 @@ describe('touch targets', () => {
 
   it("the profile page's settings entry takes 44 × 44", async () => {
     const { page } = phone();
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     await new HomePage(page).figures.waitFor();
     await page.locator('.home-header').getByRole('button', { name: 'Profile', exact: true }).tap();
     const profile = new ProfilePage(page);
@@ -231,7 +233,7 @@ describe('at 320 px', () => {
   it('the three labels of the home header keep a gap', async () => {
     const { page } = phone();
     await page.setViewportSize({ width: 320, height: 640 });
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     const figures = new HomePage(page).figures;
     await figures.waitFor();
     const gaps = await gapsBetweenLabels(page);

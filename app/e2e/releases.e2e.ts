@@ -1,15 +1,18 @@
 import { format } from 'date-fns';
 import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FULL_CATALOGUE_ARTIST_PHONE } from '../../backend/src/seed/demo_artists';
 import { AppShell } from './pages/app_shell';
 import { DetailPage } from './pages/detail_page';
 import { ReleasesPage, type ReleasesTab } from './pages/releases_page';
 import { e2eEnv } from './support/e2e_env';
 import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
+import { afterNextFrame, pagesAtRest } from './support/frames';
 import { signInAs } from './support/sign_in';
+import { FULL_CATALOGUE_ARTIST } from './support/worker_artists';
+import { BackendFaults } from './support/faults';
 
 const env = e2eEnv();
+const backend = new BackendFaults(env);
 let browser: PhoneBrowser | undefined;
 
 /** A fresh phone browser for the test; closed after it. */
@@ -45,7 +48,7 @@ interface DetailAnswer {
 afterEach(async () => {
   await browser?.close();
   browser = undefined;
-  await fetch(`${env.apiBaseUrl}__test__/fault`, { method: 'DELETE' });
+  await backend.lift();
 });
 
 const isApi = (path: string) => (request: Request) =>
@@ -77,7 +80,7 @@ const count = (text: number | null) => (text === null ? '–' : String(text));
 
 async function openReleases(page: Page): Promise<{ releases: ReleasesPage; songs: Request }> {
   const releases = new ReleasesPage(page);
-  await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+  await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
   const songs = page.waitForRequest(isApi('release/song/'));
   await new AppShell(page).mainFrame.barItem('Releases').tap();
   return { releases, songs: await songs };
@@ -257,7 +260,8 @@ describe('releases page', () => {
     await detail.charts.first().waitFor();
     const month = format(new Date(answer.revenue.date), 'MMMM, y').toUpperCase();
     expect(await detail.revenueCards.first().innerText()).toContain(month);
-    expect(chartModule).toHaveLength(1);
+    // The chart asks for its code once it is made, which may come after the page is shown.
+    await expect.poll(() => chartModule).toHaveLength(1);
 
     // A touch at the right end of the plot selects the latest point.
     const sales = [...answer.chart.sales].sort((a, b) => Date.parse(a.date) - Date.parse(b.date));
@@ -275,10 +279,16 @@ describe('releases page', () => {
     expect(await detail.charts.first().getAttribute('aria-valuenow')).toBe(String(sales.length));
 
     // The listener app is not installed: the page stays and says nothing.
+    // The link goes to the browser in a hidden frame, which is removed once no app took it.
+    const handOff = page.locator('iframe[src^="sorvanta:"]');
     await detail.openInListenerApp.tap();
-    await page.waitForTimeout(300);
+    await handOff.waitFor({ state: 'attached' });
+    await handOff.waitFor({ state: 'detached' });
+    await afterNextFrame(page);
     expect(await new AppShell(page).mainFrame.nestedRouteInView()).toBe('/song_detail');
     expect(await page.getByRole('alert').count()).toBe(0);
+    // Both charts were drawn with the one copy of the chart code.
+    expect(chartModule).toHaveLength(1);
     browser?.assertNoErrors();
   });
 
@@ -314,7 +324,9 @@ describe('releases page', () => {
 
     // A tap on the selected bar item changes nothing.
     await frame.barItem('Releases').tap();
-    await page.waitForTimeout(300);
+    // A page that the tap closed would have started to slide by the next frame.
+    await afterNextFrame(page);
+    await pagesAtRest(page);
     expect(await frame.nestedRouteInView()).toBe('/song_detail');
 
     await song.back.tap();
@@ -353,16 +365,12 @@ describe('releases page', () => {
     const { page } = await phone();
     const { releases } = await openReleases(page);
     await releases.songItems().first().waitFor();
-    await fetch(`${env.apiBaseUrl}__test__/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ status: 500 }),
-    });
+    await backend.fail(500);
     await releases.filter('Mezmurs', 'Sort by').selectOption('streams');
     const errorLook = releases.panel('Mezmurs').getByRole('alert');
     await errorLook.waitFor();
     expect(await releases.filter('Mezmurs', 'Sort by').isEnabled()).toBe(true);
-    await fetch(`${env.apiBaseUrl}__test__/fault`, { method: 'DELETE' });
+    await backend.lift();
     const retried = page.waitForRequest(isApi('release/song/'));
     await releases.panel('Mezmurs').getByRole('button', { name: 'Try again' }).tap();
     expect(query(await retried)).toMatchObject({

@@ -1,13 +1,15 @@
 import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FULL_CATALOGUE_ARTIST_PHONE } from '../../backend/src/seed/demo_artists';
 import { DedicatedSearchPage, SearchPage, type ShownRow } from './pages/search_page';
 import { e2eEnv } from './support/e2e_env';
 import { nestedRouteShown } from './support/nested_navigator';
 import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
 import { signInAs } from './support/sign_in';
+import { FULL_CATALOGUE_ARTIST } from './support/worker_artists';
+import { BackendFaults } from './support/faults';
 
 const env = e2eEnv();
+const backend = new BackendFaults(env);
 
 interface Texts {
   text_en: string;
@@ -57,7 +59,7 @@ let browser: PhoneBrowser | undefined;
 afterEach(async () => {
   await browser?.close();
   browser = undefined;
-  await fetch(`${env.apiBaseUrl}__test__/fault`, { method: 'DELETE' });
+  await backend.lift();
 });
 
 interface SignedIn {
@@ -78,7 +80,7 @@ async function signInToSearch(): Promise<SignedIn> {
     if (request.url().includes('/artist/api/search/')) searchRequests.push(request);
   });
   const homeRequest = page.waitForRequest((request) => request.url().includes('/artist/api/home/'));
-  await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+  await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
   const authorization = (await (await homeRequest).allHeaders()).authorization ?? '';
   const ask = async (path: string) => {
     const response = await fetch(`${env.apiBaseUrl}artist/api/${path}`, {
@@ -185,17 +187,12 @@ describe('search', () => {
 
   it('shows the error look while the backend fails, and Try again searches the field again', async () => {
     const { search, backendSearch } = await signInToSearch();
-    const fault = await fetch(`${env.apiBaseUrl}__test__/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ status: 500 }),
-    });
-    expect(fault.ok).toBe(true);
+    await backend.fail(500);
     await search.field.fill('a');
     await search.errorLook.waitFor();
     expect(await search.invitation.count()).toBe(0);
 
-    await fetch(`${env.apiBaseUrl}__test__/fault`, { method: 'DELETE' });
+    await backend.lift();
     await search.errorLook.getByRole('button', { name: 'Try again' }).tap();
     const found = await backendSearch('a');
     await expect.poll(() => search.rows()).toEqual(found.map(rowOf));

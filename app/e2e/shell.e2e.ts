@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { FULL_CATALOGUE_ARTIST_PHONE } from '../../backend/src/seed/demo_artists';
 import { AppShell } from './pages/app_shell';
 import { e2eEnv } from './support/e2e_env';
 import { openPhoneBrowser } from './support/phone_browser';
 import { usePhoneBrowser } from './support/phone_fixture';
 import { signInAs } from './support/sign_in';
+import { FULL_CATALOGUE_ARTIST } from './support/worker_artists';
+import { afterNextFrame, pagesAtRest, timedDrag } from './support/frames';
 
 const env = e2eEnv();
 const phone = usePhoneBrowser();
@@ -124,7 +125,7 @@ describe('start-up', () => {
 describe('main frame', () => {
   it('shows the offline strip between the pages and the bar while the network is gone', async () => {
     const { page, context } = phone();
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     const frame = new AppShell(page).mainFrame;
     expect(await frame.selectedBarPage()).toBe('HOME');
     await expect.poll(() => frame.offlineStrip.count()).toBe(0);
@@ -156,7 +157,7 @@ describe('main frame', () => {
   it('draws the bar in its colours and sizes, and keeps snack bars above it', async () => {
     const { page, context } = phone();
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     const frame = new AppShell(page).mainFrame;
     const looks = await frame.bottomBar.evaluate((bar) => ({
       background: getComputedStyle(bar).backgroundColor,
@@ -212,7 +213,7 @@ describe('main frame', () => {
   // open exists.
   it('the browser back from a bar page returns to the home page, inside the app', async () => {
     const { page } = phone();
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     const frame = new AppShell(page).mainFrame;
     await frame.barItem('Audience').tap();
     await expect.poll(() => frame.nestedRouteInView()).toBe('/artist_audience');
@@ -226,7 +227,7 @@ describe('main frame', () => {
 
   it('closes a page with a swipe from the left edge, keeping the page below as it was', async () => {
     const { page } = phone();
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     const frame = new AppShell(page).mainFrame;
     const firstHome = page.locator('.init-view-pages .sv-page').first();
     await firstHome.evaluate((element) => element.setAttribute('data-marked', 'first'));
@@ -238,15 +239,15 @@ describe('main frame', () => {
     const box = await page.locator('.init-view-pages').boundingBox();
     if (!box) throw new Error('no page area');
     const y = box.y + box.height / 2;
-    // A short, slow drag lets go of the page: it slides back and stays.
-    await page.mouse.move(box.x + 4, y);
-    await page.mouse.down();
-    for (let x = 20; x <= 80; x += 20) {
-      await page.mouse.move(box.x + x, y);
-      await page.waitForTimeout(60);
-    }
-    await page.mouse.up();
-    await page.waitForTimeout(400);
+    // A short, slow drag lets go of the page: it slides back and stays. The drag's pace is
+    // in the events' own times, so a busy machine cannot make it a fling or a slower one.
+    await timedDrag(
+      page,
+      [4, 20, 40, 60, 80].map((x) => ({ x: box.x + x, y })),
+      60,
+    );
+    await afterNextFrame(page);
+    await pagesAtRest(page);
     expect(await page.locator('.init-view-pages .sv-page').count()).toBe(2);
     expect(await frame.nestedRouteInView()).toBe('/');
     expect(await firstHome.evaluate((element) => getComputedStyle(element).visibility)).toBe(
@@ -267,7 +268,7 @@ describe('main frame', () => {
 
   it('a tap on the left edge reaches the back arrow lying there', async () => {
     const { page } = phone();
-    await signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     const frame = new AppShell(page).mainFrame;
     await frame.barItem('Releases').tap();
     const releases = page.locator('.init-view-pages .sv-page[data-route="/artist_songs"]');

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  EMPTY_CATALOGUE_ARTIST_PHONE,
-  FULL_CATALOGUE_ARTIST_PHONE,
-} from '../../backend/src/seed/demo_artists';
 import type { Page } from 'playwright-core';
 import { e2eEnv } from './support/e2e_env';
 import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
 import { nextSmsCode, sentCodeCount, signInAs, SignInScreens } from './support/sign_in';
+import { EMPTY_CATALOGUE_ARTIST, FULL_CATALOGUE_ARTIST } from './support/worker_artists';
 
 const env = e2eEnv();
 
@@ -39,12 +36,15 @@ function phone(): PhoneBrowser {
   return current;
 }
 
-/** Holds the backend login back, so that its loading look can be seen. */
-async function slowLogin(page: Page, ms: number): Promise<void> {
+/** Holds the backend login back until `release` is called, so that its loading look can be seen. */
+async function holdLogin(page: Page): Promise<{ release(): void }> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/artist/api/auth/login/', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await released;
     await route.continue();
   });
+  return { release };
 }
 
 async function freshStart(): Promise<SignInScreens> {
@@ -107,17 +107,19 @@ describe('phone input', () => {
 describe('code screen', () => {
   it('a known number typed with dashes opens the code screen, which writes it with spaces', async () => {
     const screens = await freshStart();
-    await screens.requestCode('911-234-567');
-    await screens.verification.getByText('Enter the 6 digit pin sent +251 91 123 4567').waitFor();
+    await screens.requestCode(FULL_CATALOGUE_ARTIST.dashed);
+    await screens.verification
+      .getByText(`Enter the 6 digit pin sent ${FULL_CATALOGUE_ARTIST.shown}`)
+      .waitFor();
     expect(await screens.app.rootStack()).toEqual(['/phone_input', '/phone_verification']);
   });
 
   it('refuses a five-digit code and a wrong code, then signs in with the sent code', async () => {
     const screens = await freshStart();
     const { page } = phone();
-    const known = await sentCodeCount(env, FULL_CATALOGUE_ARTIST_PHONE);
-    await screens.requestCode('911234567');
-    const code = await nextSmsCode(env, FULL_CATALOGUE_ARTIST_PHONE, known);
+    const known = await sentCodeCount(env, FULL_CATALOGUE_ARTIST.phoneNumber);
+    await screens.requestCode(FULL_CATALOGUE_ARTIST.national);
+    const code = await nextSmsCode(env, FULL_CATALOGUE_ARTIST.phoneNumber, known);
 
     await screens.enterCode(code.slice(0, 5));
     await screens.snackBar.getByText('Please fill all the boxes').waitFor();
@@ -130,9 +132,10 @@ describe('code screen', () => {
       .waitFor({ timeout: 15_000 });
     expect(await screens.codeField.inputValue()).toBe(wrong);
 
-    await slowLogin(page, 1500);
+    const login = await holdLogin(page);
     await screens.enterCode(code);
     await screens.signIn.getByText('Signing in...').waitFor();
+    login.release();
     await screens.app.rootPage('/init_screen').waitFor();
     expect(await screens.app.rootStack()).toEqual(['/init_screen']);
     expect(await screens.app.mainFrame.selectedBarPage()).toBe('HOME');
@@ -148,9 +151,9 @@ describe('backend login', () => {
   it('shows the error look when the login fails, and "Try again" signs in', async () => {
     const { page } = phone();
     const screens = await freshStart();
-    const known = await sentCodeCount(env, FULL_CATALOGUE_ARTIST_PHONE);
-    await screens.requestCode('911234567');
-    const code = await nextSmsCode(env, FULL_CATALOGUE_ARTIST_PHONE, known);
+    const known = await sentCodeCount(env, FULL_CATALOGUE_ARTIST.phoneNumber);
+    await screens.requestCode(FULL_CATALOGUE_ARTIST.national);
+    const code = await nextSmsCode(env, FULL_CATALOGUE_ARTIST.phoneNumber, known);
     let refuse = true;
     await page.route('**/artist/api/auth/login/', async (route) => {
       if (!refuse) return route.continue();
@@ -174,7 +177,7 @@ describe('backend login', () => {
 describe('signed in', () => {
   it('a reload opens the main frame directly', async () => {
     const { page } = phone();
-    await signInAs(page, env, EMPTY_CATALOGUE_ARTIST_PHONE);
+    await signInAs(page, env, EMPTY_CATALOGUE_ARTIST.phoneNumber);
     await page.reload();
     const screens = new SignInScreens(page);
     await screens.app.rootPage('/init_screen').waitFor();

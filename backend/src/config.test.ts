@@ -10,6 +10,7 @@ describe('loadConfig', () => {
       firebaseAuthEmulatorHost: undefined,
       tokenTtlDays: 30,
       testControl: false,
+      demoArtistCopies: 0,
       publicBaseUrl: undefined,
       allowedHosts: ['localhost', '127.0.0.1', '[::1]'],
       requestTimeoutMs: 30_000,
@@ -43,6 +44,8 @@ describe('loadConfig', () => {
     { MAX_CONNECTIONS_PER_ADDRESS: '-1' },
     { SIGN_IN_MAX_AGE_SECONDS: '1.5' },
     { ALLOWED_HOSTS: 'host:8787' },
+    { DEMO_ARTIST_COPIES: '49' },
+    { DEMO_ARTIST_COPIES: 'four' },
   ])('refuses %o with a message naming the setting', (env) => {
     const name = Object.keys(env)[0] ?? '';
     expect(() => loadConfig(env)).toThrow(ConfigError);

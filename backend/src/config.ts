@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { MAX_DEMO_ARTIST_COPIES } from './seed/demo_artists';
 
 /** Settings of one backend instance; `loadConfig` reads them from the environment. */
 export interface BackendConfig {
@@ -11,6 +12,11 @@ export interface BackendConfig {
   readonly tokenTtlDays: number;
   /** Enables the fault switch under /__test__/ used by end-to-end tests. */
   readonly testControl: boolean;
+  /**
+   * Copies of the demo artists seeded into a new database besides the originals, under numbers
+   * of their own (`demoArtistCopyPhone`), so that test workers side by side sign in apart.
+   */
+  readonly demoArtistCopies: number;
   /** Base of the image URLs in bodies (ending in "/"); absent: taken from each request's host. */
   readonly publicBaseUrl: string | undefined;
   /** Requests per minute and client address for the phone check and for the login. */
@@ -40,6 +46,18 @@ function positiveInt(env: NodeJS.ProcessEnv, name: string, fallback: number): nu
     throw new ConfigError(`${name} must be a positive integer, got "${text}"`);
   }
   return Number(text);
+}
+
+function demoArtistCopies(env: NodeJS.ProcessEnv): number {
+  const text = env.DEMO_ARTIST_COPIES;
+  if (text === undefined || text === '' || text === '0') return 0;
+  const copies = positiveInt(env, 'DEMO_ARTIST_COPIES', 0);
+  if (copies > MAX_DEMO_ARTIST_COPIES) {
+    throw new ConfigError(
+      `DEMO_ARTIST_COPIES must be at most ${MAX_DEMO_ARTIST_COPIES}, got "${text}"`,
+    );
+  }
+  return copies;
 }
 
 function baseUrl(name: string, text: string | undefined): string | undefined {
@@ -102,6 +120,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     firebaseAuthEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST || undefined,
     tokenTtlDays: positiveInt(env, 'TOKEN_TTL_DAYS', 30),
     testControl: env.TEST_CONTROL === '1' || env.TEST_CONTROL === 'true',
+    demoArtistCopies: demoArtistCopies(env),
     publicBaseUrl: baseUrl('PUBLIC_BASE_URL', env.PUBLIC_BASE_URL),
     authRateLimitPerMinute: positiveInt(env, 'AUTH_RATE_LIMIT_PER_MINUTE', 20),
     allowedHosts: hostList('ALLOWED_HOSTS', env.ALLOWED_HOSTS, LOOPBACK_HOSTS),

@@ -50,7 +50,7 @@ export async function buildServer(
 ): Promise<FastifyInstance> {
   checkEmulatorMode(config);
   const today = () => dayOf(config.now());
-  const db = openDatabase(config.databasePath, today());
+  const db = openDatabase(config.databasePath, today(), config.demoArtistCopies);
   let statsThrough = today();
   const idTokens =
     options.idTokenVerifier ??
@@ -103,11 +103,18 @@ export async function buildServer(
   allowCrossOrigin(app);
   limitConnectionsPerAddress(app, config.maxConnectionsPerAddress);
   limitFormSize(app);
-  if (config.testControl) {
-    registerFaultSwitch(app, {
-      revokeAllTokens: () => void db.prepare('DELETE FROM access_token').run(),
-    });
-  }
+  const artists = new ArtistStore(db);
+  const tokens = new TokenStore(db, config.tokenTtlDays, config.now);
+  const testFaults = config.testControl
+    ? registerFaultSwitch(app, {
+        artistOfPhone: (phone) => artists.findByPhone(phone)?.id,
+        artistOfToken: (token) => tokens.artistOf(token),
+        revokeTokens: (artistId) =>
+          void (artistId === undefined
+            ? db.prepare('DELETE FROM access_token').run()
+            : db.prepare('DELETE FROM access_token WHERE artist_id = ?').run(artistId)),
+      })
+    : undefined;
   await app.register(multipart, {
     limits: { fields: 10, fieldSize: 16 * 1024, files: 0, parts: 10 },
   });
@@ -123,8 +130,9 @@ export async function buildServer(
     config,
     catalogue: new CatalogueStore(db),
     audience: new AudienceStore(db),
-    artists: new ArtistStore(db),
-    tokens: new TokenStore(db, config.tokenTtlDays, config.now),
+    artists,
+    tokens,
+    testFaults,
     idTokens,
     today() {
       const day = today();

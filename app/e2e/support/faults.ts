@@ -1,9 +1,31 @@
 import type { Page } from 'playwright-core';
 import type { E2eEnv } from './e2e_env';
+import {
+  EMPTY_CATALOGUE_ARTIST,
+  FULL_CATALOGUE_ARTIST,
+  SECOND_FULL_CATALOGUE_ARTIST,
+  type WorkerArtist,
+} from './worker_artists';
 
-/** The backend's test controls (it runs with TEST_CONTROL=1 in the test stack). */
+const WORKER_ARTISTS = [
+  FULL_CATALOGUE_ARTIST,
+  SECOND_FULL_CATALOGUE_ARTIST,
+  EMPTY_CATALOGUE_ARTIST,
+];
+
+/**
+ * The backend's test controls (it runs with TEST_CONTROL=1 in the test stack), acting on this
+ * worker's demo artists only: files running side by side never see each other's faults.
+ */
 export class BackendFaults {
-  constructor(private readonly env: E2eEnv) {}
+  readonly #phoneNumbers: readonly string[];
+
+  constructor(
+    private readonly env: E2eEnv,
+    artists: readonly WorkerArtist[] = WORKER_ARTISTS,
+  ) {
+    this.#phoneNumbers = artists.map((artist) => artist.phoneNumber);
+  }
 
   /** Every API request under `path` answers `status` until `lift`. */
   fail(status: number, path?: string): Promise<void> {
@@ -16,22 +38,29 @@ export class BackendFaults {
   }
 
   async lift(): Promise<void> {
-    const response = await fetch(`${this.env.apiBaseUrl}__test__/fault`, { method: 'DELETE' });
-    if (!response.ok) throw new Error(`Lifting the fault answered ${response.status}`);
+    for (const phoneNumber of this.#phoneNumbers) {
+      const query = new URLSearchParams({ phone_number: phoneNumber });
+      const response = await fetch(`${this.env.apiBaseUrl}__test__/fault?${query}`, {
+        method: 'DELETE',
+      });
+      if (!response.ok) throw new Error(`Lifting the fault answered ${response.status}`);
+    }
   }
 
-  /** The backend stops accepting every access token it gave out. */
+  /** The backend stops accepting every access token it gave out to these artists. */
   endSessions(): Promise<void> {
     return this.#post('__test__/tokens/revoke', {});
   }
 
   async #post(path: string, body: object): Promise<void> {
-    const response = await fetch(`${this.env.apiBaseUrl}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+    for (const phoneNumber of this.#phoneNumbers) {
+      const response = await fetch(`${this.env.apiBaseUrl}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...body, phone_number: phoneNumber }),
+      });
+      if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+    }
   }
 }
 

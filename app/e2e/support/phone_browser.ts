@@ -1,8 +1,10 @@
 import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
 import { collectPageErrors, launchBrowser } from '../../test/helpers/browser';
+import { workerCopy } from './worker_artists';
 
 /** A phone-sized screen with touch: the app is made for 320-430 px wide phones. */
 export const PHONE = {
@@ -43,14 +45,24 @@ export interface PhoneBrowser {
   close(): Promise<void>;
 }
 
-/**
- * Headless Chromium as a phone, with a fresh persistent profile (a private context would keep
- * the app's store in memory). Every console error, page error and `securitypolicyviolation`
- * event of its pages is collected.
- */
-export async function openPhoneBrowser(
-  options: { defaultFontSize?: number } = {},
-): Promise<PhoneBrowser> {
+/** The worker's browser (see worker_browsers.ts), connected to on first use. */
+let workerBrowser: Promise<Browser> | undefined;
+
+async function workerContext(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const current = workerBrowser && (await workerBrowser);
+  if (!current?.isConnected()) {
+    const endpoint = inject('workerBrowsers')[workerCopy() - 1];
+    if (endpoint === undefined) throw new Error('This worker has no browser of its own');
+    workerBrowser = chromium.connect(endpoint);
+  }
+  const browser = await (workerBrowser as Promise<Browser>);
+  const context = await browser.newContext({ ...PHONE, locale: 'en-US' });
+  return { context, close: () => context.close() };
+}
+
+async function ownBrowser(options: {
+  defaultFontSize?: number;
+}): Promise<{ context: BrowserContext; close(): Promise<void> }> {
   const profileDir = await mkdtemp(join(tmpdir(), 'sorvanta-e2e-'));
   if (options.defaultFontSize !== undefined) {
     // The browser's own font-size setting, as a user would set it.
@@ -64,6 +76,22 @@ export async function openPhoneBrowser(
     profileDir,
     contextOptions: { ...PHONE, locale: 'en-US' },
   });
+  return { context: browser.context, close: () => browser.close() };
+}
+
+/**
+ * Headless Chromium as a phone. By default a fresh context of the worker's browser: its own
+ * storage, gone with it (a private context keeps the app's store in memory, which is slower
+ * but the same to the app). With `ownProfile` or browser preferences (`defaultFontSize`), a
+ * browser of its own on a fresh persistent profile, as a test of the stored files or of the
+ * browser's settings needs. Every console error, page error and `securitypolicyviolation`
+ * event of its pages is collected.
+ */
+export async function openPhoneBrowser(
+  options: { defaultFontSize?: number; ownProfile?: boolean } = {},
+): Promise<PhoneBrowser> {
+  const own = options.ownProfile === true || options.defaultFontSize !== undefined;
+  const browser = own ? await ownBrowser(options) : await workerContext();
   const { context } = browser;
   const violations: string[] = [];
   await context.exposeBinding('__sorvantaCspViolation', (_source, line: string) => {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach } from 'vitest';
 import { openPhoneBrowser, type PhoneBrowser } from './phone_browser';
 
 /**
- * A fresh phone browser for each test of the file, closed afterwards; a test fails when its
- * page logged an error or threw one.
+ * A fresh phone browser (a new context of the worker's browser) for each test of the file,
+ * closed afterwards; a test fails when its page logged an error or threw one.
  */
 export function usePhoneBrowser(): () => PhoneBrowser {
   let current: PhoneBrowser | undefined;

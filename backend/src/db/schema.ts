@@ -82,6 +82,13 @@ CREATE TABLE IF NOT EXISTS artist_day (
   other_streams INTEGER NOT NULL,
   PRIMARY KEY (artist_id, day)
 ) WITHOUT ROWID;
+-- Rows of a demo artist's copy (see seedDatabase) and the original row each one repeats.
+CREATE TABLE IF NOT EXISTS demo_copy (
+  kind TEXT NOT NULL CHECK (kind IN ('ARTIST', 'ITEM')),
+  id INTEGER NOT NULL,
+  original_id INTEGER NOT NULL,
+  PRIMARY KEY (kind, id)
+) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS access_token (
   token_hash TEXT PRIMARY KEY,
   artist_id INTEGER NOT NULL REFERENCES artist(id),

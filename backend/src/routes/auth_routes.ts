@@ -58,6 +58,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
     const phone = normalizePhone(form.phone_number);
     if (phone === null)
       throw badRequest(`"phone_number" is not a phone number: "${form.phone_number}"`);
+    // A test's fault of this artist's login; the fault switch cannot read the form itself.
+    const named = ctx.testFaults && ctx.artists.findByPhone(phone);
+    if (named) await ctx.testFaults?.check(request, named.id);
     let verified;
     try {
       verified = await ctx.idTokens.verify(form.firebase_id_token);

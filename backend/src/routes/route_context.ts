@@ -5,6 +5,7 @@ import type { ArtistStore } from '../catalogue/artist_store';
 import type { AudienceStore } from '../catalogue/audience_store';
 import type { CatalogueStore } from '../catalogue/catalogue_store';
 import type { BackendConfig } from '../config';
+import type { ArtistFaults } from '../http/fault_switch';
 import type { Day } from '../util/days';
 
 /** What the route handlers share. */
@@ -15,6 +16,8 @@ export interface RouteContext {
   readonly artists: ArtistStore;
   readonly tokens: TokenStore;
   readonly idTokens: IdTokenVerifier;
+  /** The test controls' faults of one artist; only with TEST_CONTROL. */
+  readonly testFaults?: ArtistFaults;
   /** Today's day, with the daily figures written up to it. */
   today(): Day;
   /** The absolute base ("…/") of the URLs the answers carry. */

@@ -10,6 +10,8 @@ const STATS_THROUGH_KEY = 'stats_through';
 
 interface ItemParams {
   id: number;
+  /** The id the figures are drawn for: the original's, for a copy of a demo artist. */
+  figures_of: number;
   artist_id: number;
   price_cents: number;
   released_on: Day;
@@ -19,6 +21,7 @@ interface ItemParams {
 
 interface ArtistParams {
   id: number;
+  figures_of: number;
   joined_on: Day;
   fan_rate: number;
 }
@@ -38,11 +41,16 @@ export function fillDailyStats(db: Database.Database, through: Day, firstDay: Da
 
   const items = db
     .prepare(
-      'SELECT id, artist_id, price_cents, released_on, popularity, conversion FROM item ORDER BY id',
+      `SELECT i.id, COALESCE(c.original_id, i.id) AS figures_of, i.artist_id, i.price_cents,
+        i.released_on, i.popularity, i.conversion FROM item i
+        LEFT JOIN demo_copy c ON c.kind = 'ITEM' AND c.id = i.id ORDER BY i.id`,
     )
     .all() as ItemParams[];
   const artists = db
-    .prepare('SELECT id, joined_on, fan_rate FROM artist ORDER BY id')
+    .prepare(
+      `SELECT a.id, COALESCE(c.original_id, a.id) AS figures_of, a.joined_on, a.fan_rate
+        FROM artist a LEFT JOIN demo_copy c ON c.kind = 'ARTIST' AND c.id = a.id ORDER BY a.id`,
+    )
     .all() as ArtistParams[];
   const insertItemDay = db.prepare(
     'INSERT OR REPLACE INTO item_day (item_id, day, purchases, streams, purchase_cents, stream_cents) VALUES (?, ?, ?, ?, ?, ?)',
@@ -72,7 +80,7 @@ export function fillDailyStats(db: Database.Database, through: Day, firstDay: Da
       for (const artist of artists) {
         const streams = streamsByArtist.get(artist.id);
         if (streams === undefined) continue;
-        const random = SeededRandom.forKey(`artist|${artist.id}|${day}`);
+        const random = SeededRandom.forKey(`artist|${artist.figures_of}|${day}`);
         const catalogue = Math.round(streams * random.between(0.38, 0.44));
         const playlist = Math.round(streams * random.between(0.24, 0.29));
         const album = Math.round(streams * random.between(0.17, 0.21));
@@ -100,7 +108,7 @@ function itemDay(
   artist: ArtistParams,
   day: Day,
 ): { purchases: number; streams: number } {
-  const random = SeededRandom.forKey(`item|${item.id}|${day}`);
+  const random = SeededRandom.forKey(`item|${item.figures_of}|${day}`);
   const age = daysBetween(item.released_on, day);
   // An artist's audience grows slowly at first, so the first months earn little.
   const career = Math.min(1, daysBetween(artist.joined_on, day) / 600);

@@ -67,3 +67,36 @@ export const DEMO_ARTISTS: readonly DemoArtist[] = [
     catalogue: { songs: 0, albums: 0, playlists: 0 },
   },
 ];
+
+/** The most copies of the demo artists a database can hold: their numbers have two digits for it. */
+export const MAX_DEMO_ARTIST_COPIES = 48;
+
+/**
+ * The sign-in number of copy `copy` (1 to `MAX_DEMO_ARTIST_COPIES`) of the demo artist with
+ * `phoneNumber`: valid numbers of the same country that no original uses (Ethiopian mobiles
+ * +251 9x 300 cc0x, and +1 202-555-01xx, the range kept for fiction).
+ */
+export function demoArtistCopyPhone(phoneNumber: string, copy: number): string {
+  if (!Number.isInteger(copy) || copy < 1 || copy > MAX_DEMO_ARTIST_COPIES) {
+    throw new RangeError(`A demo artist copy is numbered 1 to ${MAX_DEMO_ARTIST_COPIES}`);
+  }
+  const cc = String(copy).padStart(2, '0');
+  switch (phoneNumber) {
+    case FULL_CATALOGUE_ARTIST_PHONE:
+      return `+25191300${cc}01`;
+    case SECOND_FULL_CATALOGUE_ARTIST_PHONE:
+      return `+25192300${cc}02`;
+    case EMPTY_CATALOGUE_ARTIST_PHONE:
+      return `+120255501${50 + copy}`;
+    default:
+      throw new Error(`${phoneNumber} is not a demo artist's number`);
+  }
+}
+
+/** The three demo artists as copy `copy`: the same artists and catalogues, other numbers. */
+export function demoArtistCopy(copy: number): readonly DemoArtist[] {
+  return DEMO_ARTISTS.map((artist) => ({
+    ...artist,
+    phoneNumber: demoArtistCopyPhone(artist.phoneNumber, copy),
+  }));
+}

@@ -11,7 +11,7 @@ import {
   type TitlePair,
 } from './catalogue_texts';
 import { fillDailyStats } from './daily_stats';
-import { DEMO_ARTISTS, type DemoArtist } from './demo_artists';
+import { DEMO_ARTISTS, demoArtistCopy, type DemoArtist } from './demo_artists';
 import { SeededRandom } from './random';
 
 /** The fixed seed of the demo data: every machine gets the same catalogue and figures. */
@@ -26,10 +26,15 @@ interface Inserted {
   releasedOn: Day;
 }
 
-/** Fills an empty database with the demo artists and their catalogues and statistics. */
-export function seedDatabase(db: Database.Database, seedDay: Day): void {
-  const random = new SeededRandom(SEED);
+/**
+ * Fills an empty database with the demo artists and their catalogues and statistics, and with
+ * `copies` copies of the three of them under other numbers (for tests that run side by side):
+ * each copy is seeded from the same random state as the originals and draws its daily figures
+ * as its original, so its catalogue and figures are the originals' own.
+ */
+export function seedDatabase(db: Database.Database, seedDay: Day, copies = 0): void {
   const firstDay = addDays(seedDay, -(HISTORY_DAYS - 1));
+  let random = new SeededRandom(SEED);
   const insertText = db.prepare('INSERT INTO text (en, am, oro, tig) VALUES (?, ?, ?, ?)');
   const insertImage = db.prepare('INSERT INTO image (seed) VALUES (?)');
   const text = (pair: TitlePair) =>
@@ -48,9 +53,20 @@ export function seedDatabase(db: Database.Database, seedDay: Day): void {
     'INSERT INTO collection_song (collection_id, position, song_id) VALUES (?, ?, ?)',
   );
 
+  const insertCopy = db.prepare('INSERT INTO demo_copy (kind, id, original_id) VALUES (?, ?, ?)');
   let songTitle = 0;
   let albumTitle = 0;
   let playlistText = 0;
+  /** The ids the originals got, in order, which a copy's ids stand for. */
+  const originalIds = { ARTIST: [] as number[], ITEM: [] as number[] };
+  const inserted = { ARTIST: 0, ITEM: 0 };
+  /** Set while a copy is seeded: it records which original each row repeats. */
+  let copying = false;
+  const note = (kind: 'ARTIST' | 'ITEM', id: number) => {
+    const at = inserted[kind]++;
+    if (!copying) originalIds[kind].push(id);
+    else insertCopy.run(kind, id, originalIds[kind][at]);
+  };
 
   const seedArtist = (demo: DemoArtist) => {
     const full = demo.catalogue.songs > 0;
@@ -76,6 +92,7 @@ export function seedDatabase(db: Database.Database, seedDay: Day): void {
         random.between(0.01, 0.02),
       ).lastInsertRowid,
     );
+    note('ARTIST', artistId);
 
     const item = (
       kind: 'SONG' | 'ALBUM' | 'PLAYLIST',
@@ -106,6 +123,7 @@ export function seedDatabase(db: Database.Database, seedDay: Day): void {
           conversion,
         ).lastInsertRowid,
       );
+      note('ITEM', id);
       if (dollarPriceCents !== null) {
         db.prepare('UPDATE item SET dollar_product_id = ? WHERE id = ?').run(
           `com.sorvanta.${kind.toLowerCase()}.${id}`,
@@ -178,8 +196,20 @@ export function seedDatabase(db: Database.Database, seedDay: Day): void {
     }
   };
 
+  const seedArtists = (artists: readonly DemoArtist[]) => {
+    random = new SeededRandom(SEED);
+    songTitle = 0;
+    albumTitle = 0;
+    playlistText = 0;
+    inserted.ARTIST = 0;
+    inserted.ITEM = 0;
+    for (const demo of artists) seedArtist(demo);
+  };
+
   db.transaction(() => {
-    for (const demo of DEMO_ARTISTS) seedArtist(demo);
+    seedArtists(DEMO_ARTISTS);
+    copying = true;
+    for (let copy = 1; copy <= copies; copy++) seedArtists(demoArtistCopy(copy));
     db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run(SEEDED_ON_KEY, seedDay);
   })();
   fillDailyStats(db, seedDay, firstDay);
