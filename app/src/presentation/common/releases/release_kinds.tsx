@@ -19,10 +19,7 @@ import {
 } from '../../../bloc/blocs/playlists/remote_playlists_bloc';
 import { GetReleaseSongs, RemoteSongsBloc } from '../../../bloc/blocs/songs/remote_songs_bloc';
 import type { RemoteRequestEvent } from '../../../bloc/blocs/remote_data/remote_data_event';
-import {
-  RELEASE_PAGE_SIZE,
-  type RemoteLook,
-} from '../../../bloc/blocs/remote_data/remote_data_state';
+import { RELEASE_PAGE_SIZE } from '../../../bloc/blocs/remote_data/remote_data_state';
 import {
   DateSortAlbumCubit,
   DateSortPlaylistCubit,
@@ -35,8 +32,7 @@ import {
   type DropDownCubit,
   type PeriodOption,
 } from '../../../bloc/cubits/release_filter_cubits';
-import type { Closable, ProvidedType } from '../../../core/bloc/react';
-import type { StateSource } from '../../../core/bloc/state_emitter';
+import type { ProvidedType } from '../../../core/bloc/react';
 import { AlbumsRequestParams } from '../../../core/params/albums_request_params';
 import { PlaylistsRequestParams } from '../../../core/params/playlists_request_params';
 import type { ReleaseListRequestFields } from '../../../core/params/release_list_request_params';
@@ -44,15 +40,15 @@ import { SongsRequestParams } from '../../../core/params/songs_request_params';
 import type { AppLanguageTexts } from '../../../data/l10n/app_languages';
 import type { Album } from '../../../domain/entities/album';
 import type { Playlist } from '../../../domain/entities/playlist';
+import type { RemoteContainer } from '../use_remote_look';
 import { AlbumItem } from './album_item';
 import { PlaylistItem } from './playlist_item';
 import { ReleaseGrid } from './release_grid';
 import { RELEASE_SORT_VALUES, SONG_SORT_VALUES } from './release_filters';
 import { SongListView } from './song_list_view';
 
-/** A list container as the lists use it: its looks, and the one event it loads with. */
-export type ListBloc<P, T> = Closable &
-  StateSource<RemoteLook<T>> & { add(event: RemoteRequestEvent<P>): void };
+/** A list container: it loads with the request record its event carries. */
+export type ListBloc<P, T> = RemoteContainer<T, RemoteRequestEvent<P>>;
 
 /** The class a list container is provided and registered by, and the event it takes. */
 export interface ListContainer<P, T> {

@@ -9,7 +9,6 @@ import {
   RemotePlaylistDetailBloc,
 } from '../../../bloc/blocs/playlist_detail/remote_playlist_detail_bloc';
 import type { ReleaseDetailEvent } from '../../../bloc/blocs/remote_data/remote_data_event';
-import type { RemoteLook } from '../../../bloc/blocs/remote_data/remote_data_state';
 import {
   GetSongDetail,
   RemoteSongDetailBloc,
@@ -17,12 +16,12 @@ import {
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import type { RouteArgs } from '../../../config/routes/route_params';
-import type { Closable, ProvidedType } from '../../../core/bloc/react';
-import type { StateSource } from '../../../core/bloc/state_emitter';
+import type { ProvidedType } from '../../../core/bloc/react';
 import { ItemTypes } from '../../../core/utils/item_types';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import type { ReleasesChartData } from '../../../domain/entities/releases_chart_data';
 import type { Revenue } from '../../../domain/entities/revenue';
+import type { RemoteContainer } from '../../common/use_remote_look';
 import { SongPerformance } from './detail_charts';
 import type { DetailRequest, ListenerAppType } from './detail_request';
 import { SongRevenues } from './detail_revenue';
@@ -37,9 +36,7 @@ export interface ReleaseDetailRecord {
   readonly chart: ReleasesChartData;
 }
 
-/** A detail container as the page uses it: its looks, and the event it loads with. */
-export type DetailBloc = Closable &
-  StateSource<RemoteLook<ReleaseDetailRecord>> & { add(event: ReleaseDetailEvent): void };
+export type DetailBloc = RemoteContainer<ReleaseDetailRecord, ReleaseDetailEvent>;
 
 /**
  * One kind of release detail page: its route, container and event, the record the opening page

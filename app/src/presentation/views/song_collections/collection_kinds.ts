@@ -6,18 +6,15 @@ import {
   GetPlaylistSongs,
   RemotePlaylistSongsBloc,
 } from '../../../bloc/blocs/playlist_songs/remote_playlist_songs_bloc';
-import type { RemoteLook } from '../../../bloc/blocs/remote_data/remote_data_state';
 import type { RouteArgs } from '../../../config/routes/route_params';
-import type { Closable, ProvidedType } from '../../../core/bloc/react';
-import type { StateSource } from '../../../core/bloc/state_emitter';
+import type { ProvidedType } from '../../../core/bloc/react';
 import type { AppLanguageTexts } from '../../../data/l10n/app_languages';
 import type { Song } from '../../../domain/entities/song';
+import type { RemoteContainer } from '../../common/use_remote_look';
 
 export type CollectionRoute = '/album_song_collections' | '/playlist_song_collections';
 
-/** A song-list container as the page uses it: its looks, and the event it loads with. */
-export type CollectionBloc<E> = Closable &
-  StateSource<RemoteLook<{ readonly songs: readonly Song[] }>> & { add(event: E): void };
+export type CollectionBloc<E> = RemoteContainer<{ readonly songs: readonly Song[] }, E>;
 
 /** One song collection page: its route, container, load, and the texts of its two bars. */
 export interface CollectionKind<N extends CollectionRoute, E> {
