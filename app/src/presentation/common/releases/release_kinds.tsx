@@ -68,7 +68,7 @@ export interface ReleaseSort<S extends string> {
  * more row of `RELEASE_KINDS`. `P` is its request record, `T` the page it loads, `I` one item.
  */
 export interface ReleaseKind<P, T, I, S extends string> {
-  /** Names the kind's container factory in the route rows. */
+  /** Tells the rows apart where a caller maps kinds to values of its own (a test's fakes). */
   readonly key: string;
   readonly tabLabel: (texts: AppLanguageTexts) => string;
   /** The releases page's container, and the payment month's, which never shares its data. */
