@@ -21,10 +21,6 @@ export type RemoteAlbumDetailState =
 
 /** The detail of one album, through `GetAlbumDetailUseCase`. */
 export class RemoteAlbumDetailBloc extends remoteDataBloc({
-  states: dataStates({
-    loading: RemoteAlbumDetailLoading,
-    done: RemoteAlbumDetailDone,
-    error: RemoteAlbumDetailError,
-  }),
+  states: dataStates(RemoteAlbumDetailLoading, RemoteAlbumDetailDone, RemoteAlbumDetailError),
   request: (event: GetAlbumDetail) => releaseDetailRequest(event, ItemTypes.ALBUM),
 }) {}

@@ -27,10 +27,6 @@ export type RemoteAlbumSongsState =
 
 /** The songs of one album, through `GetAlbumSongsUseCase`. */
 export class RemoteAlbumSongsBloc extends remoteDataBloc({
-  states: dataStates({
-    loading: RemoteAlbumSongsLoading,
-    done: RemoteAlbumSongsDone,
-    error: RemoteAlbumSongsError,
-  }),
+  states: dataStates(RemoteAlbumSongsLoading, RemoteAlbumSongsDone, RemoteAlbumSongsError),
   request: (event: GetAlbumSongs) => new AlbumSongsRequestParams({ albumId: event.albumId }),
 }) {}

@@ -21,7 +21,9 @@ export type RemoteAlbumsState = RemoteAlbumsLoading | RemoteAlbumsDone | RemoteA
 /** The albums page of the releases list, through `GetAlbumReleasesUseCase`. */
 export class RemoteAlbumsBloc extends remoteDataBloc({
   states: pageStates(
-    { loading: RemoteAlbumsLoading, done: RemoteAlbumsDone, error: RemoteAlbumsError },
+    RemoteAlbumsLoading,
+    RemoteAlbumsDone,
+    RemoteAlbumsError,
     (page) => page.albums,
   ),
   request: (event: GetReleaseAlbums) => event.params,

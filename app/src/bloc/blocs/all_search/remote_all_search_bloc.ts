@@ -34,11 +34,7 @@ export class RemoteAllSearchBloc extends remoteDataBloc<
   AllSearchResult,
   AllSearchRequestParams
 >({
-  states: searchStates({
-    loading: RemoteAllSearchLoading,
-    done: RemoteAllSearchDone,
-    error: RemoteAllSearchError,
-  }),
+  states: searchStates(RemoteAllSearchLoading, RemoteAllSearchDone, RemoteAllSearchError),
   request: (event) => new AllSearchRequestParams({ query: event.query }),
   initial: () => new RemoteAllSearchIdle(),
 }) {}

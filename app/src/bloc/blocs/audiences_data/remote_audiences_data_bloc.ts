@@ -19,10 +19,6 @@ export type RemoteAudiencesDataState =
 
 /** The audience figures, through `GetAudiencesDataUseCase`. */
 export class RemoteAudiencesDataBloc extends remoteDataBloc({
-  states: dataStates({
-    loading: RemoteAudiencesDataLoading,
-    done: RemoteAudiencesDataDone,
-    error: RemoteAudiencesDataError,
-  }),
+  states: dataStates(RemoteAudiencesDataLoading, RemoteAudiencesDataDone, RemoteAudiencesDataError),
   request: (_event: GetAudiencesData) => undefined,
 }) {}

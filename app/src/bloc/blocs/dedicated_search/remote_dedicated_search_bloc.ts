@@ -30,11 +30,11 @@ export type RemoteDedicatedSearchState =
 
 /** The search over one kind of release, through `GetDedicatedSearchResultsUseCase`. */
 export class RemoteDedicatedSearchBloc extends remoteDataBloc({
-  states: searchStates({
-    loading: RemoteDedicatedSearchLoading,
-    done: RemoteDedicatedSearchDone,
-    error: RemoteDedicatedSearchError,
-  }),
+  states: searchStates(
+    RemoteDedicatedSearchLoading,
+    RemoteDedicatedSearchDone,
+    RemoteDedicatedSearchError,
+  ),
   request: (event: GetDedicatedSearchResult) =>
     new DedicatedSearchRequestParams({ query: event.query, itemType: event.itemType }),
 }) {}

@@ -18,10 +18,6 @@ export type RemoteHomeDataState = RemoteHomeDataLoading | RemoteHomeDataDone | R
 
 /** The home figures, through `GetHomeDataUseCase`. */
 export class RemoteHomeDataBloc extends remoteDataBloc({
-  states: dataStates({
-    loading: RemoteHomeDataLoading,
-    done: RemoteHomeDataDone,
-    error: RemoteHomeDataError,
-  }),
+  states: dataStates(RemoteHomeDataLoading, RemoteHomeDataDone, RemoteHomeDataError),
   request: (_event: GetHomeData) => undefined,
 }) {}

@@ -20,10 +20,6 @@ export type PaymentAlbumsState = PaymentAlbumsLoading | PaymentAlbumsDone | Paym
 
 /** The albums that earned in one payment month, through `GetAlbumReleasesUseCase`. */
 export class PaymentAlbumsBloc extends remoteDataBloc({
-  states: dataStates({
-    loading: PaymentAlbumsLoading,
-    done: PaymentAlbumsDone,
-    error: PaymentAlbumsError,
-  }),
+  states: dataStates(PaymentAlbumsLoading, PaymentAlbumsDone, PaymentAlbumsError),
   request: (event: GetPaymentAlbums) => event.params,
 }) {}

@@ -20,10 +20,6 @@ export type PaymentHistoryState = PaymentHistoryLoading | PaymentHistoryDone | P
 
 /** One year of payments, through `GetPaymentHistoryUseCase`. */
 export class RemotePaymentHistoryBloc extends remoteDataBloc({
-  states: dataStates({
-    loading: PaymentHistoryLoading,
-    done: PaymentHistoryDone,
-    error: PaymentHistoryError,
-  }),
+  states: dataStates(PaymentHistoryLoading, PaymentHistoryDone, PaymentHistoryError),
   request: (event: GetPaymentHistoryEvent) => event.params,
 }) {}

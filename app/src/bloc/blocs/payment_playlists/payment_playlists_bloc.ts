@@ -21,10 +21,6 @@ export type PaymentPlaylistsState =
 
 /** The playlists that earned in one payment month, through `GetPlaylistReleasesUseCase`. */
 export class PaymentPlaylistsBloc extends remoteDataBloc({
-  states: dataStates({
-    loading: PaymentPlaylistLoading,
-    done: PaymentPlaylistsDone,
-    error: PaymentPlaylistError,
-  }),
+  states: dataStates(PaymentPlaylistLoading, PaymentPlaylistsDone, PaymentPlaylistError),
   request: (event: GetPaymentPlaylists) => event.params,
 }) {}

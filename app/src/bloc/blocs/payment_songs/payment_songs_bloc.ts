@@ -21,7 +21,9 @@ export type PaymentSongsState = PaymentSongsLoading | PaymentSongsDone | Payment
 /** The songs that earned in one payment month, through `GetSongReleasesUseCase`. */
 export class PaymentSongsBloc extends remoteDataBloc({
   states: pageStates(
-    { loading: PaymentSongsLoading, done: PaymentSongsDone, error: PaymentSongsError },
+    PaymentSongsLoading,
+    PaymentSongsDone,
+    PaymentSongsError,
     (page) => page.songs,
   ),
   request: (event: GetPaymentSongs) => event.params,

@@ -21,10 +21,10 @@ export type RemotePlaylistDetailState =
 
 /** The detail of one playlist, through `GetPlaylistDetailUseCase`. */
 export class RemotePlaylistDetailBloc extends remoteDataBloc({
-  states: dataStates({
-    loading: RemotePlaylistDetailLoading,
-    done: RemotePlaylistDetailDone,
-    error: RemotePlaylistDetailError,
-  }),
+  states: dataStates(
+    RemotePlaylistDetailLoading,
+    RemotePlaylistDetailDone,
+    RemotePlaylistDetailError,
+  ),
   request: (event: GetPlaylistDetail) => releaseDetailRequest(event, ItemTypes.PLAYLIST),
 }) {}

@@ -31,10 +31,6 @@ export type RemotePlaylistSongsState =
 
 /** The songs of one playlist, through `GetPlaylistSongsUseCase`. */
 export class RemotePlaylistSongsBloc extends remoteDataBloc({
-  states: dataStates({
-    loading: RemotePlaylistSongsLoading,
-    done: RemotePlaylistSongsDone,
-    error: RemotePlaylistSongsError,
-  }),
+  states: dataStates(RemotePlaylistSongsLoading, RemotePlaylistSongsDone, RemotePlaylistSongsError),
   request: (event: GetPlaylistSongs) => new PlaylistSongsRequestParams(event),
 }) {}

@@ -21,10 +21,6 @@ export type RemotePlaylistsState =
 
 /** The playlists page of the releases list, through `GetPlaylistReleasesUseCase`. */
 export class RemotePlaylistsBloc extends remoteDataBloc({
-  states: dataStates({
-    loading: RemotePlaylistLoading,
-    done: RemotePlaylistsDone,
-    error: RemotePlaylistError,
-  }),
+  states: dataStates(RemotePlaylistLoading, RemotePlaylistsDone, RemotePlaylistError),
   request: (event: GetReleasePlaylists) => event.params,
 }) {}

@@ -19,10 +19,6 @@ export type RemoteProfileDataState =
 
 /** The profile summary, through `GetProfileDataUseCase`. */
 export class RemoteProfileDataBloc extends remoteDataBloc({
-  states: dataStates({
-    loading: RemoteProfileDataLoading,
-    done: RemoteProfileDataDone,
-    error: RemoteProfileDataError,
-  }),
+  states: dataStates(RemoteProfileDataLoading, RemoteProfileDataDone, RemoteProfileDataError),
   request: (_event: GetProfileDataEvent) => undefined,
 }) {}

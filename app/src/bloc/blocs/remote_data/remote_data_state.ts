@@ -189,42 +189,41 @@ export interface RemoteStates<S, T> {
 
 // Each class is its own type parameter, so that the member's state type is their union.
 
-export function dataStates<T, L, D, R>(classes: {
-  readonly loading: new () => L;
-  readonly done: new (data: T) => D;
-  readonly error: new (error: LoadError) => R;
-}): RemoteStates<L | D | R, T> {
+export function dataStates<T, L, D, R>(
+  loading: new () => L,
+  done: new (data: T) => D,
+  error: new (error: LoadError) => R,
+): RemoteStates<L | D | R, T> {
   return {
-    loading: () => new classes.loading(),
-    done: (data) => new classes.done(data),
-    error: (error) => new classes.error(error),
+    loading: () => new loading(),
+    done: (data) => new done(data),
+    error: (failure) => new error(failure),
   };
 }
 
 /** `countedItems` picks the list whose length decides `noMoreData`. */
 export function pageStates<T, L, D, R>(
-  classes: {
-    readonly loading: new () => L;
-    readonly done: new (data: T, noMoreData: boolean) => D;
-    readonly error: new (error: LoadError) => R;
-  },
+  loading: new () => L,
+  done: new (data: T, noMoreData: boolean) => D,
+  error: new (error: LoadError) => R,
   countedItems: (data: T) => readonly unknown[],
 ): RemoteStates<L | D | R, T> {
   return {
-    loading: () => new classes.loading(),
-    done: (data) => new classes.done(data, countedItems(data).length < RELEASE_PAGE_SIZE),
-    error: (error) => new classes.error(error),
+    loading: () => new loading(),
+    done: (data) => new done(data, countedItems(data).length < RELEASE_PAGE_SIZE),
+    error: (failure) => new error(failure),
   };
 }
 
-export function searchStates<T, L, D, R>(classes: {
-  readonly loading: new () => L;
-  readonly done: new (data: T) => D;
-  readonly error: new () => R;
-}): RemoteStates<L | D | R, T> {
+/** A search keeps nothing of a failure. */
+export function searchStates<T, L, D, R>(
+  loading: new () => L,
+  done: new (data: T) => D,
+  error: new () => R,
+): RemoteStates<L | D | R, T> {
   return {
-    loading: () => new classes.loading(),
-    done: (data) => new classes.done(data),
-    error: () => new classes.error(),
+    loading: () => new loading(),
+    done: (data) => new done(data),
+    error: () => new error(),
   };
 }

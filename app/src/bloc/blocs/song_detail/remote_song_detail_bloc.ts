@@ -21,10 +21,6 @@ export type RemoteSongDetailState =
 
 /** The detail of one song, through `GetSongDetailUseCase`. */
 export class RemoteSongDetailBloc extends remoteDataBloc({
-  states: dataStates({
-    loading: RemoteSongDetailLoading,
-    done: RemoteSongDetailDone,
-    error: RemoteSongDetailError,
-  }),
+  states: dataStates(RemoteSongDetailLoading, RemoteSongDetailDone, RemoteSongDetailError),
   request: (event: GetSongDetail) => releaseDetailRequest(event, ItemTypes.SONG),
 }) {}

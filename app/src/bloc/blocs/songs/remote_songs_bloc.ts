@@ -20,9 +20,6 @@ export type RemoteSongsState = RemoteSongsLoading | RemoteSongsDone | RemoteSong
 
 /** The songs page of the releases list, through `GetSongReleasesUseCase`. */
 export class RemoteSongsBloc extends remoteDataBloc({
-  states: pageStates(
-    { loading: RemoteSongsLoading, done: RemoteSongsDone, error: RemoteSongsError },
-    (page) => page.songs,
-  ),
+  states: pageStates(RemoteSongsLoading, RemoteSongsDone, RemoteSongsError, (page) => page.songs),
   request: (event: GetReleaseSongs) => event.params,
 }) {}
