@@ -30,7 +30,7 @@ export interface CollectionKind<N extends CollectionRoute, E> {
 }
 
 /** The playlist page asks once for its first 15 songs. */
-export const PLAYLIST_SONGS_PAGE_SIZE = 15;
+const PLAYLIST_SONGS_PAGE_SIZE = 15;
 
 const albumSongs: CollectionKind<'/album_song_collections', GetAlbumSongs> = {
   name: '/album_song_collections',
