@@ -38,35 +38,53 @@ import { GetSongReleasesUseCase } from './domain/usecases/get_song_releases_use_
 import { UserAuthUseCase } from './domain/usecases/user_auth_use_case';
 import { UserLogoutUseCase } from './domain/usecases/user_logout_use_case';
 
+/** One data-loading container and the use case it is built over. */
+export interface ContainerRow {
+  readonly container: Token<unknown>;
+  readonly useCase: Token<unknown>;
+  /** Registers a factory: each lookup builds a fresh container over the shared use case. */
+  readonly register: (injector: ServiceLocator) => void;
+}
+
+function over<C, U>(container: new (useCase: U) => C, useCase: Token<U>): ContainerRow {
+  return {
+    container,
+    useCase,
+    register: (injector) =>
+      injector.registerFactory(container, () => new container(injector.get(useCase))),
+  };
+}
+
+/** Every container that loads backend data through one use case. */
+export const DATA_CONTAINERS: readonly ContainerRow[] = [
+  over(PhoneExistenceBloc, CheckPhoneExistenceUseCase),
+  over(UserAuthBloc, UserAuthUseCase),
+  over(RemoteHomeDataBloc, GetHomeDataUseCase),
+  over(RemoteSongsBloc, GetSongReleasesUseCase),
+  over(RemoteAlbumsBloc, GetAlbumReleasesUseCase),
+  over(RemotePlaylistsBloc, GetPlaylistReleasesUseCase),
+  over(RemoteSongDetailBloc, GetSongDetailUseCase),
+  over(RemoteAlbumDetailBloc, GetAlbumDetailUseCase),
+  over(RemotePlaylistDetailBloc, GetPlaylistDetailUseCase),
+  over(RemoteAlbumSongsBloc, GetAlbumSongsUseCase),
+  over(RemotePlaylistSongsBloc, GetPlaylistSongsUseCase),
+  over(RemoteAudiencesDataBloc, GetAudiencesDataUseCase),
+  over(RemoteAllSearchBloc, GetAllSearchResultsUseCase),
+  over(RemoteDedicatedSearchBloc, GetDedicatedSearchResultsUseCase),
+  over(RemotePaymentHistoryBloc, GetPaymentHistoryUseCase),
+  // The payment-detail lists load through the release lists' use cases, as containers of their own.
+  over(PaymentSongsBloc, GetSongReleasesUseCase),
+  over(PaymentAlbumsBloc, GetAlbumReleasesUseCase),
+  over(PaymentPlaylistsBloc, GetPlaylistReleasesUseCase),
+  over(RemoteProfileDataBloc, GetProfileDataUseCase),
+];
+
 /**
- * Registers a factory for every state container that loads backend data: each lookup builds a
- * fresh container (its own initial state, its guard idle) over the shared use case, so no two
- * screens ever share one.
+ * Registers a factory for every state container that loads backend data, so that no two
+ * screens ever share one (each has its own initial state and its guard idle).
  */
 export function registerContainers(injector: ServiceLocator): void {
-  const over = <C, U>(container: new (useCase: U) => C, useCase: Token<U>) => {
-    injector.registerFactory(container, () => new container(injector.get(useCase)));
-  };
-  over(PhoneExistenceBloc, CheckPhoneExistenceUseCase);
-  over(UserAuthBloc, UserAuthUseCase);
-  over(RemoteHomeDataBloc, GetHomeDataUseCase);
-  over(RemoteSongsBloc, GetSongReleasesUseCase);
-  over(RemoteAlbumsBloc, GetAlbumReleasesUseCase);
-  over(RemotePlaylistsBloc, GetPlaylistReleasesUseCase);
-  over(RemoteSongDetailBloc, GetSongDetailUseCase);
-  over(RemoteAlbumDetailBloc, GetAlbumDetailUseCase);
-  over(RemotePlaylistDetailBloc, GetPlaylistDetailUseCase);
-  over(RemoteAlbumSongsBloc, GetAlbumSongsUseCase);
-  over(RemotePlaylistSongsBloc, GetPlaylistSongsUseCase);
-  over(RemoteAudiencesDataBloc, GetAudiencesDataUseCase);
-  over(RemoteAllSearchBloc, GetAllSearchResultsUseCase);
-  over(RemoteDedicatedSearchBloc, GetDedicatedSearchResultsUseCase);
-  over(RemotePaymentHistoryBloc, GetPaymentHistoryUseCase);
-  // The payment-detail lists load through the release lists' use cases, as containers of their own.
-  over(PaymentSongsBloc, GetSongReleasesUseCase);
-  over(PaymentAlbumsBloc, GetAlbumReleasesUseCase);
-  over(PaymentPlaylistsBloc, GetPlaylistReleasesUseCase);
-  over(RemoteProfileDataBloc, GetProfileDataUseCase);
+  for (const row of DATA_CONTAINERS) row.register(injector);
   // The sign-in container keeps its code time in the user box; its logout revokes the backend
   // token, then clears both boxes.
   injector.registerFactory(

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Bloc } from '../../core/bloc/bloc';
 import { AlbumSongsRequestParams } from '../../core/params/album_songs_request_params';
 import { AlbumsRequestParams } from '../../core/params/albums_request_params';
@@ -11,18 +11,14 @@ import { ReleaseDetailRequestParams } from '../../core/params/release_detail_req
 import { SongsRequestParams } from '../../core/params/songs_request_params';
 import { PhoneExistsRequestParams } from '../../core/params/phone_exists_request_params';
 import { UserAuthRequestParams } from '../../core/params/user_auth_request_params';
-import { DataFailed, DataSuccess, type DataState } from '../../core/resources/data_state';
+import { DataFailed, DataSuccess } from '../../core/resources/data_state';
 import { ReadError } from '../../core/resources/read_error';
 import { TransportError, TransportErrorKind } from '../../core/resources/transport_error';
-import { buildApiRequest } from '../../data/datasources/remote/api_request';
-import { HttpClient } from '../../data/datasources/remote/http_client';
-import { HttpResponse } from '../../data/datasources/remote/http_response';
 import { JsonReadError } from '../../data/models/json/json_read_error';
-import { remoteResult } from '../../data/repos/remote_result';
 import { PhoneExistsCheck } from '../../domain/entities/phone_exists_check';
 import { captureBlocErrors } from '../../../test/helpers/bloc_errors';
 import { FakeUseCase } from '../../../test/helpers/fake_use_case';
-import { TestHttpServer } from '../../../test/helpers/http_server';
+import { hungLoads } from '../../../test/helpers/hung_load';
 import { albumPage, songPage } from '../../../test/helpers/release_fixtures';
 import { PhoneExistenceBloc } from './phone_existence/phone_existence_bloc';
 import { CheckIfPhoneExists } from './phone_existence/phone_existence_event';
@@ -324,6 +320,10 @@ const members: [string, AnyMember][] = [
       error: new profile.RemoteProfileDataError(error),
     }),
   ],
+];
+
+/** The two sign-in containers load in code of their own, so every case runs for them. */
+const ownLoaders: [string, AnyMember][] = [
   [
     'PhoneExistenceBloc',
     member({
@@ -359,36 +359,26 @@ const members: [string, AnyMember][] = [
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function run(member: AnyMember, answer: (useCase: FakeUseCase<unknown, unknown>) => void) {
+/** Adds the member's event `times` times, and records what the container does. */
+async function run(
+  member: AnyMember,
+  answer: (useCase: FakeUseCase<unknown, unknown>) => void,
+  times = 1,
+) {
   const useCase = new FakeUseCase<unknown, unknown>();
   answer(useCase);
   const bloc = member.create(useCase as FakeUseCase<never, never>);
   const initial = bloc.state;
   const seen: unknown[] = [];
   bloc.subscribe((state) => seen.push(state));
-  bloc.add(member.event);
+  for (let i = 0; i < times; i++) bloc.add(member.event);
   await flush();
   return { initial, seen, calls: useCase.calls };
 }
 
-/** A server that takes every request and never answers, for loads that must time out. */
-let hungServer: TestHttpServer;
-beforeAll(async () => {
-  hungServer = await TestHttpServer.start(() => ({ hang: true }));
-});
-afterAll(async () => {
-  await hungServer.stop();
-});
-
+const hungLoad = hungLoads();
 const reported = captureBlocErrors();
 const malformed = new JsonReadError(['header_section'], 'required key is missing');
-
-/** A load through the real client against the hung server, with a short time-out. */
-function hungLoad(): Promise<DataState<unknown>> {
-  const client = new HttpClient({ timeoutMs: 100 });
-  const request = buildApiRequest(hungServer.baseUrl, { method: 'GET', path: '/artist/api/' });
-  return remoteResult(async () => new HttpResponse(await client.send(request), () => undefined));
-}
 
 interface FailedLoad {
   readonly fail: (useCase: FakeUseCase<unknown, unknown>) => void;
@@ -418,6 +408,19 @@ const failedLoads: [string, FailedLoad][] = [
 ];
 
 describe.each(members)('%s', (_name, member) => {
+  it('starts in its initial state, asks with the request built from the event, and shows the answer or the failure in its own states', async () => {
+    const { initial, seen, calls } = await run(
+      member,
+      (useCase) => useCase.answer(new DataSuccess(member.data)).answer(new DataFailed(error)),
+      2,
+    );
+    expect(initial).toStrictEqual(member.initial);
+    expect(calls).toStrictEqual([member.params, member.params]);
+    expect(seen).toStrictEqual([member.loading, member.done, member.loading, member.error]);
+  });
+});
+
+describe.each(ownLoaders)('%s', (_name, member) => {
   it('starts in its initial state and loads with the request record built from the event', async () => {
     const { initial, calls } = await run(member, (useCase) => useCase.answer(new DataSuccess()));
     expect(initial).toStrictEqual(member.initial);

@@ -18,38 +18,18 @@ export abstract class DropDownCubit<T extends string> extends Cubit<T> {
   }
 }
 
-export class SortSongCubit extends DropDownCubit<SongSortOption> {
-  constructor() {
-    super('purchases');
-  }
+/** A holder that starts on the first of its options. */
+function startingOn<T extends string>(options: readonly [T, ...T[]]) {
+  return class extends DropDownCubit<T> {
+    constructor() {
+      super(options[0]);
+    }
+  };
 }
 
-export class SortAlbumCubit extends DropDownCubit<ReleaseSortOption> {
-  constructor() {
-    super('Top Sold');
-  }
-}
-
-export class SortPlaylistCubit extends DropDownCubit<ReleaseSortOption> {
-  constructor() {
-    super('Top Sold');
-  }
-}
-
-export class DateSortSongCubit extends DropDownCubit<PeriodOption> {
-  constructor() {
-    super('Last 30 days');
-  }
-}
-
-export class DateSortAlbumCubit extends DropDownCubit<PeriodOption> {
-  constructor() {
-    super('Last 30 days');
-  }
-}
-
-export class DateSortPlaylistCubit extends DropDownCubit<PeriodOption> {
-  constructor() {
-    super('Last 30 days');
-  }
-}
+export class SortSongCubit extends startingOn(SONG_SORT_OPTIONS) {}
+export class SortAlbumCubit extends startingOn(RELEASE_SORT_OPTIONS) {}
+export class SortPlaylistCubit extends startingOn(RELEASE_SORT_OPTIONS) {}
+export class DateSortSongCubit extends startingOn(PERIOD_OPTIONS) {}
+export class DateSortAlbumCubit extends startingOn(PERIOD_OPTIONS) {}
+export class DateSortPlaylistCubit extends startingOn(PERIOD_OPTIONS) {}

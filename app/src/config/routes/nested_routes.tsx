@@ -18,23 +18,23 @@ export const nestedRoutes: TableRow[] = [
   }),
   defineLazyRoute({
     name: '/song_detail',
-    load: () => details().then((m) => m.songDetailRouteRow()),
+    load: () => details().then((m) => m.detailRouteRow(m.DETAIL_KINDS.song)),
   }),
   defineLazyRoute({
     name: '/album_detail',
-    load: () => details().then((m) => m.albumDetailRouteRow()),
+    load: () => details().then((m) => m.detailRouteRow(m.DETAIL_KINDS.album)),
   }),
   defineLazyRoute({
     name: '/playlist_detail',
-    load: () => details().then((m) => m.playlistDetailRouteRow()),
+    load: () => details().then((m) => m.detailRouteRow(m.DETAIL_KINDS.playlist)),
   }),
   defineLazyRoute({
     name: '/album_song_collections',
-    load: () => collections().then((m) => m.albumSongsRouteRow()),
+    load: () => collections().then((m) => m.collectionRouteRow(m.COLLECTION_KINDS.album)),
   }),
   defineLazyRoute({
     name: '/playlist_song_collections',
-    load: () => collections().then((m) => m.playlistSongsRouteRow()),
+    load: () => collections().then((m) => m.collectionRouteRow(m.COLLECTION_KINDS.playlist)),
   }),
   defineLazyRoute({
     name: '/search_releases',

@@ -1,6 +1,6 @@
 import { AlbumSongsRequestParams } from '../../../core/params/album_songs_request_params';
 import type { AlbumSongs } from '../../../domain/entities/album_songs';
-import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { remoteDataBloc } from '../remote_data/remote_data_bloc';
 import {
   dataStates,
   RemoteDataLoading,
@@ -25,28 +25,8 @@ export class RemoteAlbumSongsError extends RemoteDataError<AlbumSongs> {}
 export type RemoteAlbumSongsState =
   RemoteAlbumSongsLoading | RemoteAlbumSongsDone | RemoteAlbumSongsError;
 
-const states = dataStates<AlbumSongs, RemoteAlbumSongsState>({
-  loading: RemoteAlbumSongsLoading,
-  done: RemoteAlbumSongsDone,
-  error: RemoteAlbumSongsError,
-});
-
 /** The songs of one album, through `GetAlbumSongsUseCase`. */
-export class RemoteAlbumSongsBloc extends RemoteDataBloc<
-  GetAlbumSongs,
-  RemoteAlbumSongsState,
-  AlbumSongs,
-  AlbumSongsRequestParams
-> {
-  constructor(useCase: RemoteUseCase<AlbumSongs, AlbumSongsRequestParams>) {
-    super(useCase, states);
-  }
-
-  protected mapEventToState(event: GetAlbumSongs): AsyncIterable<RemoteAlbumSongsState> {
-    return this.getAlbumSongs(event);
-  }
-
-  private getAlbumSongs(event: GetAlbumSongs): AsyncIterable<RemoteAlbumSongsState> {
-    return this.load(new AlbumSongsRequestParams({ albumId: event.albumId }));
-  }
-}
+export class RemoteAlbumSongsBloc extends remoteDataBloc({
+  states: dataStates(RemoteAlbumSongsLoading, RemoteAlbumSongsDone, RemoteAlbumSongsError),
+  request: (event: GetAlbumSongs) => new AlbumSongsRequestParams({ albumId: event.albumId }),
+}) {}

@@ -1,6 +1,6 @@
 import { AllSearchRequestParams } from '../../../core/params/all_search_request_params';
 import type { AllSearchResult } from '../../../domain/entities/all_search_result';
-import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { remoteDataBloc } from '../remote_data/remote_data_bloc';
 import {
   searchStates,
   RemoteSearchLoading,
@@ -27,28 +27,14 @@ export class RemoteAllSearchError extends RemoteSearchError<AllSearchResult> {}
 export type RemoteAllSearchState =
   RemoteAllSearchIdle | RemoteAllSearchLoading | RemoteAllSearchDone | RemoteAllSearchError;
 
-const states = searchStates<AllSearchResult, RemoteAllSearchState>({
-  loading: RemoteAllSearchLoading,
-  done: RemoteAllSearchDone,
-  error: RemoteAllSearchError,
-});
-
 /** The search over every kind of release, through `GetAllSearchResultsUseCase`. */
-export class RemoteAllSearchBloc extends RemoteDataBloc<
+export class RemoteAllSearchBloc extends remoteDataBloc<
   GetAllSearchResult,
   RemoteAllSearchState,
   AllSearchResult,
   AllSearchRequestParams
-> {
-  constructor(useCase: RemoteUseCase<AllSearchResult, AllSearchRequestParams>) {
-    super(useCase, states, new RemoteAllSearchIdle());
-  }
-
-  protected mapEventToState(event: GetAllSearchResult): AsyncIterable<RemoteAllSearchState> {
-    return this.getAllSearchResult(event);
-  }
-
-  private getAllSearchResult(event: GetAllSearchResult): AsyncIterable<RemoteAllSearchState> {
-    return this.load(new AllSearchRequestParams({ query: event.query }));
-  }
-}
+>({
+  states: searchStates(RemoteAllSearchLoading, RemoteAllSearchDone, RemoteAllSearchError),
+  request: (event) => new AllSearchRequestParams({ query: event.query }),
+  initial: () => new RemoteAllSearchIdle(),
+}) {}

@@ -1,6 +1,6 @@
 import { DedicatedSearchRequestParams } from '../../../core/params/dedicated_search_request_params';
 import type { AllSearchResult } from '../../../domain/entities/all_search_result';
-import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { remoteDataBloc } from '../remote_data/remote_data_bloc';
 import {
   searchStates,
   RemoteSearchLoading,
@@ -28,34 +28,13 @@ export class RemoteDedicatedSearchError extends RemoteSearchError<AllSearchResul
 export type RemoteDedicatedSearchState =
   RemoteDedicatedSearchLoading | RemoteDedicatedSearchDone | RemoteDedicatedSearchError;
 
-const states = searchStates<AllSearchResult, RemoteDedicatedSearchState>({
-  loading: RemoteDedicatedSearchLoading,
-  done: RemoteDedicatedSearchDone,
-  error: RemoteDedicatedSearchError,
-});
-
 /** The search over one kind of release, through `GetDedicatedSearchResultsUseCase`. */
-export class RemoteDedicatedSearchBloc extends RemoteDataBloc<
-  GetDedicatedSearchResult,
-  RemoteDedicatedSearchState,
-  AllSearchResult,
-  DedicatedSearchRequestParams
-> {
-  constructor(useCase: RemoteUseCase<AllSearchResult, DedicatedSearchRequestParams>) {
-    super(useCase, states);
-  }
-
-  protected mapEventToState(
-    event: GetDedicatedSearchResult,
-  ): AsyncIterable<RemoteDedicatedSearchState> {
-    return this.getDedicatedSearchResult(event);
-  }
-
-  private getDedicatedSearchResult(
-    event: GetDedicatedSearchResult,
-  ): AsyncIterable<RemoteDedicatedSearchState> {
-    return this.load(
-      new DedicatedSearchRequestParams({ query: event.query, itemType: event.itemType }),
-    );
-  }
-}
+export class RemoteDedicatedSearchBloc extends remoteDataBloc({
+  states: searchStates(
+    RemoteDedicatedSearchLoading,
+    RemoteDedicatedSearchDone,
+    RemoteDedicatedSearchError,
+  ),
+  request: (event: GetDedicatedSearchResult) =>
+    new DedicatedSearchRequestParams({ query: event.query, itemType: event.itemType }),
+}) {}

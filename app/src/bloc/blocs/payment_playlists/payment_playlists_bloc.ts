@@ -1,6 +1,6 @@
 import type { PlaylistsRequestParams } from '../../../core/params/playlists_request_params';
 import type { PlaylistList } from '../../../domain/entities/playlist_list';
-import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { remoteDataBloc } from '../remote_data/remote_data_bloc';
 import { RemoteRequestEvent } from '../remote_data/remote_data_event';
 import {
   dataStates,
@@ -19,28 +19,8 @@ export class PaymentPlaylistError extends RemoteDataError<PlaylistList> {}
 export type PaymentPlaylistsState =
   PaymentPlaylistLoading | PaymentPlaylistsDone | PaymentPlaylistError;
 
-const states = dataStates<PlaylistList, PaymentPlaylistsState>({
-  loading: PaymentPlaylistLoading,
-  done: PaymentPlaylistsDone,
-  error: PaymentPlaylistError,
-});
-
 /** The playlists that earned in one payment month, through `GetPlaylistReleasesUseCase`. */
-export class PaymentPlaylistsBloc extends RemoteDataBloc<
-  GetPaymentPlaylists,
-  PaymentPlaylistsState,
-  PlaylistList,
-  PlaylistsRequestParams
-> {
-  constructor(useCase: RemoteUseCase<PlaylistList, PlaylistsRequestParams>) {
-    super(useCase, states);
-  }
-
-  protected mapEventToState(event: GetPaymentPlaylists): AsyncIterable<PaymentPlaylistsState> {
-    return this.getPaymentPlaylists(event);
-  }
-
-  private getPaymentPlaylists(event: GetPaymentPlaylists): AsyncIterable<PaymentPlaylistsState> {
-    return this.load(event.params);
-  }
-}
+export class PaymentPlaylistsBloc extends remoteDataBloc({
+  states: dataStates(PaymentPlaylistLoading, PaymentPlaylistsDone, PaymentPlaylistError),
+  request: (event: GetPaymentPlaylists) => event.params,
+}) {}

@@ -1,6 +1,6 @@
 import type { SongsRequestParams } from '../../../core/params/songs_request_params';
 import type { SongList } from '../../../domain/entities/song_list';
-import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { remoteDataBloc } from '../remote_data/remote_data_bloc';
 import { RemoteRequestEvent } from '../remote_data/remote_data_event';
 import {
   pageStates,
@@ -18,27 +18,13 @@ export class PaymentSongsDone extends RemotePageDone<SongList> {}
 export class PaymentSongsError extends RemotePageError<SongList> {}
 export type PaymentSongsState = PaymentSongsLoading | PaymentSongsDone | PaymentSongsError;
 
-const states = pageStates<SongList, PaymentSongsState>(
-  { loading: PaymentSongsLoading, done: PaymentSongsDone, error: PaymentSongsError },
-  (page) => page.songs,
-);
-
 /** The songs that earned in one payment month, through `GetSongReleasesUseCase`. */
-export class PaymentSongsBloc extends RemoteDataBloc<
-  GetPaymentSongs,
-  PaymentSongsState,
-  SongList,
-  SongsRequestParams
-> {
-  constructor(useCase: RemoteUseCase<SongList, SongsRequestParams>) {
-    super(useCase, states);
-  }
-
-  protected mapEventToState(event: GetPaymentSongs): AsyncIterable<PaymentSongsState> {
-    return this.getPaymentSongs(event);
-  }
-
-  private getPaymentSongs(event: GetPaymentSongs): AsyncIterable<PaymentSongsState> {
-    return this.load(event.params);
-  }
-}
+export class PaymentSongsBloc extends remoteDataBloc({
+  states: pageStates(
+    PaymentSongsLoading,
+    PaymentSongsDone,
+    PaymentSongsError,
+    (page) => page.songs,
+  ),
+  request: (event: GetPaymentSongs) => event.params,
+}) {}

@@ -1,7 +1,6 @@
-import type { ReleaseDetailRequestParams } from '../../../core/params/release_detail_request_params';
 import { ItemTypes } from '../../../core/utils/item_types';
 import type { PlaylistDetail } from '../../../domain/entities/playlist_detail';
-import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { remoteDataBloc } from '../remote_data/remote_data_bloc';
 import { ReleaseDetailEvent, releaseDetailRequest } from '../remote_data/remote_data_event';
 import {
   dataStates,
@@ -20,28 +19,12 @@ export class RemotePlaylistDetailError extends RemoteDataError<PlaylistDetail> {
 export type RemotePlaylistDetailState =
   RemotePlaylistDetailLoading | RemotePlaylistDetailDone | RemotePlaylistDetailError;
 
-const states = dataStates<PlaylistDetail, RemotePlaylistDetailState>({
-  loading: RemotePlaylistDetailLoading,
-  done: RemotePlaylistDetailDone,
-  error: RemotePlaylistDetailError,
-});
-
 /** The detail of one playlist, through `GetPlaylistDetailUseCase`. */
-export class RemotePlaylistDetailBloc extends RemoteDataBloc<
-  GetPlaylistDetail,
-  RemotePlaylistDetailState,
-  PlaylistDetail,
-  ReleaseDetailRequestParams
-> {
-  constructor(useCase: RemoteUseCase<PlaylistDetail, ReleaseDetailRequestParams>) {
-    super(useCase, states);
-  }
-
-  protected mapEventToState(event: GetPlaylistDetail): AsyncIterable<RemotePlaylistDetailState> {
-    return this.getPlaylistDetail(event);
-  }
-
-  private getPlaylistDetail(event: GetPlaylistDetail): AsyncIterable<RemotePlaylistDetailState> {
-    return this.load(releaseDetailRequest(event, ItemTypes.PLAYLIST));
-  }
-}
+export class RemotePlaylistDetailBloc extends remoteDataBloc({
+  states: dataStates(
+    RemotePlaylistDetailLoading,
+    RemotePlaylistDetailDone,
+    RemotePlaylistDetailError,
+  ),
+  request: (event: GetPlaylistDetail) => releaseDetailRequest(event, ItemTypes.PLAYLIST),
+}) {}

@@ -1,6 +1,6 @@
 import { PlaylistSongsRequestParams } from '../../../core/params/playlist_songs_request_params';
 import type { PlaylistSongs } from '../../../domain/entities/playlist_songs';
-import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { remoteDataBloc } from '../remote_data/remote_data_bloc';
 import {
   dataStates,
   RemoteDataLoading,
@@ -29,28 +29,8 @@ export class RemotePlaylistSongsError extends RemoteDataError<PlaylistSongs> {}
 export type RemotePlaylistSongsState =
   RemotePlaylistSongsLoading | RemotePlaylistSongsDone | RemotePlaylistSongsError;
 
-const states = dataStates<PlaylistSongs, RemotePlaylistSongsState>({
-  loading: RemotePlaylistSongsLoading,
-  done: RemotePlaylistSongsDone,
-  error: RemotePlaylistSongsError,
-});
-
 /** The songs of one playlist, through `GetPlaylistSongsUseCase`. */
-export class RemotePlaylistSongsBloc extends RemoteDataBloc<
-  GetPlaylistSongs,
-  RemotePlaylistSongsState,
-  PlaylistSongs,
-  PlaylistSongsRequestParams
-> {
-  constructor(useCase: RemoteUseCase<PlaylistSongs, PlaylistSongsRequestParams>) {
-    super(useCase, states);
-  }
-
-  protected mapEventToState(event: GetPlaylistSongs): AsyncIterable<RemotePlaylistSongsState> {
-    return this.getPlaylistSongs(event);
-  }
-
-  private getPlaylistSongs(event: GetPlaylistSongs): AsyncIterable<RemotePlaylistSongsState> {
-    return this.load(new PlaylistSongsRequestParams(event));
-  }
-}
+export class RemotePlaylistSongsBloc extends remoteDataBloc({
+  states: dataStates(RemotePlaylistSongsLoading, RemotePlaylistSongsDone, RemotePlaylistSongsError),
+  request: (event: GetPlaylistSongs) => new PlaylistSongsRequestParams(event),
+}) {}

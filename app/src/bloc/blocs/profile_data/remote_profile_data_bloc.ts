@@ -1,5 +1,5 @@
 import type { ProfileData } from '../../../domain/entities/profile_data';
-import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { remoteDataBloc } from '../remote_data/remote_data_bloc';
 import {
   dataStates,
   RemoteDataLoading,
@@ -17,27 +17,8 @@ export class RemoteProfileDataError extends RemoteDataError<ProfileData> {}
 export type RemoteProfileDataState =
   RemoteProfileDataLoading | RemoteProfileDataDone | RemoteProfileDataError;
 
-const states = dataStates<ProfileData, RemoteProfileDataState>({
-  loading: RemoteProfileDataLoading,
-  done: RemoteProfileDataDone,
-  error: RemoteProfileDataError,
-});
-
 /** The profile summary, through `GetProfileDataUseCase`. */
-export class RemoteProfileDataBloc extends RemoteDataBloc<
-  GetProfileDataEvent,
-  RemoteProfileDataState,
-  ProfileData
-> {
-  constructor(useCase: RemoteUseCase<ProfileData>) {
-    super(useCase, states);
-  }
-
-  protected mapEventToState(event: GetProfileDataEvent): AsyncIterable<RemoteProfileDataState> {
-    return this.getProfileData(event);
-  }
-
-  private getProfileData(_event: GetProfileDataEvent): AsyncIterable<RemoteProfileDataState> {
-    return this.load();
-  }
-}
+export class RemoteProfileDataBloc extends remoteDataBloc({
+  states: dataStates(RemoteProfileDataLoading, RemoteProfileDataDone, RemoteProfileDataError),
+  request: (_event: GetProfileDataEvent) => undefined,
+}) {}

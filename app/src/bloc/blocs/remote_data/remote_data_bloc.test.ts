@@ -9,6 +9,7 @@ import { TransportError, TransportErrorKind } from '../../../core/resources/tran
 import type { AllSearchResult } from '../../../domain/entities/all_search_result';
 import type { SongList } from '../../../domain/entities/song_list';
 import { FakeUseCase } from '../../../../test/helpers/fake_use_case';
+import { hungLoads } from '../../../../test/helpers/hung_load';
 import { songPage as songs } from '../../../../test/helpers/release_fixtures';
 import {
   GetReleaseSongs,
@@ -25,6 +26,19 @@ import {
   RemoteAllSearchIdle,
   RemoteAllSearchLoading,
 } from '../all_search/remote_all_search_bloc';
+import {
+  RemoteDataDone,
+  RemoteDataError,
+  RemoteDataLoading,
+  RemotePageDone,
+  RemotePageError,
+  RemotePageLoading,
+  RemoteSearchDone,
+  RemoteSearchError,
+  RemoteSearchIdle,
+  RemoteSearchLoading,
+  type RemoteTag,
+} from './remote_data_state';
 
 const request = { method: 'GET', url: 'http://127.0.0.1:8787/artist/api/songs/', headers: {} };
 const transportError = new TransportError(TransportErrorKind.connectionError, request);
@@ -50,6 +64,7 @@ function deferred<T>() {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const hungLoad = hungLoads();
 
 let errors: unknown[];
 let savedObserver: BlocObserver;
@@ -175,6 +190,24 @@ describe('a data-loading container', () => {
     ]);
   });
 
+  it('a hung answer ends, at the time-out, in the error state with the connection error, and the next event loads afresh', async () => {
+    const { useCase, bloc, seen } = songsBloc();
+    useCase.answerBy(hungLoad).answer(new DataSuccess(songs(1)));
+    bloc.add(new GetReleaseSongs(params));
+    await expect.poll(() => seen.length, { timeout: 5000 }).toBe(2);
+    bloc.add(new GetReleaseSongs(params));
+    await expect.poll(() => seen.length, { timeout: 5000 }).toBe(4);
+    expect(seen[1]).toBeInstanceOf(RemoteSongsError);
+    const error = (seen[1] as RemoteSongsError).error;
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).kind).toBe(TransportErrorKind.connectionError);
+    expect(seen.slice(2)).toStrictEqual([
+      new RemoteSongsLoading(),
+      new RemoteSongsDone(songs(1), true),
+    ]);
+    expect(errors).toStrictEqual([]);
+  });
+
   it('a load after a failure starts afresh', async () => {
     const { useCase, bloc, seen } = songsBloc();
     useCase.answer(new DataFailed(transportError)).answer(new DataSuccess(songs(1)));
@@ -230,5 +263,27 @@ describe('the search containers', () => {
     expect(search.state.props).toStrictEqual([undefined]);
     expect(bloc.state).toBeInstanceOf(RemoteSongsError);
     expect(bloc.state.error).toBe(transportError);
+  });
+});
+
+describe('the tags of the state families', () => {
+  it.each<[string, { readonly tag: RemoteTag }, RemoteTag]>([
+    ['RemoteDataLoading', new RemoteDataLoading(), 'loading'],
+    ['RemoteDataDone', new RemoteDataDone('record'), 'done'],
+    ['RemoteDataError', new RemoteDataError(transportError), 'error'],
+    ['RemotePageLoading', new RemotePageLoading(), 'loading'],
+    ['RemotePageDone', new RemotePageDone('record', false), 'done'],
+    ['RemotePageError', new RemotePageError(transportError), 'error'],
+    ['RemoteSearchIdle', new RemoteSearchIdle(), 'idle'],
+    ['RemoteSearchLoading', new RemoteSearchLoading(), 'loading'],
+    ['RemoteSearchDone', new RemoteSearchDone('record'), 'done'],
+    ['RemoteSearchError', new RemoteSearchError(), 'error'],
+  ])('%s is tagged %s', (_name, state, tag) => {
+    expect(state.tag).toBe(tag);
+  });
+
+  it('the tag takes no part in equality: a state equals its copy and still shows as itself', () => {
+    expect(new RemoteSongsDone(songs(2), true)).toStrictEqual(new RemoteSongsDone(songs(2), true));
+    expect(Object.keys(new RemoteSongsLoading())).not.toContain('tag');
   });
 });

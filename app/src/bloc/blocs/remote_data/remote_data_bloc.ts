@@ -7,46 +7,61 @@ import type { RemoteStates } from './remote_data_state';
 /** The use case a data-loading container calls: a request record in, a result out. */
 export type RemoteUseCase<T, P = void> = UseCase<DataState<T>, P>;
 
+/** What one member declares: its states, and the request record an event asks for. */
+export interface RemoteMember<E, S, T, P> {
+  readonly states: RemoteStates<S, T>;
+  readonly request: (event: E) => P;
+  /** The state before the first event, when it is not the loading state. */
+  readonly initial?: () => S;
+}
+
 /**
  * The shape of every data-loading container: each event emits the loading state, then, through
- * the guard, calls the use case once and emits the done state with the record or the error
- * state with the transport error. A success without a record emits nothing more. An error
- * thrown by the use case (a malformed answer) goes to the error hook and ends in the error
- * state with a `ReadError`, so that no screen stays on its loading look.
+ * the guard, calls the use case once with the member's request record and emits the done state
+ * with the record or the error state with the transport error. A success without a record
+ * emits nothing more. An error thrown by the use case (a malformed answer) goes to the error
+ * hook and ends in the error state with a `ReadError`, so that no screen stays on its loading
+ * look.
  */
 export abstract class RemoteDataBloc<E, S, T, P = void> extends BlocWithState<E, S> {
   readonly #useCase: RemoteUseCase<T, P>;
-  readonly #states: RemoteStates<S, T>;
+  readonly #member: RemoteMember<E, S, T, P>;
 
-  constructor(
-    useCase: RemoteUseCase<T, P>,
-    states: RemoteStates<S, T>,
-    initialState: S = states.loading(),
-  ) {
-    super(initialState);
+  constructor(useCase: RemoteUseCase<T, P>, member: RemoteMember<E, S, T, P>) {
+    super((member.initial ?? member.states.loading)());
     this.#useCase = useCase;
-    this.#states = states;
+    this.#member = member;
   }
 
-  /** One load with the given request record. */
-  protected async *load(params: P): AsyncGenerator<S> {
-    yield this.#states.loading();
+  protected async *mapEventToState(event: E): AsyncGenerator<S> {
+    yield this.#member.states.loading();
+    const params = this.#member.request(event);
     yield* this.runBlocProcess(() => this.#fetch(params));
   }
 
   async *#fetch(params: P): AsyncGenerator<S> {
+    const states = this.#member.states;
     let result: DataState<T>;
     try {
       result = await this.#useCase.call({ params });
     } catch (error) {
       this.onError(error);
-      yield this.#states.error(new ReadError(error));
+      yield states.error(new ReadError(error));
       return;
     }
     if (result instanceof DataSuccess && result.data !== undefined) {
-      yield this.#states.done(result.data);
+      yield states.done(result.data);
     } else if (result instanceof DataFailed) {
-      yield this.#states.error(result.error);
+      yield states.error(result.error);
     }
   }
+}
+
+/** The base class of one member, built with its use case alone. */
+export function remoteDataBloc<E, S, T, P = void>(member: RemoteMember<E, S, T, P>) {
+  return class extends RemoteDataBloc<E, S, T, P> {
+    constructor(useCase: RemoteUseCase<T, P>) {
+      super(useCase, member);
+    }
+  };
 }

@@ -10,16 +10,30 @@ interface StateFields<T> {
   readonly noMoreData?: boolean;
 }
 
+/** Which of the four looks a state asks for; a getter, so it takes no part in equality. */
+export type RemoteTag = 'idle' | 'loading' | 'done' | 'error';
+
+/**
+ * Any member's state as a screen sees it: the tag, and the record once done. Every concrete
+ * state of the three families below fits it, so one hook draws every member.
+ */
+export type RemoteLook<T> =
+  | { readonly tag: 'idle' }
+  | { readonly tag: 'loading' }
+  | { readonly tag: 'done'; readonly data: T; readonly noMoreData?: boolean }
+  | { readonly tag: 'error' };
+
 // Each member of the family declares its own loading, done and error classes over the kinds
-// below, so that states of different members never compare equal. Every kind carries a private
-// brand: without it, kinds with the same fields would be interchangeable to the type checker
-// and `instanceof` could not tell them apart in a union.
+// below, so that states of different members never compare equal. Every kind carries its tag
+// as a literal type: without it, kinds with the same fields would be interchangeable to the type
+// checker and `instanceof` could not tell them apart in a union.
 
 /**
  * States of a data-loading container: the loaded record, or what made the load fail (the
  * transport error, or the read error of an answer that could not be used).
  */
 export abstract class RemoteDataState<T> extends Equatable {
+  abstract get tag(): RemoteTag;
   readonly data: T | undefined;
   readonly error: LoadError | undefined;
 
@@ -35,7 +49,9 @@ export abstract class RemoteDataState<T> extends Equatable {
 }
 
 export class RemoteDataLoading<T> extends RemoteDataState<T> {
-  declare private readonly brand: 'loading';
+  override get tag(): 'loading' {
+    return 'loading';
+  }
 
   constructor() {
     super({});
@@ -43,7 +59,9 @@ export class RemoteDataLoading<T> extends RemoteDataState<T> {
 }
 
 export class RemoteDataDone<T> extends RemoteDataState<T> {
-  declare private readonly brand: 'done';
+  override get tag(): 'done' {
+    return 'done';
+  }
 
   constructor(override readonly data: T) {
     super({ data });
@@ -51,7 +69,9 @@ export class RemoteDataDone<T> extends RemoteDataState<T> {
 }
 
 export class RemoteDataError<T> extends RemoteDataState<T> {
-  declare private readonly brand: 'error';
+  override get tag(): 'error' {
+    return 'error';
+  }
 
   constructor(override readonly error: LoadError) {
     super({ error });
@@ -73,7 +93,9 @@ export abstract class RemotePageState<T> extends RemoteDataState<T> {
 }
 
 export class RemotePageLoading<T> extends RemotePageState<T> {
-  declare private readonly brand: 'loading';
+  override get tag(): 'loading' {
+    return 'loading';
+  }
 
   constructor() {
     super({});
@@ -81,7 +103,9 @@ export class RemotePageLoading<T> extends RemotePageState<T> {
 }
 
 export class RemotePageDone<T> extends RemotePageState<T> {
-  declare private readonly brand: 'done';
+  override get tag(): 'done' {
+    return 'done';
+  }
 
   constructor(
     override readonly data: T,
@@ -92,7 +116,9 @@ export class RemotePageDone<T> extends RemotePageState<T> {
 }
 
 export class RemotePageError<T> extends RemotePageState<T> {
-  declare private readonly brand: 'error';
+  override get tag(): 'error' {
+    return 'error';
+  }
 
   constructor(override readonly error: LoadError) {
     super({ error });
@@ -101,6 +127,7 @@ export class RemotePageError<T> extends RemotePageState<T> {
 
 /** States of a search container: only the results count, and a failure keeps nothing. */
 export abstract class RemoteSearchState<T> extends Equatable {
+  abstract get tag(): RemoteTag;
   readonly data: T | undefined;
 
   protected constructor(data?: T) {
@@ -114,7 +141,9 @@ export abstract class RemoteSearchState<T> extends Equatable {
 }
 
 export class RemoteSearchIdle<T> extends RemoteSearchState<T> {
-  declare private readonly brand: 'idle';
+  override get tag(): 'idle' {
+    return 'idle';
+  }
 
   constructor() {
     super();
@@ -122,7 +151,9 @@ export class RemoteSearchIdle<T> extends RemoteSearchState<T> {
 }
 
 export class RemoteSearchLoading<T> extends RemoteSearchState<T> {
-  declare private readonly brand: 'loading';
+  override get tag(): 'loading' {
+    return 'loading';
+  }
 
   constructor() {
     super();
@@ -130,7 +161,9 @@ export class RemoteSearchLoading<T> extends RemoteSearchState<T> {
 }
 
 export class RemoteSearchDone<T> extends RemoteSearchState<T> {
-  declare private readonly brand: 'done';
+  override get tag(): 'done' {
+    return 'done';
+  }
 
   constructor(override readonly data: T) {
     super(data);
@@ -138,7 +171,9 @@ export class RemoteSearchDone<T> extends RemoteSearchState<T> {
 }
 
 export class RemoteSearchError<T> extends RemoteSearchState<T> {
-  declare private readonly brand: 'error';
+  override get tag(): 'error' {
+    return 'error';
+  }
 
   constructor() {
     super();
@@ -152,42 +187,43 @@ export interface RemoteStates<S, T> {
   error(error: LoadError): S;
 }
 
-export function dataStates<T, S>(classes: {
-  readonly loading: new () => S;
-  readonly done: new (data: T) => S;
-  readonly error: new (error: LoadError) => S;
-}): RemoteStates<S, T> {
+// Each class is its own type parameter, so that the member's state type is their union.
+
+export function dataStates<T, L, D, R>(
+  loading: new () => L,
+  done: new (data: T) => D,
+  error: new (error: LoadError) => R,
+): RemoteStates<L | D | R, T> {
   return {
-    loading: () => new classes.loading(),
-    done: (data) => new classes.done(data),
-    error: (error) => new classes.error(error),
+    loading: () => new loading(),
+    done: (data) => new done(data),
+    error: (failure) => new error(failure),
   };
 }
 
 /** `countedItems` picks the list whose length decides `noMoreData`. */
-export function pageStates<T, S>(
-  classes: {
-    readonly loading: new () => S;
-    readonly done: new (data: T, noMoreData: boolean) => S;
-    readonly error: new (error: LoadError) => S;
-  },
+export function pageStates<T, L, D, R>(
+  loading: new () => L,
+  done: new (data: T, noMoreData: boolean) => D,
+  error: new (error: LoadError) => R,
   countedItems: (data: T) => readonly unknown[],
-): RemoteStates<S, T> {
+): RemoteStates<L | D | R, T> {
   return {
-    loading: () => new classes.loading(),
-    done: (data) => new classes.done(data, countedItems(data).length < RELEASE_PAGE_SIZE),
-    error: (error) => new classes.error(error),
+    loading: () => new loading(),
+    done: (data) => new done(data, countedItems(data).length < RELEASE_PAGE_SIZE),
+    error: (failure) => new error(failure),
   };
 }
 
-export function searchStates<T, S>(classes: {
-  readonly loading: new () => S;
-  readonly done: new (data: T) => S;
-  readonly error: new () => S;
-}): RemoteStates<S, T> {
+/** A search keeps nothing of a failure. */
+export function searchStates<T, L, D, R>(
+  loading: new () => L,
+  done: new (data: T) => D,
+  error: new () => R,
+): RemoteStates<L | D | R, T> {
   return {
-    loading: () => new classes.loading(),
-    done: (data) => new classes.done(data),
-    error: () => new classes.error(),
+    loading: () => new loading(),
+    done: (data) => new done(data),
+    error: () => new error(),
   };
 }

@@ -1,7 +1,6 @@
-import type { ReleaseDetailRequestParams } from '../../../core/params/release_detail_request_params';
 import { ItemTypes } from '../../../core/utils/item_types';
 import type { SongDetail } from '../../../domain/entities/song_detail';
-import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { remoteDataBloc } from '../remote_data/remote_data_bloc';
 import { ReleaseDetailEvent, releaseDetailRequest } from '../remote_data/remote_data_event';
 import {
   dataStates,
@@ -20,28 +19,8 @@ export class RemoteSongDetailError extends RemoteDataError<SongDetail> {}
 export type RemoteSongDetailState =
   RemoteSongDetailLoading | RemoteSongDetailDone | RemoteSongDetailError;
 
-const states = dataStates<SongDetail, RemoteSongDetailState>({
-  loading: RemoteSongDetailLoading,
-  done: RemoteSongDetailDone,
-  error: RemoteSongDetailError,
-});
-
 /** The detail of one song, through `GetSongDetailUseCase`. */
-export class RemoteSongDetailBloc extends RemoteDataBloc<
-  GetSongDetail,
-  RemoteSongDetailState,
-  SongDetail,
-  ReleaseDetailRequestParams
-> {
-  constructor(useCase: RemoteUseCase<SongDetail, ReleaseDetailRequestParams>) {
-    super(useCase, states);
-  }
-
-  protected mapEventToState(event: GetSongDetail): AsyncIterable<RemoteSongDetailState> {
-    return this.getSongDetail(event);
-  }
-
-  private getSongDetail(event: GetSongDetail): AsyncIterable<RemoteSongDetailState> {
-    return this.load(releaseDetailRequest(event, ItemTypes.SONG));
-  }
-}
+export class RemoteSongDetailBloc extends remoteDataBloc({
+  states: dataStates(RemoteSongDetailLoading, RemoteSongDetailDone, RemoteSongDetailError),
+  request: (event: GetSongDetail) => releaseDetailRequest(event, ItemTypes.SONG),
+}) {}

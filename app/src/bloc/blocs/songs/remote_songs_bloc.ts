@@ -1,6 +1,6 @@
 import type { SongsRequestParams } from '../../../core/params/songs_request_params';
 import type { SongList } from '../../../domain/entities/song_list';
-import { RemoteDataBloc, type RemoteUseCase } from '../remote_data/remote_data_bloc';
+import { remoteDataBloc } from '../remote_data/remote_data_bloc';
 import { RemoteRequestEvent } from '../remote_data/remote_data_event';
 import {
   pageStates,
@@ -18,27 +18,8 @@ export class RemoteSongsDone extends RemotePageDone<SongList> {}
 export class RemoteSongsError extends RemotePageError<SongList> {}
 export type RemoteSongsState = RemoteSongsLoading | RemoteSongsDone | RemoteSongsError;
 
-const states = pageStates<SongList, RemoteSongsState>(
-  { loading: RemoteSongsLoading, done: RemoteSongsDone, error: RemoteSongsError },
-  (page) => page.songs,
-);
-
 /** The songs page of the releases list, through `GetSongReleasesUseCase`. */
-export class RemoteSongsBloc extends RemoteDataBloc<
-  GetReleaseSongs,
-  RemoteSongsState,
-  SongList,
-  SongsRequestParams
-> {
-  constructor(useCase: RemoteUseCase<SongList, SongsRequestParams>) {
-    super(useCase, states);
-  }
-
-  protected mapEventToState(event: GetReleaseSongs): AsyncIterable<RemoteSongsState> {
-    return this.getReleasedSongs(event);
-  }
-
-  private getReleasedSongs(event: GetReleaseSongs): AsyncIterable<RemoteSongsState> {
-    return this.load(event.params);
-  }
-}
+export class RemoteSongsBloc extends remoteDataBloc({
+  states: pageStates(RemoteSongsLoading, RemoteSongsDone, RemoteSongsError, (page) => page.songs),
+  request: (event: GetReleaseSongs) => event.params,
+}) {}

@@ -2,21 +2,17 @@ import { useState } from 'react';
 import {
   GetAudiencesData,
   RemoteAudiencesDataBloc,
-  RemoteAudiencesDataDone,
-  RemoteAudiencesDataError,
-  RemoteAudiencesDataLoading,
-  type RemoteAudiencesDataState,
 } from '../../../bloc/blocs/audiences_data/remote_audiences_data_bloc';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarProfileCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { useNavigator } from '../../../config/routes/navigator_context';
-import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { useBloc } from '../../../core/bloc/react';
 import type { AudiencesData } from '../../../domain/entities/audiences_data';
-import { AppError } from '../../common/app_error';
-import { AppLoading } from '../../common/app_loading';
+import { RemoteContent } from '../../common/remote_content';
 import { SorvantaAppBar } from '../../common/sorvanta_app_bar';
 import { TabController } from '../../common/tab_controller';
+import { useRemoteLook } from '../../common/use_remote_look';
 import { openProfilePage } from '../init/open_profile_page';
 import { useBottomBarRouteSync } from '../init/use_bottom_bar_route_sync';
 import { AudienceCharts } from './audience_charts';
@@ -30,36 +26,22 @@ import './artist_audience.css';
  */
 export function ArtistAudienceView() {
   const bloc = useBloc(RemoteAudiencesDataBloc);
-  const state = useBlocState<RemoteAudiencesDataState>(bloc);
+  const look = useRemoteLook(bloc);
   useBottomBarRouteSync(BottomBarPages.AUDIENCES);
   return (
     <div className="sv-page-frame audience-page">
       <SorvantaAppBar />
       <main className="audience-scroll">
-        <AudienceContent state={state} onRetry={() => bloc.add(new GetAudiencesData())} />
+        <RemoteContent
+          look={look}
+          onRetry={() => bloc.add(new GetAudiencesData())}
+          box="audience-state-box"
+        >
+          {(data) => <AudienceBody data={data} />}
+        </RemoteContent>
       </main>
     </div>
   );
-}
-
-function AudienceContent(props: { state: RemoteAudiencesDataState; onRetry: () => void }) {
-  const { state } = props;
-  if (state instanceof RemoteAudiencesDataLoading) {
-    return (
-      <div className="audience-state-box">
-        <AppLoading size={50} />
-      </div>
-    );
-  }
-  if (state instanceof RemoteAudiencesDataError) {
-    return (
-      <div className="audience-state-box">
-        <AppError onRetry={props.onRetry} />
-      </div>
-    );
-  }
-  if (state instanceof RemoteAudiencesDataDone) return <AudienceBody data={state.data} />;
-  return null;
 }
 
 function AudienceBody({ data }: { data: AudiencesData }) {

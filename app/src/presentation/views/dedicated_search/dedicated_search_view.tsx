@@ -3,11 +3,8 @@ import { MagnifyingGlassIcon } from '../../common/icons';
 import {
   GetDedicatedSearchResult,
   RemoteDedicatedSearchBloc,
-  RemoteDedicatedSearchDone,
-  RemoteDedicatedSearchError,
-  type RemoteDedicatedSearchState,
 } from '../../../bloc/blocs/dedicated_search/remote_dedicated_search_bloc';
-import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { useBloc } from '../../../core/bloc/react';
 import { getItemKey } from '../../../domain/entities/get_item_key';
 import { ItemTypeUtil } from '../../common/item_type_util';
 import type { ItemTypes } from '../../../core/utils/item_types';
@@ -16,6 +13,8 @@ import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppError } from '../../common/app_error';
 import { AppLoading } from '../../common/app_loading';
 import { EmptyReleases } from '../../common/releases/empty_releases';
+import { useRemoteLook, type RemoteLook } from '../../common/use_remote_look';
+import type { AllSearchResult } from '../../../domain/entities/all_search_result';
 import { SearchBackButton } from '../search_releases/search_back_button';
 import { SearchResultItem } from '../search_releases/search_result_item';
 import '../search_releases/search_releases.css';
@@ -28,7 +27,7 @@ export interface DedicatedSearchViewProps {
 /** Every release of one kind that the query finds, under a title naming both. */
 export function DedicatedSearchView({ query, itemType }: DedicatedSearchViewProps) {
   const bloc = useBloc(RemoteDedicatedSearchBloc);
-  const state = useBlocState<RemoteDedicatedSearchState>(bloc);
+  const look = useRemoteLook(bloc);
   useEffect(() => applyStatusBarStyle(getStatusBarStyle()), []);
   const kind = ItemTypeUtil.getTextFromItemType(itemType).toLowerCase();
   const retry = () => bloc.add(new GetDedicatedSearchResult({ query, itemType: itemType }));
@@ -41,21 +40,21 @@ export function DedicatedSearchView({ query, itemType }: DedicatedSearchViewProp
         </h1>
       </header>
       <main className="search-content">
-        <DedicatedContent state={state} onRetry={retry} />
+        <DedicatedContent look={look} onRetry={retry} />
       </main>
     </div>
   );
 }
 
 function DedicatedContent({
-  state,
+  look,
   onRetry,
 }: {
-  state: RemoteDedicatedSearchState;
+  look: RemoteLook<AllSearchResult>;
   onRetry: () => void;
 }) {
-  if (state instanceof RemoteDedicatedSearchDone) {
-    const { results } = state.data;
+  if (look.tag === 'done') {
+    const { results } = look.data;
     if (results.length === 0) {
       return (
         <div className="search-centre">
@@ -74,7 +73,7 @@ function DedicatedContent({
       </ul>
     );
   }
-  if (state instanceof RemoteDedicatedSearchError) {
+  if (look.tag === 'error') {
     return (
       <div className="search-centre">
         <AppError onRetry={onRetry} />

@@ -2,23 +2,19 @@ import { useEffect } from 'react';
 import {
   GetHomeData,
   RemoteHomeDataBloc,
-  RemoteHomeDataDone,
-  RemoteHomeDataError,
-  RemoteHomeDataLoading,
-  type RemoteHomeDataState,
 } from '../../../bloc/blocs/home_data/remote_home_data_bloc';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { routeObserver } from '../../../config/routes/app_router_paths';
 import { useCurrentRoute } from '../../../config/routes/navigator_context';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
-import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { useBloc } from '../../../core/bloc/react';
 import {
   applyStatusBarStyle,
   getLightStatusBarStyle,
   getStatusBarStyle,
 } from '../../../core/utils/status_bar_style';
-import { AppError } from '../../common/app_error';
-import { AppLoading } from '../../common/app_loading';
+import { RemoteContent } from '../../common/remote_content';
+import { useRemoteLook } from '../../common/use_remote_look';
 import { useBottomBarRouteSync } from '../init/use_bottom_bar_route_sync';
 import { HomePageBody } from './home_page_body';
 import './home_page.css';
@@ -29,35 +25,23 @@ import './home_page.css';
  */
 export function HomePageView() {
   const bloc = useBloc(RemoteHomeDataBloc);
-  const state = useBlocState<RemoteHomeDataState>(bloc);
+  const look = useRemoteLook(bloc);
   useBottomBarRouteSync(BottomBarPages.HOME);
   useHeaderStatusBar();
   return (
     <div className="sv-page-frame home-page">
       <main className="home-scroll">
-        <HomeContent state={state} onRetry={() => bloc.add(new GetHomeData())} />
+        <RemoteContent
+          look={look}
+          onRetry={() => bloc.add(new GetHomeData())}
+          loadingSize={60}
+          box="home-screen-box"
+        >
+          {(data) => <HomePageBody data={data} />}
+        </RemoteContent>
       </main>
     </div>
   );
-}
-
-function HomeContent({ state, onRetry }: { state: RemoteHomeDataState; onRetry: () => void }) {
-  if (state instanceof RemoteHomeDataLoading) {
-    return (
-      <div className="home-screen-box">
-        <AppLoading size={60} />
-      </div>
-    );
-  }
-  if (state instanceof RemoteHomeDataError) {
-    return (
-      <div className="home-screen-box">
-        <AppError onRetry={onRetry} />
-      </div>
-    );
-  }
-  if (state instanceof RemoteHomeDataDone) return <HomePageBody data={state.data} />;
-  return null;
 }
 
 /** The status bar light over the blue header while the page shows, the light screens' otherwise. */

@@ -1,7 +1,6 @@
 import {
   GetHomeData,
   RemoteHomeDataBloc,
-  RemoteHomeDataLoading,
 } from '../../../bloc/blocs/home_data/remote_home_data_bloc';
 import { withFirstEvent } from '../../../config/routes/first_event';
 import { defineRoute, type AnyRouteRow } from '../../../config/routes/route_row';
@@ -32,12 +31,12 @@ export function homeRouteRow(
 
 function sayWhenFirstAnswered(bloc: RemoteHomeDataBloc): RemoteHomeDataBloc {
   // Started early, it may have its answer before the page is built.
-  if (!(bloc.state instanceof RemoteHomeDataLoading)) {
+  if (bloc.state.tag !== 'loading') {
     firstPageDrawn();
     return bloc;
   }
   const unsubscribe = bloc.subscribe((state) => {
-    if (state instanceof RemoteHomeDataLoading) return;
+    if (state.tag === 'loading') return;
     unsubscribe();
     firstPageDrawn();
   });

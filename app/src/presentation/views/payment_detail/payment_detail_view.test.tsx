@@ -16,6 +16,7 @@ import { PaymentStatus } from '../../../core/utils/payment_status';
 import type { AlbumList } from '../../../domain/entities/album_list';
 import { PlaylistList } from '../../../domain/entities/playlist_list';
 import type { SongList } from '../../../domain/entities/song_list';
+import type { ListBloc } from '../../common/releases/release_kinds';
 import { FakeUseCase } from '../../../../test/helpers/fake_use_case';
 import { albumPage, playlist, songPage } from '../../../../test/helpers/release_fixtures';
 import { mountRoutes, openedPages, settle, tap } from '../../../../test/helpers/route_harness';
@@ -72,10 +73,13 @@ function mountDetail(
   const { navigator } = mountRoutes(
     [
       defineRoute({ name: '/', screen: () => <p>start</p> }),
-      paymentDetailRouteRow({
-        songs: () => new PaymentSongsBloc(songs),
-        albums: () => new PaymentAlbumsBloc(albums),
-        playlists: () => new PaymentPlaylistsBloc(playlists),
+      paymentDetailRouteRow((kind) => {
+        const fakes: Record<string, () => ListBloc<unknown, unknown>> = {
+          songs: () => new PaymentSongsBloc(songs),
+          albums: () => new PaymentAlbumsBloc(albums),
+          playlists: () => new PaymentPlaylistsBloc(playlists),
+        };
+        return fakes[kind.key]!();
       }),
       ...stand.rows,
     ],

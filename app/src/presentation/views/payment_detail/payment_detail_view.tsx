@@ -2,16 +2,13 @@ import { useState } from 'react';
 import type { PaymentStatus } from '../../../core/utils/payment_status';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { CustomTabs } from '../../common/custom_tabs';
+import { RELEASE_KINDS } from '../../common/releases/release_kinds';
 import { TabController } from '../../common/tab_controller';
 import { TabPages } from '../../common/tab_pages';
 import { TitledAppBar } from '../../common/titled_app_bar';
 import { formatMonthYear } from '../../../core/utils/display_formats';
 import { PaymentDetailHeader } from './payment_detail_header';
-import {
-  PaymentAlbumsTabView,
-  PaymentPlaylistsTabView,
-  PaymentSongsTabView,
-} from './payment_tab_views';
+import { PaymentTabView } from './payment_tab_view';
 import '../payment_history/payment_page.css';
 import './payment_detail.css';
 
@@ -27,7 +24,7 @@ export interface PaymentDetailViewProps {
  * it, each list in a tab of its own that loads when first shown.
  */
 export function PaymentDetailView({ dateTitle, amount, status }: PaymentDetailViewProps) {
-  const [tabController] = useState(() => new TabController(3));
+  const [tabController] = useState(() => new TabController(RELEASE_KINDS.length));
   const texts = AppLanguageRepo.of();
   return (
     <div className="sv-page-frame payment-page">
@@ -37,16 +34,14 @@ export function PaymentDetailView({ dateTitle, amount, status }: PaymentDetailVi
         <hr className="payment-detail-divider" />
         <CustomTabs
           tabController={tabController}
-          tabs={[texts.mezmurs, texts.albums, texts.playlists]}
+          tabs={RELEASE_KINDS.map((kind) => kind.tabLabel(texts))}
         />
         <TabPages
           className="payment-detail-pages"
           tabController={tabController}
-          pages={[
-            () => <PaymentSongsTabView dateTitle={dateTitle} />,
-            () => <PaymentAlbumsTabView dateTitle={dateTitle} />,
-            () => <PaymentPlaylistsTabView dateTitle={dateTitle} />,
-          ]}
+          pages={RELEASE_KINDS.map((kind) => () => (
+            <PaymentTabView kind={kind} dateTitle={dateTitle} />
+          ))}
         />
       </main>
     </div>

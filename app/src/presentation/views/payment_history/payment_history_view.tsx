@@ -1,25 +1,21 @@
 import { useState } from 'react';
 import {
   GetPaymentHistoryEvent,
-  PaymentHistoryDone,
-  PaymentHistoryError,
-  PaymentHistoryLoading,
   RemotePaymentHistoryBloc,
-  type PaymentHistoryState,
 } from '../../../bloc/blocs/payment_history/remote_payment_history_bloc';
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { currentYearText } from '../../../config/routes/route_args';
-import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { useBloc } from '../../../core/bloc/react';
 import { PaymentHistoryRequestParams } from '../../../core/params/payment_history_request_params';
 import { paymentStatusFromText } from '../../../core/utils/payment_status';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { PaymentHistory } from '../../../domain/entities/payment_history';
-import { AppError } from '../../common/app_error';
-import { AppLoading } from '../../common/app_loading';
 import { PullToRefresh } from '../../common/pull_to_refresh';
+import { RemoteContent } from '../../common/remote_content';
 import { TitledAppBar } from '../../common/titled_app_bar';
+import { useRemoteLook } from '../../common/use_remote_look';
 import { formatAmount } from '../../../core/utils/display_formats';
 import { EmptyHistory } from './empty_history';
 import { HistoryItem } from './history_item';
@@ -34,7 +30,7 @@ import './payment_history.css';
  */
 export function PaymentHistoryView() {
   const bloc = useBloc(RemotePaymentHistoryBloc);
-  const state = useBlocState<PaymentHistoryState>(bloc);
+  const look = useRemoteLook(bloc);
   // The route's first load asks for the same year, taken at the same moment.
   const [year, setYear] = useState(currentYearText);
   const [choosing, setChoosing] = useState(false);
@@ -56,7 +52,9 @@ export function PaymentHistoryView() {
           <p className="payment-select-year">{texts.selectYear}</p>
           <YearSelector year={year} onPressed={() => setChoosing(true)} />
           <hr className="payment-short-divider" />
-          <HistoryContent state={state} onRetry={() => load(year)} />
+          <RemoteContent look={look} onRetry={() => load(year)} box="payment-state-box">
+            {(history) => <MonthCards history={history} />}
+          </RemoteContent>
         </main>
       </PullToRefresh>
       <YearDialog
@@ -67,25 +65,6 @@ export function PaymentHistoryView() {
       />
     </div>
   );
-}
-
-function HistoryContent({ state, onRetry }: { state: PaymentHistoryState; onRetry: () => void }) {
-  if (state instanceof PaymentHistoryLoading) {
-    return (
-      <div className="payment-state-box">
-        <AppLoading size={50} />
-      </div>
-    );
-  }
-  if (state instanceof PaymentHistoryError) {
-    return (
-      <div className="payment-state-box">
-        <AppError onRetry={onRetry} />
-      </div>
-    );
-  }
-  if (state instanceof PaymentHistoryDone) return <MonthCards history={state.data} />;
-  return null;
 }
 
 function MonthCards({ history }: { history: PaymentHistory }) {

@@ -1,48 +1,16 @@
 import { ReceiptIcon, WalletIcon } from '../../common/icons';
-import {
-  RemoteProfileDataDone,
-  RemoteProfileDataError,
-  RemoteProfileDataLoading,
-  type RemoteProfileDataState,
-} from '../../../bloc/blocs/profile_data/remote_profile_data_bloc';
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { PaymentStatus, paymentStatusFromText } from '../../../core/utils/payment_status';
 import type { ProfileData } from '../../../domain/entities/profile_data';
-import { AppError } from '../../common/app_error';
-import { AppLoading } from '../../common/app_loading';
 import { formatAmount } from '../../../core/utils/display_formats';
 import { AppAccountStatus } from './app_account_status';
 import { ProfileDataContainer } from './profile_data_container';
 import { formatFixedAmount, localNowIso } from './profile_texts';
 
-export interface ProfileDataViewProps {
-  readonly state: RemoteProfileDataState;
-  readonly onRetry: () => void;
-}
-
-/** The data area of the profile, by the container's state. */
-export function ProfileDataView({ state, onRetry }: ProfileDataViewProps) {
-  if (state instanceof RemoteProfileDataLoading) {
-    return (
-      <div className="profile-state-box">
-        <AppLoading size={50} />
-      </div>
-    );
-  }
-  if (state instanceof RemoteProfileDataError) {
-    return (
-      <div className="profile-state-box">
-        <AppError onRetry={onRetry} />
-      </div>
-    );
-  }
-  if (state instanceof RemoteProfileDataDone) return <ProfileCards data={state.data} />;
-  return null;
-}
-
-function ProfileCards({ data }: { data: ProfileData }) {
+/** The data area of the profile once loaded: the payment cards and the account status. */
+export function ProfileCards({ data }: { data: ProfileData }) {
   const navigator = useNavigator();
   const openDetail = (dateTitle: string, status: PaymentStatus, amount: string) =>
     NavigationService.instance.navigateToWithArgs(AppRouterPaths.paymentDetail, navigator, {

@@ -1,20 +1,18 @@
 import { ArrowRightIcon } from '../../common/icons';
-import {
-  RemoteProfileDataDone,
-  type RemoteProfileDataState,
-} from '../../../bloc/blocs/profile_data/remote_profile_data_bloc';
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import type { ProfileData } from '../../../domain/entities/profile_data';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
 import { ArtistProfileImage } from '../../common/artist_profile_image';
+import type { RemoteLook } from '../../common/use_remote_look';
 import { useSignedInArtist } from '../../common/use_signed_in_artist';
 import { formatFixedAmount } from './profile_texts';
 
 /** Portrait, greeting and, once the figures are in, the overall revenue. */
-export function ProfileHeader({ state }: { state: RemoteProfileDataState }) {
+export function ProfileHeader({ look }: { look: RemoteLook<ProfileData> }) {
   const texts = AppLanguageRepo.of();
   const artist = useSignedInArtist();
   const name = artist === undefined ? '' : AppLanguageUtil.translateLanguage(artist.artistName);
@@ -23,9 +21,7 @@ export function ProfileHeader({ state }: { state: RemoteProfileDataState }) {
       <ArtistProfileImage />
       <h1 className="profile-greeting">{`${texts.hello}, ${name}`}</h1>
       <hr className="profile-divider" />
-      {state instanceof RemoteProfileDataDone && (
-        <OverallRevenue total={state.data.revenue.totalRevenue} />
-      )}
+      {look.tag === 'done' && <OverallRevenue total={look.data.revenue.totalRevenue} />}
     </header>
   );
 }

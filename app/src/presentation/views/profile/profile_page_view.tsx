@@ -1,13 +1,14 @@
 import {
   GetProfileDataEvent,
   RemoteProfileDataBloc,
-  type RemoteProfileDataState,
 } from '../../../bloc/blocs/profile_data/remote_profile_data_bloc';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
-import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { useBloc } from '../../../core/bloc/react';
+import { RemoteContent } from '../../common/remote_content';
 import { SorvantaAppBar } from '../../common/sorvanta_app_bar';
+import { useRemoteLook } from '../../common/use_remote_look';
 import { useBottomBarRouteSync } from '../init/use_bottom_bar_route_sync';
-import { ProfileDataView } from './profile_data_view';
+import { ProfileCards } from './profile_data_view';
 import { ProfileHeader } from './profile_header';
 import './profile_page.css';
 
@@ -17,14 +18,20 @@ import './profile_page.css';
  */
 export function ProfilePageView() {
   const bloc = useBloc(RemoteProfileDataBloc);
-  const state = useBlocState<RemoteProfileDataState>(bloc);
+  const look = useRemoteLook(bloc);
   useBottomBarRouteSync(BottomBarPages.PROFILE);
   return (
     <div className="sv-page-frame profile-page">
       <SorvantaAppBar />
       <main className="profile-scroll">
-        <ProfileHeader state={state} />
-        <ProfileDataView state={state} onRetry={() => bloc.add(new GetProfileDataEvent())} />
+        <ProfileHeader look={look} />
+        <RemoteContent
+          look={look}
+          onRetry={() => bloc.add(new GetProfileDataEvent())}
+          box="profile-state-box"
+        >
+          {(data) => <ProfileCards data={data} />}
+        </RemoteContent>
       </main>
     </div>
   );

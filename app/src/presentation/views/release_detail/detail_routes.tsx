@@ -1,65 +1,26 @@
-import {
-  GetAlbumDetail,
-  RemoteAlbumDetailBloc,
-} from '../../../bloc/blocs/album_detail/remote_album_detail_bloc';
-import {
-  GetPlaylistDetail,
-  RemotePlaylistDetailBloc,
-} from '../../../bloc/blocs/playlist_detail/remote_playlist_detail_bloc';
-import {
-  GetSongDetail,
-  RemoteSongDetailBloc,
-} from '../../../bloc/blocs/song_detail/remote_song_detail_bloc';
 import { withFirstEvent } from '../../../config/routes/first_event';
 import { defineRoute, type AnyRouteRow } from '../../../config/routes/route_row';
 import { provide } from '../../../core/bloc/react';
 import { injector } from '../../../injector';
-import { AlbumDetailView } from './album_detail_view';
+import type { DetailBloc, DetailKind, DetailRoute } from './detail_kinds';
 import { detailRequest } from './detail_request';
-import { PlaylistDetailView } from './playlist_detail_view';
-import { SongDetailView } from './song_detail_view';
+import { ReleaseDetailView } from './release_detail_view';
 
-// Each detail route makes its container when the page first looks it up and asks at once for
-// the release's month: "custom_date" when given, otherwise today.
+export { DETAIL_KINDS } from './detail_kinds';
 
-export function songDetailRouteRow(
-  create: () => RemoteSongDetailBloc = () => injector.get(RemoteSongDetailBloc),
+/**
+ * The route of one kind of detail page: it makes the container when the page first looks it up
+ * and asks at once for the release's month, "custom_date" when given, otherwise today.
+ */
+export function detailRouteRow<N extends DetailRoute, R>(
+  kind: DetailKind<N, R>,
+  create: () => DetailBloc = () => injector.get(kind.container),
 ): AnyRouteRow {
   return defineRoute({
-    name: '/song_detail',
+    name: kind.name,
     providers: (args) => [
-      provide(RemoteSongDetailBloc, () =>
-        withFirstEvent(create(), new GetSongDetail(detailRequest(args))),
-      ),
+      provide(kind.container, () => withFirstEvent(create(), new kind.event(detailRequest(args)))),
     ],
-    screen: (args) => <SongDetailView song={args.song} request={detailRequest(args)} />,
-  });
-}
-
-export function albumDetailRouteRow(
-  create: () => RemoteAlbumDetailBloc = () => injector.get(RemoteAlbumDetailBloc),
-): AnyRouteRow {
-  return defineRoute({
-    name: '/album_detail',
-    providers: (args) => [
-      provide(RemoteAlbumDetailBloc, () =>
-        withFirstEvent(create(), new GetAlbumDetail(detailRequest(args))),
-      ),
-    ],
-    screen: (args) => <AlbumDetailView album={args.album} request={detailRequest(args)} />,
-  });
-}
-
-export function playlistDetailRouteRow(
-  create: () => RemotePlaylistDetailBloc = () => injector.get(RemotePlaylistDetailBloc),
-): AnyRouteRow {
-  return defineRoute({
-    name: '/playlist_detail',
-    providers: (args) => [
-      provide(RemotePlaylistDetailBloc, () =>
-        withFirstEvent(create(), new GetPlaylistDetail(detailRequest(args))),
-      ),
-    ],
-    screen: (args) => <PlaylistDetailView playlist={args.playlist} request={detailRequest(args)} />,
+    screen: (args) => <ReleaseDetailView kind={kind} args={args} />,
   });
 }

@@ -26,7 +26,7 @@ import { setPlatform } from '../../../platform/platform_registry';
 import { FakeUseCase } from '../../../../test/helpers/fake_use_case';
 import { mountRoutes, openedPages, settle, tap } from '../../../../test/helpers/route_harness';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
-import { albumDetailRouteRow, playlistDetailRouteRow, songDetailRouteRow } from './detail_routes';
+import { DETAIL_KINDS, detailRouteRow } from './detail_routes';
 
 vi.mock('../../common/app_loading', () => ({
   AppLoading: ({ size }: { size: number }) => <div role="progressbar" data-size={size} />,
@@ -79,9 +79,9 @@ function openDetail(
   const custom = options.customDate === undefined ? {} : { custom_date: options.customDate };
   const mounted = mountRoutes([
     defineRoute({ name: '/', screen: () => <p>below</p> }),
-    songDetailRouteRow(() => new RemoteSongDetailBloc(useCase)),
-    albumDetailRouteRow(() => new RemoteAlbumDetailBloc(useCase)),
-    playlistDetailRouteRow(() => new RemotePlaylistDetailBloc(useCase)),
+    detailRouteRow(DETAIL_KINDS.song, () => new RemoteSongDetailBloc(useCase)),
+    detailRouteRow(DETAIL_KINDS.album, () => new RemoteAlbumDetailBloc(useCase)),
+    detailRouteRow(DETAIL_KINDS.playlist, () => new RemotePlaylistDetailBloc(useCase)),
     ...collections.rows,
   ]);
   const navigator = mounted.navigator.currentState;

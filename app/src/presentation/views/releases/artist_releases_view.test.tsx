@@ -22,6 +22,7 @@ import type { AlbumList } from '../../../domain/entities/album_list';
 import { Languages } from '../../../domain/entities/languages';
 import { PlaylistList } from '../../../domain/entities/playlist_list';
 import type { SongList } from '../../../domain/entities/song_list';
+import type { ListBloc } from '../../common/releases/release_kinds';
 import { FakeUseCase } from '../../../../test/helpers/fake_use_case';
 import { albumPage, songPage } from '../../../../test/helpers/release_fixtures';
 import {
@@ -70,10 +71,13 @@ function mountReleases(count = 3, songAnswers: DataState<SongList>[] = []): Moun
   const others = openedPages(['/song_detail', '/search_releases', '/profile_page']);
   const mounted = mountRoutes(
     [
-      releasesRouteRow({
-        songs: () => new RemoteSongsBloc(songs),
-        albums: () => new RemoteAlbumsBloc(albums),
-        playlists: () => new RemotePlaylistsBloc(playlists),
+      releasesRouteRow((kind) => {
+        const fakes: Record<string, () => ListBloc<unknown, unknown>> = {
+          songs: () => new RemoteSongsBloc(songs),
+          albums: () => new RemoteAlbumsBloc(albums),
+          playlists: () => new RemotePlaylistsBloc(playlists),
+        };
+        return fakes[kind.key]!();
       }),
       ...others.rows,
     ],

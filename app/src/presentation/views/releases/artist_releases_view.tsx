@@ -8,21 +8,16 @@ import { useNavigator } from '../../../config/routes/navigator_context';
 import { useBloc } from '../../../core/bloc/react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { CustomTabs } from '../../common/custom_tabs';
+import { RELEASE_KINDS } from '../../common/releases/release_kinds';
 import { SorvantaAppBar } from '../../common/sorvanta_app_bar';
 import { TabController } from '../../common/tab_controller';
 import { TabPages } from '../../common/tab_pages';
 import { useBottomBarRouteSync } from '../init/use_bottom_bar_route_sync';
-import { AlbumsTabView } from './albums_tab_view';
-import { PlaylistTabView } from './playlist_tab_view';
+import { ReleaseTabView } from './release_tab_view';
 import { ReleasesHeader } from './releases_header';
-import { SongsTabView } from './songs_tab_view';
 import './releases_page.css';
 
-const TAB_PAGES = [
-  () => <SongsTabView />,
-  () => <AlbumsTabView />,
-  () => <PlaylistTabView />,
-] as const;
+const TAB_PAGES = RELEASE_KINDS.map((kind) => () => <ReleaseTabView kind={kind} />);
 
 /**
  * The second page of the main frame: the artist's songs, albums and playlists in three tabs.
@@ -56,7 +51,7 @@ export function ArtistReleasesView() {
           }
           onProfile={openProfile}
         />
-        <CustomTabs tabController={tabs} tabs={[texts.mezmurs, texts.albums, texts.playlists]} />
+        <CustomTabs tabController={tabs} tabs={RELEASE_KINDS.map((kind) => kind.tabLabel(texts))} />
         <TabPages className="releases-tab-pages" tabController={tabs} pages={TAB_PAGES} />
       </main>
     </div>

@@ -1,69 +1,42 @@
-import { GetReleaseAlbums, RemoteAlbumsBloc } from '../../../bloc/blocs/albums/remote_albums_bloc';
-import {
-  GetReleasePlaylists,
-  RemotePlaylistsBloc,
-} from '../../../bloc/blocs/playlists/remote_playlists_bloc';
-import { GetReleaseSongs, RemoteSongsBloc } from '../../../bloc/blocs/songs/remote_songs_bloc';
-import {
-  DateSortAlbumCubit,
-  DateSortPlaylistCubit,
-  DateSortSongCubit,
-  SortAlbumCubit,
-  SortPlaylistCubit,
-  SortSongCubit,
-} from '../../../bloc/cubits/release_filter_cubits';
 import { withFirstEvent } from '../../../config/routes/first_event';
 import { defineRoute, type AnyRouteRow } from '../../../config/routes/route_row';
 import { provide } from '../../../core/bloc/react';
+import { PERIOD_OPTIONS } from '../../../bloc/cubits/release_filter_cubits';
+import { PERIOD_VALUES } from '../../common/releases/release_filters';
+import {
+  listRequest,
+  RELEASE_KINDS,
+  type AnyReleaseKind,
+  type ListBloc,
+} from '../../common/releases/release_kinds';
 import { injector } from '../../../injector';
 import { ArtistReleasesView } from './artist_releases_view';
-import { albumsRequest, playlistsRequest, songsRequest } from './release_requests';
 
-export interface ReleaseListContainers {
-  songs(): RemoteSongsBloc;
-  albums(): RemoteAlbumsBloc;
-  playlists(): RemotePlaylistsBloc;
-}
-
-const fromInjector: ReleaseListContainers = {
-  songs: () => injector.get(RemoteSongsBloc),
-  albums: () => injector.get(RemoteAlbumsBloc),
-  playlists: () => injector.get(RemotePlaylistsBloc),
-};
+/** Where a route's list container of a kind comes from; the service locator by default. */
+export type ListContainers = (kind: AnyReleaseKind) => ListBloc<unknown, unknown>;
 
 /**
- * The nested route "/artist_songs": the three list containers, each made and given its first
- * load when its tab is first built, and the six filter holders.
+ * The nested route "/artist_songs": per kind, the list container, made and given its first load
+ * (the drop-downs' first options) when its tab is first built, and its two filter holders.
  */
-export function releasesRouteRow(create: ReleaseListContainers = fromInjector): AnyRouteRow {
+export function releasesRouteRow(
+  create: ListContainers = (kind) => injector.get(kind.releases.type),
+): AnyRouteRow {
   return defineRoute({
     name: '/artist_songs',
-    providers: () => [
-      provide(RemoteSongsBloc, () =>
-        withFirstEvent(
-          create.songs(),
-          new GetReleaseSongs(songsRequest('purchases', 'Last 30 days')),
+    providers: () =>
+      RELEASE_KINDS.flatMap((kind) => [
+        provide(kind.releases.type, () =>
+          withFirstEvent(
+            create(kind),
+            new kind.releases.event(
+              listRequest(kind, kind.sort.options[0], PERIOD_VALUES[PERIOD_OPTIONS[0]]),
+            ),
+          ),
         ),
-      ),
-      provide(RemoteAlbumsBloc, () =>
-        withFirstEvent(
-          create.albums(),
-          new GetReleaseAlbums(albumsRequest('Top Sold', 'Last 30 days')),
-        ),
-      ),
-      provide(RemotePlaylistsBloc, () =>
-        withFirstEvent(
-          create.playlists(),
-          new GetReleasePlaylists(playlistsRequest('Top Sold', 'Last 30 days')),
-        ),
-      ),
-      provide(SortSongCubit, () => new SortSongCubit()),
-      provide(SortAlbumCubit, () => new SortAlbumCubit()),
-      provide(SortPlaylistCubit, () => new SortPlaylistCubit()),
-      provide(DateSortSongCubit, () => new DateSortSongCubit()),
-      provide(DateSortAlbumCubit, () => new DateSortAlbumCubit()),
-      provide(DateSortPlaylistCubit, () => new DateSortPlaylistCubit()),
-    ],
+        provide(kind.sort.holder, () => new kind.sort.holder()),
+        provide(kind.period, () => new kind.period()),
+      ]),
     screen: () => <ArtistReleasesView />,
   });
 }

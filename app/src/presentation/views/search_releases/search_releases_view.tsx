@@ -3,17 +3,15 @@ import { MagnifyingGlassIcon } from '../../common/icons';
 import {
   GetAllSearchResult,
   RemoteAllSearchBloc,
-  RemoteAllSearchDone,
-  RemoteAllSearchError,
-  RemoteAllSearchLoading,
-  type RemoteAllSearchState,
 } from '../../../bloc/blocs/all_search/remote_all_search_bloc';
-import { useBloc, useBlocState } from '../../../core/bloc/react';
+import { useBloc } from '../../../core/bloc/react';
 import { applyStatusBarStyle, getStatusBarStyle } from '../../../core/utils/status_bar_style';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppError } from '../../common/app_error';
 import { AppLoading } from '../../common/app_loading';
 import { EmptyReleases } from '../../common/releases/empty_releases';
+import { useRemoteLook, type RemoteLook } from '../../common/use_remote_look';
+import type { AllSearchResult } from '../../../domain/entities/all_search_result';
 import { RecentSearchesArea } from './recent_searches';
 import { SearchBackButton } from './search_back_button';
 import { Debouncer, SEARCH_DEBOUNCE_MS } from './search_debouncer';
@@ -27,7 +25,7 @@ import './search_releases.css';
  */
 export function SearchReleasesView() {
   const search = useBloc(RemoteAllSearchBloc);
-  const state = useBlocState<RemoteAllSearchState>(search);
+  const look = useRemoteLook(search);
   const [text, setText] = useState('');
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
@@ -52,7 +50,7 @@ export function SearchReleasesView() {
       <div className="search-divider" />
       <main className="search-content">
         <SearchContent
-          state={state}
+          look={look}
           text={text}
           onRetry={() => search.add(new GetAllSearchResult({ query: text }))}
         />
@@ -62,14 +60,14 @@ export function SearchReleasesView() {
 }
 
 interface SearchContentProps {
-  readonly state: RemoteAllSearchState;
+  readonly look: RemoteLook<AllSearchResult>;
   /** The field's text now, which may be newer than the search shown. */
   readonly text: string;
   readonly onRetry: () => void;
 }
 
-function SearchContent({ state, text, onRetry }: SearchContentProps) {
-  if (state instanceof RemoteAllSearchLoading) {
+function SearchContent({ look, text, onRetry }: SearchContentProps) {
+  if (look.tag === 'loading') {
     if (text === '') return <RecentSearchesArea />;
     return (
       <div className="search-centre">
@@ -77,9 +75,9 @@ function SearchContent({ state, text, onRetry }: SearchContentProps) {
       </div>
     );
   }
-  if (state instanceof RemoteAllSearchDone) {
-    if (state.data.results.length > 0) {
-      return <SearchResults results={state.data.results} query={text} />;
+  if (look.tag === 'done') {
+    if (look.data.results.length > 0) {
+      return <SearchResults results={look.data.results} query={text} />;
     }
     if (text === '') return <RecentSearchesArea />;
     return (
@@ -88,7 +86,7 @@ function SearchContent({ state, text, onRetry }: SearchContentProps) {
       </div>
     );
   }
-  if (state instanceof RemoteAllSearchError) {
+  if (look.tag === 'error') {
     return (
       <div className="search-centre">
         <AppError onRetry={onRetry} />

@@ -1,34 +1,29 @@
 import { ArrowLeftIcon } from '../../common/icons';
 import { useNavigator } from '../../../config/routes/navigator_context';
+import type { RouteArgs } from '../../../config/routes/route_params';
+import { useBloc } from '../../../core/bloc/react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import type { Song } from '../../../domain/entities/song';
 import { AppBouncingButton } from '../../common/app_bouncing_button';
 import { HIT_AREA_44 } from '../../common/hit_area';
-import { AppError } from '../../common/app_error';
-import { AppLoading } from '../../common/app_loading';
+import { RemoteContent } from '../../common/remote_content';
+import { useRemoteLook } from '../../common/use_remote_look';
+import type { CollectionKind, CollectionRoute } from './collection_kinds';
 import { CollectionSongItem } from './collection_song_item';
 import './song_collections.css';
 
-export type CollectionLook =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error' }
-  | { readonly kind: 'done'; readonly songs: readonly Song[] }
-  | { readonly kind: 'none' };
-
-export interface SongCollectionPageProps {
-  readonly title: string;
-  /** The two ends of the pinned header row, as shown. */
-  readonly periodLabel: string;
-  readonly figureLabel: string;
-  /** The language of the title and labels when it is not the interface's. */
-  readonly lang?: string;
-  readonly look: CollectionLook;
-  readonly onRetry: () => void;
-}
-
-/** The frame of the album and playlist song lists: title bar, pinned header row, the songs. */
-export function SongCollectionPage(props: SongCollectionPageProps) {
+/** The songs of an album or a playlist: title bar, pinned header row, the songs. */
+export function SongCollectionPage<N extends CollectionRoute, E>({
+  kind,
+  args,
+}: {
+  kind: CollectionKind<N, E>;
+  args: RouteArgs<N>;
+}) {
   const navigator = useNavigator();
+  const texts = AppLanguageRepo.of();
+  const bloc = useBloc(kind.container);
+  const look = useRemoteLook(bloc);
+  const [periodLabel, figureLabel] = kind.labels(texts);
   return (
     <div className="sv-page-frame collection-page">
       <header className="collection-top-bar">
@@ -41,45 +36,26 @@ export function SongCollectionPage(props: SongCollectionPageProps) {
             <ArrowLeftIcon size={24} />
           </span>
         </AppBouncingButton>
-        <h1 className="collection-title" lang={props.lang}>
-          {props.title}
+        <h1 className="collection-title" lang={kind.lang}>
+          {kind.title(args, texts)}
         </h1>
       </header>
       <main className="collection-scroll">
-        <div className="collection-header-row" lang={props.lang}>
-          <span>{props.periodLabel}</span>
-          <span>{props.figureLabel}</span>
+        <div className="collection-header-row" lang={kind.lang}>
+          <span>{periodLabel}</span>
+          <span>{figureLabel}</span>
         </div>
         <div className="collection-gap" />
-        <CollectionContent look={props.look} onRetry={props.onRetry} />
+        <RemoteContent look={look} onRetry={() => bloc.add(kind.load(args))} box="collection-fill">
+          {(page) => (
+            <div className="collection-list">
+              {page.songs.map((song, index) => (
+                <CollectionSongItem key={index} song={song} position={index + 1} />
+              ))}
+            </div>
+          )}
+        </RemoteContent>
       </main>
     </div>
   );
-}
-
-function CollectionContent({ look, onRetry }: { look: CollectionLook; onRetry: () => void }) {
-  switch (look.kind) {
-    case 'loading':
-      return (
-        <div className="collection-fill">
-          <AppLoading size={50} />
-        </div>
-      );
-    case 'error':
-      return (
-        <div className="collection-fill">
-          <AppError onRetry={onRetry} />
-        </div>
-      );
-    case 'done':
-      return (
-        <div className="collection-list">
-          {look.songs.map((song, index) => (
-            <CollectionSongItem key={index} song={song} position={index + 1} />
-          ))}
-        </div>
-      );
-    case 'none':
-      return null;
-  }
 }

@@ -15,7 +15,7 @@ import { PlaylistSongs } from '../../../domain/entities/playlist_songs';
 import { FakeUseCase } from '../../../../test/helpers/fake_use_case';
 import { song } from '../../../../test/helpers/release_fixtures';
 import { mountRoutes, openedPages, settle, tap } from '../../../../test/helpers/route_harness';
-import { albumSongsRouteRow, playlistSongsRouteRow } from './collection_routes';
+import { COLLECTION_KINDS, collectionRouteRow } from './collection_routes';
 import { withStoreInEnglish } from '../../../../test/helpers/component_store';
 
 vi.mock('../../common/app_loading', () => ({
@@ -39,7 +39,7 @@ function openAlbumSongs(answers: DataState<AlbumSongs>[]) {
   const detail = openedPages(['/song_detail']);
   const mounted = mountRoutes([
     defineRoute({ name: '/', screen: () => <p>below</p> }),
-    albumSongsRouteRow(() => new RemoteAlbumSongsBloc(useCase)),
+    collectionRouteRow(COLLECTION_KINDS.album, () => new RemoteAlbumSongsBloc(useCase)),
     ...detail.rows,
   ]);
   act(() => {
@@ -56,7 +56,7 @@ function openPlaylistSongs(answers: DataState<PlaylistSongs>[]) {
   for (const answer of answers) useCase.answer(answer);
   const mounted = mountRoutes([
     defineRoute({ name: '/', screen: () => <p>below</p> }),
-    playlistSongsRouteRow(() => new RemotePlaylistSongsBloc(useCase)),
+    collectionRouteRow(COLLECTION_KINDS.playlist, () => new RemotePlaylistSongsBloc(useCase)),
   ]);
   act(() => {
     mounted.navigator.currentState?.pushNamed('/playlist_song_collections', {

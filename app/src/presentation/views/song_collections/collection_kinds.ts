@@ -1,0 +1,60 @@
+import {
+  GetAlbumSongs,
+  RemoteAlbumSongsBloc,
+} from '../../../bloc/blocs/album_songs/remote_album_songs_bloc';
+import {
+  GetPlaylistSongs,
+  RemotePlaylistSongsBloc,
+} from '../../../bloc/blocs/playlist_songs/remote_playlist_songs_bloc';
+import type { RouteArgs } from '../../../config/routes/route_params';
+import type { ProvidedType } from '../../../core/bloc/react';
+import type { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import type { Song } from '../../../domain/entities/song';
+import type { RemoteContainer } from '../../common/use_remote_look';
+
+export type CollectionRoute = '/album_song_collections' | '/playlist_song_collections';
+
+export type CollectionBloc<E> = RemoteContainer<{ readonly songs: readonly Song[] }, E>;
+
+/** One song collection page: its route, container, load, and the texts of its two bars. */
+export interface CollectionKind<N extends CollectionRoute, E> {
+  readonly name: N;
+  readonly container: ProvidedType<CollectionBloc<E>>;
+  /** The page's one load: the first event, and the retry of the error look. */
+  readonly load: (args: RouteArgs<N>) => E;
+  readonly title: (args: RouteArgs<N>, texts: AppLanguageRepo) => string;
+  /** The two ends of the pinned header row, as shown. */
+  readonly labels: (texts: AppLanguageRepo) => readonly [string, string];
+  /** The language of the title and labels when it is not the interface's. */
+  readonly lang?: string;
+}
+
+/** The playlist page asks once for its first 15 songs. */
+const PLAYLIST_SONGS_PAGE_SIZE = 15;
+
+const albumSongs: CollectionKind<'/album_song_collections', GetAlbumSongs> = {
+  name: '/album_song_collections',
+  container: RemoteAlbumSongsBloc,
+  load: (args) => new GetAlbumSongs({ albumId: args.album_id }),
+  // The title is already in the interface language.
+  title: (args, texts) => `${args.album_title} ${texts.mezmurs}`,
+  labels: (texts) => [texts.last30Days.toUpperCase(), texts.purchases.toUpperCase()],
+};
+
+const playlistSongs: CollectionKind<'/playlist_song_collections', GetPlaylistSongs> = {
+  name: '/playlist_song_collections',
+  container: RemotePlaylistSongsBloc,
+  load: (args) =>
+    new GetPlaylistSongs({
+      playlistId: args.playlist_id,
+      page: 0,
+      pageSize: PLAYLIST_SONGS_PAGE_SIZE,
+    }),
+  // The English title under fixed English labels, whatever the interface language.
+  title: (args) => `${args.playlist_title}'s mezmurs`,
+  labels: () => ['LAST 30 DAYS', 'PURCHASES'],
+  lang: 'en',
+};
+
+/** The two song collection pages, by the kind of release. */
+export const COLLECTION_KINDS = { album: albumSongs, playlist: playlistSongs };
