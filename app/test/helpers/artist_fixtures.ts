@@ -3,7 +3,19 @@ import { ArtistContactInfo } from '../../src/domain/entities/artist_contact_info
 import { SorvantaImage } from '../../src/domain/entities/sorvanta_image';
 import { SorvantaLanguage } from '../../src/domain/entities/sorvanta_language';
 
-const contact = new ArtistContactInfo(9, '', '+251911234567', 0, '', '', '', '', '', '', '');
+const contact = new ArtistContactInfo({
+  socialMediaId: 9,
+  email: '',
+  phoneNumber: '+251911234567',
+  isWhatsupAvailable: 0,
+  telegramHandle: '',
+  facebookHandle: '',
+  instagramHandle: '',
+  youtubeChannel: '',
+  twitterHandle: '',
+  tiktokHandle: '',
+  pinterestHandle: '',
+});
 
 /** A signed-in artist named Meskerem (መስከረም) with the given portraits (one by default). */
 export function signedInArtist(

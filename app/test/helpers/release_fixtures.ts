@@ -10,19 +10,19 @@ import { SorvantaStats } from '../../src/domain/entities/sorvanta_stats';
 // Small release records for tests that only care about identity and list lengths.
 
 export function song(id: number): Song {
-  return new Song(
-    id,
-    new SorvantaLanguage(id, `Song ${id}`, `መዝሙር ${id}`, '', ''),
-    new SorvantaImage(id, 's.jpg', 'm.jpg', 'l.jpg'),
-    undefined,
-    50,
-    'Choir',
-    'Writer',
-    'Producer',
-    'Studio',
-    new SorvantaStats(id, 1, 2, 3, 4, 5),
-    'SONG',
-  );
+  return new Song({
+    songId: id,
+    songTitle: new SorvantaLanguage(id, `Song ${id}`, `መዝሙር ${id}`, '', ''),
+    songImage: new SorvantaImage(id, 's.jpg', 'm.jpg', 'l.jpg'),
+    priceDollar: undefined,
+    priceEtb: 50,
+    performedBy: 'Choir',
+    writtenByText: 'Writer',
+    producedBy: 'Producer',
+    source: 'Studio',
+    stat: new SorvantaStats(id, 1, 2, 3, 4, 5),
+    itemType: 'SONG',
+  });
 }
 
 export function album(id: number): Album {

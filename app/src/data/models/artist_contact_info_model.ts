@@ -5,18 +5,18 @@ import type { JsonValue } from './json/json_value';
 export class ArtistContactInfoModel extends ArtistContactInfo {
   static fromJson(json: JsonValue): ArtistContactInfoModel {
     const o = asObject(json);
-    return new ArtistContactInfoModel(
-      readInt(o, 'social_media_id'),
-      readString(o, 'email'),
-      readString(o, 'phone_number'),
-      readInt(o, 'is_whatsup_available'),
-      readString(o, 'telegram_handle'),
-      readString(o, 'facebook_handle'),
-      readString(o, 'instagram_handle'),
-      readString(o, 'youtube_channel'),
-      readString(o, 'twitter_handle'),
-      readString(o, 'tiktok_handle'),
-      readString(o, 'pinterest_handle'),
-    );
+    return new ArtistContactInfoModel({
+      socialMediaId: readInt(o, 'social_media_id'),
+      email: readString(o, 'email'),
+      phoneNumber: readString(o, 'phone_number'),
+      isWhatsupAvailable: readInt(o, 'is_whatsup_available'),
+      telegramHandle: readString(o, 'telegram_handle'),
+      facebookHandle: readString(o, 'facebook_handle'),
+      instagramHandle: readString(o, 'instagram_handle'),
+      youtubeChannel: readString(o, 'youtube_channel'),
+      twitterHandle: readString(o, 'twitter_handle'),
+      tiktokHandle: readString(o, 'tiktok_handle'),
+      pinterestHandle: readString(o, 'pinterest_handle'),
+    });
   }
 }

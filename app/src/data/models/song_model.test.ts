@@ -103,19 +103,19 @@ describe('SongModel.fromJson', () => {
 
 describe('Song equality', () => {
   const plainSong = (id: number, title: string, priceEtb: number) =>
-    new Song(
-      id,
-      new SorvantaLanguage(1, title, title, title, title),
-      new SorvantaImage(2, 's', 'm', 'l'),
-      new ProductDollarPrice('p', 0.99, 'SONG'),
-      priceEtb,
-      'a',
-      'b',
-      'c',
-      'd',
-      new SorvantaStats(id, 1, 2, 3, 4, 5),
-      'SONG',
-    );
+    new Song({
+      songId: id,
+      songTitle: new SorvantaLanguage(1, title, title, title, title),
+      songImage: new SorvantaImage(2, 's', 'm', 'l'),
+      priceDollar: new ProductDollarPrice('p', 0.99, 'SONG'),
+      priceEtb: priceEtb,
+      performedBy: 'a',
+      writtenByText: 'b',
+      producedBy: 'c',
+      source: 'd',
+      stat: new SorvantaStats(id, 1, 2, 3, 4, 5),
+      itemType: 'SONG',
+    });
 
   it('counts only the song id', () => {
     expect(plainSong(1, 'One', 50).equals(plainSong(1, 'Another', 75))).toBe(true);
@@ -125,19 +125,19 @@ describe('Song equality', () => {
 
   it('never equals a reader-built song with the same fields', () => {
     const fromJson = read(songJson(4));
-    const plain = new Song(
-      fromJson.songId,
-      fromJson.songTitle,
-      fromJson.songImage,
-      fromJson.priceDollar,
-      fromJson.priceEtb,
-      fromJson.performedBy,
-      fromJson.writtenByText,
-      fromJson.producedBy,
-      fromJson.source,
-      fromJson.stat,
-      fromJson.itemType,
-    );
+    const plain = new Song({
+      songId: fromJson.songId,
+      songTitle: fromJson.songTitle,
+      songImage: fromJson.songImage,
+      priceDollar: fromJson.priceDollar,
+      priceEtb: fromJson.priceEtb,
+      performedBy: fromJson.performedBy,
+      writtenByText: fromJson.writtenByText,
+      producedBy: fromJson.producedBy,
+      source: fromJson.source,
+      stat: fromJson.stat,
+      itemType: fromJson.itemType,
+    });
     expect(plain.equals(fromJson)).toBe(false);
     expect(fromJson.equals(read(songJson(4)))).toBe(true);
   });

@@ -16,18 +16,18 @@ import { SorvantaStatsModel } from './sorvanta_stats_model';
 export class SongModel extends Song {
   static fromJson(json: JsonValue): SongModel {
     const o = asObject(json);
-    return new SongModel(
-      readInt(o, 'song_id'),
-      readObject(o, 'song_name_text_id', SorvantaLanguageModel.fromJson),
-      readObject(o, 'album_art_id', SorvantaImageModel.fromJson),
-      readOptionalObject(o, 'price_dollar', ProductDollarPriceModel.fromJson),
-      readFloat(o, 'price_etb'),
-      readString(o, 'performed_by'),
-      readString(o, 'written_by_text'),
-      readString(o, 'produced_by'),
-      readString(o, 'source'),
-      readObject(o, 'stat', SorvantaStatsModel.fromJson),
-      readString(o, 'item_type'),
-    );
+    return new SongModel({
+      songId: readInt(o, 'song_id'),
+      songTitle: readObject(o, 'song_name_text_id', SorvantaLanguageModel.fromJson),
+      songImage: readObject(o, 'album_art_id', SorvantaImageModel.fromJson),
+      priceDollar: readOptionalObject(o, 'price_dollar', ProductDollarPriceModel.fromJson),
+      priceEtb: readFloat(o, 'price_etb'),
+      performedBy: readString(o, 'performed_by'),
+      writtenByText: readString(o, 'written_by_text'),
+      producedBy: readString(o, 'produced_by'),
+      source: readString(o, 'source'),
+      stat: readObject(o, 'stat', SorvantaStatsModel.fromJson),
+      itemType: readString(o, 'item_type'),
+    });
   }
 }

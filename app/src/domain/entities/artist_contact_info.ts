@@ -1,22 +1,24 @@
 import { Equatable } from '../../core/utils/equatable';
+import type { RecordFields } from '../../core/utils/record_fields';
 
 /** The artist's contact details and social handles; any handle may be empty. */
 export class ArtistContactInfo extends Equatable {
-  constructor(
-    readonly socialMediaId: number,
-    readonly email: string,
-    readonly phoneNumber: string,
-    /** An integer flag. */
-    readonly isWhatsupAvailable: number,
-    readonly telegramHandle: string,
-    readonly facebookHandle: string,
-    readonly instagramHandle: string,
-    readonly youtubeChannel: string,
-    readonly twitterHandle: string,
-    readonly tiktokHandle: string,
-    readonly pinterestHandle: string,
-  ) {
+  declare readonly socialMediaId: number;
+  declare readonly email: string;
+  declare readonly phoneNumber: string;
+  /** An integer flag. */
+  declare readonly isWhatsupAvailable: number;
+  declare readonly telegramHandle: string;
+  declare readonly facebookHandle: string;
+  declare readonly instagramHandle: string;
+  declare readonly youtubeChannel: string;
+  declare readonly twitterHandle: string;
+  declare readonly tiktokHandle: string;
+  declare readonly pinterestHandle: string;
+
+  constructor(fields: RecordFields<ArtistContactInfo>) {
     super();
+    Object.assign(this, fields);
   }
 
   get props(): readonly unknown[] {

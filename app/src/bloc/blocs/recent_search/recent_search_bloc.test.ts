@@ -117,19 +117,19 @@ describe('RecentSearchBloc', () => {
   it('keeps a release opened twice once, with the record opened last', async () => {
     const bloc = new RecentSearchBloc(box);
     const renamed = song(5);
-    const again = new Song(
-      5,
-      new SorvantaLanguage(5, 'Renamed', 'አዲስ', '', ''),
-      renamed.songImage,
-      renamed.priceDollar,
-      renamed.priceEtb,
-      renamed.performedBy,
-      renamed.writtenByText,
-      renamed.producedBy,
-      renamed.source,
-      renamed.stat,
-      renamed.itemType,
-    );
+    const again = new Song({
+      songId: 5,
+      songTitle: new SorvantaLanguage(5, 'Renamed', 'አዲስ', '', ''),
+      songImage: renamed.songImage,
+      priceDollar: renamed.priceDollar,
+      priceEtb: renamed.priceEtb,
+      performedBy: renamed.performedBy,
+      writtenByText: renamed.writtenByText,
+      producedBy: renamed.producedBy,
+      source: renamed.source,
+      stat: renamed.stat,
+      itemType: renamed.itemType,
+    });
     bloc.add(new AddRecentSearchEvent(song(5)));
     bloc.add(new AddRecentSearchEvent(playlist(5)));
     bloc.add(new AddRecentSearchEvent(again));

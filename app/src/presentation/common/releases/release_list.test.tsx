@@ -34,7 +34,19 @@ const stats = (id: number, purchases: number | undefined, streams: number | unde
 
 function songWith(id: number, purchases: number | undefined, streams: number | undefined): Song {
   const stat = stats(id, purchases, streams);
-  return new Song(id, title(id), image(id), undefined, 5, '', '', '', '', stat, 'SONG');
+  return new Song({
+    songId: id,
+    songTitle: title(id),
+    songImage: image(id),
+    priceDollar: undefined,
+    priceEtb: 5,
+    performedBy: '',
+    writtenByText: '',
+    producedBy: '',
+    source: '',
+    stat: stat,
+    itemType: 'SONG',
+  });
 }
 
 const album = (id: number, purchases: number | undefined) =>

@@ -43,7 +43,19 @@ const image = new SorvantaImage(1, 'small.png', 'medium.png', 'large.png');
 const stats = new SorvantaStats(7, 2, 9, 1200, 3, 1);
 
 const songWith = (price: number) =>
-  new Song(7, title, image, undefined, price, '', '', '', '', stats, 'SONG');
+  new Song({
+    songId: 7,
+    songTitle: title,
+    songImage: image,
+    priceDollar: undefined,
+    priceEtb: price,
+    performedBy: '',
+    writtenByText: '',
+    producedBy: '',
+    source: '',
+    stat: stats,
+    itemType: 'SONG',
+  });
 const album = new Album(8, title, [image], undefined, 120, stats, 'ALBUM');
 const playlist = new Playlist(9, title, title, image, undefined, 0, stats, 'PLAYLIST');
 

@@ -54,6 +54,14 @@ export interface RecordAdapterDefinition<T> {
   readonly build: (values: unknown[]) => T;
 }
 
+/** The values of a record read back, keyed by their fields' names, for a record built from names. */
+export function fieldsByName(
+  fields: readonly RecordField[],
+  values: readonly unknown[],
+): Record<string, unknown> {
+  return Object.fromEntries(fields.map((field, index) => [field.name, values[index]]));
+}
+
 /**
  * A record encoding: a count byte, then index byte and tagged value for every field in
  * ascending index order (absent optional fields as null). Reading accepts any pair order,

@@ -32,19 +32,19 @@ const text = (id: number): SorvantaLanguage =>
 const image = (id: number): SorvantaImage => new SorvantaImage(id, 's.jpg', 'm.jpg', 'l.jpg');
 const stats = new SorvantaStats(5, undefined, undefined, 10, 2, undefined);
 const price = new ProductDollarPrice('p_1', 1.5, 'ALBUM');
-const contact = new ArtistContactInfo(
-  9,
-  'a@b.c',
-  '+251911234567',
-  1,
-  '@t',
-  'f',
-  '',
-  'yt',
-  '',
-  '@tt',
-  '',
-);
+const contact = new ArtistContactInfo({
+  socialMediaId: 9,
+  email: 'a@b.c',
+  phoneNumber: '+251911234567',
+  isWhatsupAvailable: 1,
+  telegramHandle: '@t',
+  facebookHandle: 'f',
+  instagramHandle: '',
+  youtubeChannel: 'yt',
+  twitterHandle: '',
+  tiktokHandle: '@tt',
+  pinterestHandle: '',
+});
 const artist = new Artist(77, text(1), text(2), [image(3), image(4)], contact, 1, 'MALE');
 
 describe('record encodings', () => {
@@ -96,33 +96,33 @@ describe('field indices', () => {
   const cover = new SorvantaImage(41, 'small', 'medium', 'large');
   const counts = new SorvantaStats(51, 52, 53, 54, 55, 56);
   const usd = new ProductDollarPrice('usd_1', 2.5, 'SONG');
-  const reach = new ArtistContactInfo(
-    61,
-    'mail',
-    'phone',
-    1,
-    'tg',
-    'fb',
-    'ig',
-    'yt',
-    'tw',
-    'tt',
-    'pin',
-  );
+  const reach = new ArtistContactInfo({
+    socialMediaId: 61,
+    email: 'mail',
+    phoneNumber: 'phone',
+    isWhatsupAvailable: 1,
+    telegramHandle: 'tg',
+    facebookHandle: 'fb',
+    instagramHandle: 'ig',
+    youtubeChannel: 'yt',
+    twitterHandle: 'tw',
+    tiktokHandle: 'tt',
+    pinterestHandle: 'pin',
+  });
   const singer = new Artist(71, title, about, [cover], reach, 1, 'FEMALE');
-  const song = new Song(
-    81,
-    title,
-    cover,
-    usd,
-    3.5,
-    'by',
-    'written',
-    'produced',
-    'src',
-    counts,
-    'SONG',
-  );
+  const song = new Song({
+    songId: 81,
+    songTitle: title,
+    songImage: cover,
+    priceDollar: usd,
+    priceEtb: 3.5,
+    performedBy: 'by',
+    writtenByText: 'written',
+    producedBy: 'produced',
+    source: 'src',
+    stat: counts,
+    itemType: 'SONG',
+  });
 
   it.each<[string, object, string]>([
     [

@@ -19,19 +19,19 @@ beforeAll(async () => {
 afterAll(() => temp.dispose());
 
 function song(price: ProductDollarPrice | undefined): Song {
-  return new Song(
-    12,
-    new SorvantaLanguage(3, 'Hallelujah', 'ሃሌሉያ', '', ''),
-    new SorvantaImage(4, 's', 'm', 'l'),
-    price,
-    50,
-    'Choir',
-    'Writer',
-    'Producer',
-    'studio',
-    new SorvantaStats(12, undefined, 7, 70, 3, undefined),
-    'SONG',
-  );
+  return new Song({
+    songId: 12,
+    songTitle: new SorvantaLanguage(3, 'Hallelujah', 'ሃሌሉያ', '', ''),
+    songImage: new SorvantaImage(4, 's', 'm', 'l'),
+    priceDollar: price,
+    priceEtb: 50,
+    performedBy: 'Choir',
+    writtenByText: 'Writer',
+    producedBy: 'Producer',
+    source: 'studio',
+    stat: new SorvantaStats(12, undefined, 7, 70, 3, undefined),
+    itemType: 'SONG',
+  });
 }
 
 const write = (value: unknown) => writeBoxValue(temp.store.registry, value);
@@ -118,7 +118,7 @@ describe('SongAdapter', () => {
 
     expect(back.constructor).toBe(Song);
     expect(back.songTitle.constructor).toBe(SorvantaLanguage);
-    const plain = new Song(...(Object.values(model) as ConstructorParameters<typeof Song>));
+    const plain = new Song({ ...model });
     expect(back.equals(plain)).toBe(true);
     expect(back.equals(model)).toBe(false);
     expect({ ...back, songTitle: { ...back.songTitle } }).toEqual({
