@@ -21,7 +21,9 @@ import { PhoneExistsCheckRepositoryImpl } from './data/repos/phone_exists_check_
 import { PlaylistDetailRepositoryImpl } from './data/repos/playlist_detail_repository_impl';
 import { PlaylistSongsRepositoryImpl } from './data/repos/playlist_songs_repository_impl';
 import { PlaylistsRepositoryImpl } from './data/repos/playlists_repository_impl';
+import { provideLocalStores } from './data/repos/local_stores';
 import { ProfileDataRepoImpl } from './data/repos/profile_data_repo_impl';
+import { accessTokenReader, type AccessTokenReader } from './data/repos/remote_result';
 import { SongDetailRepositoryImpl } from './data/repos/song_detail_repository_impl';
 import { SongsRepositoryImpl } from './data/repos/songs_repository_impl';
 import { UserAuthRepoImpl } from './data/repos/user_auth_repo_impl';
@@ -142,8 +144,9 @@ export function requestTimeoutSetting(): number {
 
 /**
  * Wires the data and domain layers, in this order: the HTTP client factory, the five services
- * (each with its own client), the repositories, the use cases, then the state containers (the
- * recent searches' over the recent-searches box).
+ * (each with its own client), the boxes of the text lookup and the signed-in readers, the
+ * repositories (with the token reader), the use cases, then the state containers (the recent
+ * searches' over the recent-searches box).
  */
 export async function initializeDependencies(config: DependencyConfig = {}): Promise<void> {
   const baseUrl = checkedBaseUrl(config.apiBaseUrl ?? apiBaseUrlSetting());
@@ -155,11 +158,23 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
     injector.registerSingleton<ApiService>(Service, new Service(injector.get(HttpClient), baseUrl));
   }
 
-  const repository = <R, S>(contract: Token<R>, Impl: new (service: S) => R, over: Token<S>) => {
-    injector.registerSingleton(contract, new Impl(injector.get(over)));
+  // The boxes open after the wiring: each reader asks for them when it runs.
+  const boxes = () => AppHiveService.instance;
+  provideLocalStores(boxes);
+  const readToken = accessTokenReader(() => boxes().userBox);
+
+  const repository = <R, S>(
+    contract: Token<R>,
+    Impl: new (service: S, readToken: AccessTokenReader) => R,
+    over: Token<S>,
+  ) => {
+    injector.registerSingleton(contract, new Impl(injector.get(over), readToken));
   };
   repository(PhoneExistsCheckRepository, PhoneExistsCheckRepositoryImpl, AuthApiServices);
-  repository(UserAuthRepository, UserAuthRepoImpl, AuthApiServices);
+  injector.registerSingleton(
+    UserAuthRepository,
+    new UserAuthRepoImpl(injector.get(AuthApiServices), () => boxes().userBox),
+  );
   repository(HomeDataRepository, HomeDataRepositoryImpl, HomeDataApiService);
   repository(SongsRepository, SongsRepositoryImpl, ReleasesApiService);
   repository(AlbumsRepository, AlbumRepositoryImpl, ReleasesApiService);
@@ -179,10 +194,7 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
 
   registerContainers(injector);
   // Looked up when a search page is made, long after the boxes were opened.
-  injector.registerFactory(
-    RecentSearchBloc,
-    () => new RecentSearchBloc(AppHiveService.instance.recentSearchesBox),
-  );
+  injector.registerFactory(RecentSearchBloc, () => new RecentSearchBloc(boxes().recentSearchesBox));
 }
 
 function checkedBaseUrl(baseUrl: string): string {
