@@ -1,4 +1,4 @@
-import { APP_LANGUAGE_KEY } from '../datasources/local/app_hive_service';
+import { APP_LANGUAGE_KEY } from '../../core/resources/store_keys';
 import { Languages } from '../../domain/entities/languages';
 import type { SorvantaLanguage } from '../../domain/entities/sorvanta_language';
 import { localStores } from './local_stores';

@@ -1,4 +1,4 @@
-import { LOGGED_IN_USER, USER_ACCESS_TOKEN } from '../datasources/local/app_hive_service';
+import { LOGGED_IN_USER, USER_ACCESS_TOKEN } from '../../core/resources/store_keys';
 import { firebaseAuthGateway } from '../../platform/firebase_auth/firebase_app';
 import type { AuthUser } from '../../platform/firebase_auth/firebase_auth_gateway';
 import { localStores, type StoredValues } from './local_stores';

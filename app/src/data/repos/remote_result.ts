@@ -1,7 +1,7 @@
 import { DataFailed, DataSuccess, type DataState } from '../../core/resources/data_state';
 import { SessionEndedSignal } from '../../core/resources/session_ended_signal';
 import { TransportError, TransportErrorKind } from '../../core/resources/transport_error';
-import { USER_ACCESS_TOKEN } from '../datasources/local/app_hive_service';
+import { USER_ACCESS_TOKEN } from '../../core/resources/store_keys';
 import type { HttpResponse } from '../datasources/remote/http_response';
 import type { StoredValues } from './local_stores';
 

@@ -1,5 +1,5 @@
 import { Artist } from '../../domain/entities/artist';
-import { LOGGED_IN_USER } from '../datasources/local/app_hive_service';
+import { LOGGED_IN_USER } from '../../core/resources/store_keys';
 import { localStores } from './local_stores';
 
 /** What the reader needs of the user box. */

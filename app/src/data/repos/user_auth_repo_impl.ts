@@ -3,7 +3,7 @@ import { DataSuccess, type DataState } from '../../core/resources/data_state';
 import { TransportError } from '../../core/resources/transport_error';
 import type { ArtistData } from '../../domain/entities/artist_data';
 import { UserAuthRepository } from '../../domain/repositories/user_auth_repository';
-import { LOGGED_IN_USER, USER_ACCESS_TOKEN } from '../datasources/local/app_hive_service';
+import { LOGGED_IN_USER, USER_ACCESS_TOKEN } from '../../core/resources/store_keys';
 import type { Box } from '../datasources/local/box_store/box';
 import type { AuthApiServices } from '../datasources/remote/auth_api_services';
 import { remoteResult } from './remote_result';
