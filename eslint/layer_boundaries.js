@@ -28,11 +28,15 @@ function layerOf(module) {
 }
 
 const DATA = ['data', 'data/datasources'];
-const ROOT = ['injector', 'injector_containers', 'main'];
+// The route tables sit beside the composition root: they name the screens of each navigator.
+const ROOT = ['route_tables', 'injector', 'injector_containers', 'main'];
 const LAYERS = ['core', 'domain', ...DATA, 'bloc', 'presentation', 'config', 'platform', ...ROOT];
 const ABOVE_DATA = ['bloc', 'presentation', 'config', ...ROOT];
 
-/** For each layer, the layers it must not import. */
+/**
+ * For each layer, what it must not import: a layer, or a folder of one ("presentation/views",
+ * every module under it).
+ */
 export const FORBIDDEN = {
   core: LAYERS.filter((layer) => layer !== 'core'),
   domain: LAYERS.filter((layer) => layer !== 'core' && layer !== 'domain'),
@@ -42,7 +46,17 @@ export const FORBIDDEN = {
   platform: [...DATA, 'bloc', 'presentation', 'config', ...ROOT],
   data: ABOVE_DATA,
   'data/datasources': ABOVE_DATA,
+  // The navigator machinery knows no screen: the route tables hand it theirs.
+  config: ['presentation/views', 'route_tables'],
+  route_tables: ['injector_containers', 'main'],
 };
+
+/** The entry of `forbidden` that `toModule` (of layer `to`) falls under, or undefined. */
+function forbiddenEntry(forbidden, to, toModule) {
+  // A layer is matched by name only, so "data" never takes in "data/datasources".
+  const isFolder = (entry) => !LAYERS.includes(entry) && toModule.startsWith(`${entry}/`);
+  return forbidden.find((entry) => entry === to || isFolder(entry));
+}
 
 /**
  * Modules of a forbidden layer that a layer may still import; `from`, when given, is the one
@@ -92,8 +106,8 @@ const rule = {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const toModule = moduleOf(path.resolve(path.dirname(context.filename), source));
       if (toModule === null) return;
-      const to = layerOf(toModule);
-      if (forbidden.includes(to) && !isException(from, fromModule, toModule)) {
+      const to = forbiddenEntry(forbidden, layerOf(toModule), toModule);
+      if (to !== undefined && !isException(from, fromModule, toModule)) {
         context.report({ node: node.source, messageId: 'forbidden', data: { from, to, source } });
       }
     };

@@ -3,28 +3,18 @@ import { RecentSearchBloc } from './bloc/blocs/recent_search/recent_search_bloc'
 import { RecentChangedState } from './bloc/blocs/recent_search/recent_search_state';
 import { RemoteSongsBloc } from './bloc/blocs/songs/remote_songs_bloc';
 import type { ApiService } from './data/datasources/remote/api_service';
-import { AudiencesApiServices } from './data/datasources/remote/audiences_api_services';
 import { AuthApiServices } from './data/datasources/remote/auth_api_services';
 import { HomeDataApiService } from './data/datasources/remote/home_data_api_service';
 import { HttpClient } from './data/datasources/remote/http_client';
-import { PaymentApiServices } from './data/datasources/remote/payment_api_services';
 import { ReleasesApiService } from './data/datasources/remote/releases_api_service';
 import { SongsRepositoryImpl } from './data/repos/songs_repository_impl';
 import { UserAuthRepoImpl } from './data/repos/user_auth_repo_impl';
 import { SongsRepository } from './domain/repositories/songs_repository';
 import { UserAuthRepository } from './domain/repositories/user_auth_repository';
 import { GetSongReleasesUseCase } from './domain/usecases/get_song_releases_use_case';
-import { initializeDependencies, injector } from './injector';
+import { API_SERVICES, initializeDependencies, injector } from './injector';
 import { album } from '../test/helpers/release_fixtures';
 import { openTempHive } from '../test/helpers/temp_hive';
-
-const services = [
-  HomeDataApiService,
-  ReleasesApiService,
-  AuthApiServices,
-  AudiencesApiServices,
-  PaymentApiServices,
-];
 
 /** What a service was built with; kept protected in the app. */
 function internals(service: ApiService): { client: HttpClient; baseUrl: string } {
@@ -39,8 +29,8 @@ afterEach(() => {
 describe('initializeDependencies', () => {
   it('gives each service its own client and the configured base URL', async () => {
     await initializeDependencies({ apiBaseUrl: 'https://api.sorvanta.example/' });
-    const built = services.map((token) => internals(injector.get<ApiService>(token)));
-    expect(new Set(built.map(({ client }) => client)).size).toBe(services.length);
+    const built = API_SERVICES.map((token) => internals(injector.get<ApiService>(token)));
+    expect(new Set(built.map(({ client }) => client)).size).toBe(API_SERVICES.length);
     expect(built.every(({ client }) => client instanceof HttpClient)).toBe(true);
     expect(built.every(({ baseUrl }) => baseUrl === 'https://api.sorvanta.example/')).toBe(true);
   });

@@ -1,6 +1,8 @@
 import { RecentSearchBloc } from './bloc/blocs/recent_search/recent_search_bloc';
+import type { UseCase } from './core/usecases/use_case';
 import { ServiceLocator, type Token } from './core/utils/service_locator';
 import { AppHiveService } from './data/datasources/local/app_hive_service';
+import type { ApiService } from './data/datasources/remote/api_service';
 import { AudiencesApiServices } from './data/datasources/remote/audiences_api_services';
 import { AuthApiServices } from './data/datasources/remote/auth_api_services';
 import { HomeDataApiService } from './data/datasources/remote/home_data_api_service';
@@ -19,7 +21,9 @@ import { PhoneExistsCheckRepositoryImpl } from './data/repos/phone_exists_check_
 import { PlaylistDetailRepositoryImpl } from './data/repos/playlist_detail_repository_impl';
 import { PlaylistSongsRepositoryImpl } from './data/repos/playlist_songs_repository_impl';
 import { PlaylistsRepositoryImpl } from './data/repos/playlists_repository_impl';
+import { provideLocalStores } from './data/repos/local_stores';
 import { ProfileDataRepoImpl } from './data/repos/profile_data_repo_impl';
+import { accessTokenReader, type AccessTokenReader } from './data/repos/remote_result';
 import { SongDetailRepositoryImpl } from './data/repos/song_detail_repository_impl';
 import { SongsRepositoryImpl } from './data/repos/songs_repository_impl';
 import { UserAuthRepoImpl } from './data/repos/user_auth_repo_impl';
@@ -61,6 +65,56 @@ import { registerContainers } from './injector_containers';
 /** The app's one service locator. */
 export const injector = new ServiceLocator();
 
+/** The five REST services, in registration order; each is built over a client of its own. */
+export const API_SERVICES = [
+  HomeDataApiService,
+  ReleasesApiService,
+  AuthApiServices,
+  AudiencesApiServices,
+  PaymentApiServices,
+] as const;
+
+/** One use case and the repository contract it is built over. */
+export interface UseCaseRow {
+  readonly useCase: Token<UseCase<unknown, unknown>>;
+  readonly repository: Token<unknown>;
+  /** Registers the one shared instance over the registered repository. */
+  readonly register: (injector: ServiceLocator) => void;
+}
+
+function single<U extends UseCase<unknown, unknown>, R>(
+  useCase: new (repository: R) => U,
+  repository: Token<R>,
+): UseCaseRow {
+  return {
+    useCase,
+    repository,
+    register: (injector) =>
+      injector.registerSingleton(useCase, new useCase(injector.get(repository))),
+  };
+}
+
+/** Every use case, in registration order. */
+export const USE_CASES: readonly UseCaseRow[] = [
+  single(CheckPhoneExistenceUseCase, PhoneExistsCheckRepository),
+  single(UserAuthUseCase, UserAuthRepository),
+  single(UserLogoutUseCase, UserAuthRepository),
+  single(GetHomeDataUseCase, HomeDataRepository),
+  single(GetSongReleasesUseCase, SongsRepository),
+  single(GetAlbumReleasesUseCase, AlbumsRepository),
+  single(GetPlaylistReleasesUseCase, PlaylistsRepository),
+  single(GetSongDetailUseCase, SongDetailRepository),
+  single(GetAlbumDetailUseCase, AlbumDetailRepository),
+  single(GetPlaylistDetailUseCase, PlaylistDetailRepository),
+  single(GetAlbumSongsUseCase, AlbumSongsRepository),
+  single(GetPlaylistSongsUseCase, PlaylistSongsRepository),
+  single(GetAudiencesDataUseCase, AudiencesDataRepository),
+  single(GetAllSearchResultsUseCase, AllSearchRepository),
+  single(GetDedicatedSearchResultsUseCase, DedicatedSearchRepository),
+  single(GetPaymentHistoryUseCase, PaymentHistoryRepository),
+  single(GetProfileDataUseCase, ProfileDataRepository),
+];
+
 export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/';
 
 export interface DependencyConfig {
@@ -90,8 +144,9 @@ export function requestTimeoutSetting(): number {
 
 /**
  * Wires the data and domain layers, in this order: the HTTP client factory, the five services
- * (each with its own client), the repositories, the use cases, then the state containers (the
- * recent searches' over the recent-searches box).
+ * (each with its own client), the boxes of the text lookup and the signed-in readers, the
+ * repositories (with the token reader), the use cases, then the state containers (the recent
+ * searches' over the recent-searches box).
  */
 export async function initializeDependencies(config: DependencyConfig = {}): Promise<void> {
   const baseUrl = checkedBaseUrl(config.apiBaseUrl ?? apiBaseUrlSetting());
@@ -99,20 +154,27 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
 
   injector.registerFactory(HttpClient, () => new HttpClient({ timeoutMs }));
 
-  const service = <S>(Service: new (client: HttpClient, baseUrl: string) => S) => {
-    injector.registerSingleton(Service, new Service(injector.get(HttpClient), baseUrl));
-  };
-  service(HomeDataApiService);
-  service(ReleasesApiService);
-  service(AuthApiServices);
-  service(AudiencesApiServices);
-  service(PaymentApiServices);
+  for (const Service of API_SERVICES) {
+    injector.registerSingleton<ApiService>(Service, new Service(injector.get(HttpClient), baseUrl));
+  }
 
-  const repository = <R, S>(contract: Token<R>, Impl: new (service: S) => R, over: Token<S>) => {
-    injector.registerSingleton(contract, new Impl(injector.get(over)));
+  // The boxes open after the wiring: each reader asks for them when it runs.
+  const boxes = () => AppHiveService.instance;
+  provideLocalStores(boxes);
+  const readToken = accessTokenReader(() => boxes().userBox);
+
+  const repository = <R, S>(
+    contract: Token<R>,
+    Impl: new (service: S, readToken: AccessTokenReader) => R,
+    over: Token<S>,
+  ) => {
+    injector.registerSingleton(contract, new Impl(injector.get(over), readToken));
   };
   repository(PhoneExistsCheckRepository, PhoneExistsCheckRepositoryImpl, AuthApiServices);
-  repository(UserAuthRepository, UserAuthRepoImpl, AuthApiServices);
+  injector.registerSingleton(
+    UserAuthRepository,
+    new UserAuthRepoImpl(injector.get(AuthApiServices), () => boxes().userBox),
+  );
   repository(HomeDataRepository, HomeDataRepositoryImpl, HomeDataApiService);
   repository(SongsRepository, SongsRepositoryImpl, ReleasesApiService);
   repository(AlbumsRepository, AlbumRepositoryImpl, ReleasesApiService);
@@ -128,33 +190,11 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
   repository(PaymentHistoryRepository, PaymentHistoryRepoImpl, PaymentApiServices);
   repository(ProfileDataRepository, ProfileDataRepoImpl, AuthApiServices);
 
-  const singleUseCase = <U, R>(UseCase: new (repository: R) => U, over: Token<R>) => {
-    injector.registerSingleton(UseCase, new UseCase(injector.get(over)));
-  };
-  singleUseCase(CheckPhoneExistenceUseCase, PhoneExistsCheckRepository);
-  singleUseCase(UserAuthUseCase, UserAuthRepository);
-  singleUseCase(UserLogoutUseCase, UserAuthRepository);
-  singleUseCase(GetHomeDataUseCase, HomeDataRepository);
-  singleUseCase(GetSongReleasesUseCase, SongsRepository);
-  singleUseCase(GetAlbumReleasesUseCase, AlbumsRepository);
-  singleUseCase(GetPlaylistReleasesUseCase, PlaylistsRepository);
-  singleUseCase(GetSongDetailUseCase, SongDetailRepository);
-  singleUseCase(GetAlbumDetailUseCase, AlbumDetailRepository);
-  singleUseCase(GetPlaylistDetailUseCase, PlaylistDetailRepository);
-  singleUseCase(GetAlbumSongsUseCase, AlbumSongsRepository);
-  singleUseCase(GetPlaylistSongsUseCase, PlaylistSongsRepository);
-  singleUseCase(GetAudiencesDataUseCase, AudiencesDataRepository);
-  singleUseCase(GetAllSearchResultsUseCase, AllSearchRepository);
-  singleUseCase(GetDedicatedSearchResultsUseCase, DedicatedSearchRepository);
-  singleUseCase(GetPaymentHistoryUseCase, PaymentHistoryRepository);
-  singleUseCase(GetProfileDataUseCase, ProfileDataRepository);
+  for (const row of USE_CASES) row.register(injector);
 
   registerContainers(injector);
   // Looked up when a search page is made, long after the boxes were opened.
-  injector.registerFactory(
-    RecentSearchBloc,
-    () => new RecentSearchBloc(AppHiveService.instance.recentSearchesBox),
-  );
+  injector.registerFactory(RecentSearchBloc, () => new RecentSearchBloc(boxes().recentSearchesBox));
 }
 
 function checkedBaseUrl(baseUrl: string): string {

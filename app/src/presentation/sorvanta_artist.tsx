@@ -3,7 +3,7 @@ import { LanguageCubit } from '../bloc/cubits/language_cubit';
 import { AppRouterPaths } from '../config/routes/app_router_paths';
 import { rootNavigatorKey } from '../config/routes/navigator_key';
 import { RebuildContext } from '../config/routes/rebuild_context';
-import { rootRouteFactory } from '../config/routes/root_routes';
+import { rootRouteFactory } from '../route_tables/root_routes';
 import { StackNavigator } from '../config/routes/stack_navigator';
 import { attachNavigator, systemBack } from '../config/routes/system_back';
 import {

@@ -10,6 +10,7 @@ import {
 } from '../../src/data/datasources/local/box_store/box_store';
 import { NodeBoxFileSystem } from '../../src/data/datasources/local/box_store/node_box_file_system';
 import { registerAppAdapters } from '../../src/data/datasources/local/register_app_adapters';
+import { provideLocalStores } from '../../src/data/repos/local_stores';
 
 export interface TempHive {
   readonly service: AppHiveService;
@@ -32,7 +33,8 @@ export function nodeBoxPlatform(directory: string): BoxPlatform {
 
 /**
  * Opens a real `AppHiveService` over a fresh temporary folder and makes it the shared
- * `AppHiveService.instance`. Call `dispose` when the test is done.
+ * `AppHiveService.instance`, which the data layer's readers are handed as the composition root
+ * hands it. Call `dispose` when the test is done.
  */
 export async function openTempHive(): Promise<TempHive> {
   const directory = await mkdtemp(join(tmpdir(), 'sorvanta-hive-'));
@@ -40,6 +42,7 @@ export async function openTempHive(): Promise<TempHive> {
     const service = new AppHiveService().usePlatform(nodeBoxPlatform(directory));
     await service.initHiveBoxes();
     AppHiveService.instance = service;
+    provideLocalStores(() => AppHiveService.instance);
     return service;
   };
   let service = await launch();

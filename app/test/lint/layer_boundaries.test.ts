@@ -101,6 +101,18 @@ describe.each(FOLDERS)('layer boundaries, ESLint run from %s', (_, folder) => {
     ['data/repos/x.ts', '../../presentation/common/app_error', 'presentation'],
     ['data/datasources/remote/x.ts', '../../../config/routes/route', 'config'],
     ['data/repos/x.ts', '../../injector', 'injector'],
+    ['data/repos/x.ts', '../../route_tables/root_routes', 'route_tables'],
+    ['core/utils/x.ts', '../../route_tables/app_routes', 'route_tables'],
+    ['domain/usecases/x.ts', '../../route_tables/nested_routes', 'route_tables'],
+    ['bloc/cubits/x.ts', '../../route_tables/app_routes', 'route_tables'],
+    ['platform/x/x.ts', '../../route_tables/root_routes', 'route_tables'],
+    ['data/datasources/local/x.ts', '../../../route_tables/nested_routes', 'route_tables'],
+    // The navigator machinery knows no screen, nor the tables that name them.
+    ['config/routes/x.tsx', '../../presentation/views/home/home_route', 'presentation/views'],
+    ['config/start_up/x.ts', '../../presentation/views/init/init_view', 'presentation/views'],
+    ['config/routes/x.tsx', '../../route_tables/nested_routes', 'route_tables'],
+    ['route_tables/x.tsx', '../injector_containers', 'injector_containers'],
+    ['route_tables/x.tsx', '../main', 'main'],
   ])('%s may not import %s', async (file, source, layer) => {
     expect(await layerErrors(eslint, file, source)).toEqual([
       expect.stringContaining(`must not import from ${layer} (${source})`),
@@ -137,8 +149,15 @@ describe.each(FOLDERS)('layer boundaries, ESLint run from %s', (_, folder) => {
     ['platform/x/x.ts', '../platform_registry'],
     ['data/repos/x.ts', '../../platform/firebase_auth/firebase_app'],
     ['data/datasources/local/x.ts', '../../models/country_phone_info_model'],
-    ['config/routes/x.tsx', '../../presentation/views/home/home_route'],
+    ['config/routes/x.tsx', '../../presentation/common/app_loading'],
     ['config/routes/x.tsx', '../../data/repos/authentication_utils'],
+    // The route tables name the screens and hand them what they read of the data layer.
+    ['route_tables/x.tsx', '../presentation/views/home/home_route'],
+    ['route_tables/x.tsx', '../config/routes/route_row'],
+    ['route_tables/x.tsx', '../data/repos/authentication_utils'],
+    ['route_tables/x.tsx', '../injector'],
+    ['presentation/views/init/init_view.tsx', '../../../route_tables/app_routes'],
+    ['presentation/sorvanta_artist.tsx', '../route_tables/root_routes'],
     ['injector_containers.ts', './bloc/blocs/user_auth/user_auth_bloc'],
     ['main.tsx', './presentation/sorvanta_artist'],
   ])('%s may import %s', async (file, source) => {

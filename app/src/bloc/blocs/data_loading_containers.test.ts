@@ -43,6 +43,7 @@ import * as playlists from './playlists/remote_playlists_bloc';
 import * as profile from './profile_data/remote_profile_data_bloc';
 import * as songDetail from './song_detail/remote_song_detail_bloc';
 import * as songs from './songs/remote_songs_bloc';
+import { DATA_CONTAINERS } from '../../injector_containers';
 
 const error = new TransportError(TransportErrorKind.connectionError, {
   method: 'GET',
@@ -406,6 +407,19 @@ const failedLoads: [string, FailedLoad][] = [
     },
   ],
 ];
+
+describe('the table of members', () => {
+  it('has one row for each container the injector registers, and no other', () => {
+    const rows = [...members, ...ownLoaders].map(([name, member]) => [
+      name,
+      member.create(new FakeUseCase<never, never>()).constructor.name,
+    ]);
+    expect(rows.map(([name, built]) => built === name)).not.toContain(false);
+    expect(rows.map(([name]) => name).sort()).toEqual(
+      DATA_CONTAINERS.map((row) => row.container.name).sort(),
+    );
+  });
+});
 
 describe.each(members)('%s', (_name, member) => {
   it('starts in its initial state, asks with the request built from the event, and shows the answer or the failure in its own states', async () => {

@@ -4,15 +4,18 @@ import type { AlbumList } from '../../domain/entities/album_list';
 import { AlbumsRepository } from '../../domain/repositories/albums_repository';
 import type { ReleasesApiService } from '../datasources/remote/releases_api_service';
 import { releaseListArguments } from './release_list_arguments';
-import { remoteResultWithToken } from './remote_result';
+import { remoteResultWithToken, type AccessTokenReader } from './remote_result';
 
 export class AlbumRepositoryImpl extends AlbumsRepository {
-  constructor(private readonly service: ReleasesApiService) {
+  constructor(
+    private readonly service: ReleasesApiService,
+    private readonly readToken: AccessTokenReader,
+  ) {
     super();
   }
 
   getReleasedAlbums(params: AlbumsRequestParams): Promise<DataState<AlbumList>> {
-    return remoteResultWithToken((token) =>
+    return remoteResultWithToken(this.readToken, (token) =>
       this.service.getReleasedAlbums(...releaseListArguments(params, token)),
     );
   }

@@ -3,14 +3,19 @@ import type { AllSearchRequestParams } from '../../core/params/all_search_reques
 import type { AllSearchResult } from '../../domain/entities/all_search_result';
 import { AllSearchRepository } from '../../domain/repositories/all_search_repository';
 import type { ReleasesApiService } from '../datasources/remote/releases_api_service';
-import { remoteResultWithToken } from './remote_result';
+import { remoteResultWithToken, type AccessTokenReader } from './remote_result';
 
 export class AllSearchRepositoryImpl extends AllSearchRepository {
-  constructor(private readonly service: ReleasesApiService) {
+  constructor(
+    private readonly service: ReleasesApiService,
+    private readonly readToken: AccessTokenReader,
+  ) {
     super();
   }
 
   getAllSearchResults(params: AllSearchRequestParams): Promise<DataState<AllSearchResult>> {
-    return remoteResultWithToken((token) => this.service.getAllSearchResults(params.query, token));
+    return remoteResultWithToken(this.readToken, (token) =>
+      this.service.getAllSearchResults(params.query, token),
+    );
   }
 }

@@ -1,6 +1,7 @@
-import { APP_LANGUAGE_KEY, AppHiveService } from '../datasources/local/app_hive_service';
+import { APP_LANGUAGE_KEY } from '../../core/resources/store_keys';
 import { Languages } from '../../domain/entities/languages';
 import type { SorvantaLanguage } from '../../domain/entities/sorvanta_language';
+import { localStores } from './local_stores';
 
 /**
  * The interface language, kept only in the settings box: every caller reads it anew, so no part
@@ -8,15 +9,17 @@ import type { SorvantaLanguage } from '../../domain/entities/sorvanta_language';
  */
 export const AppLanguageUtil = {
   getCurrentLanguage(): Languages {
-    return AppHiveService.instance.settingsBox.get(APP_LANGUAGE_KEY) as Languages;
+    return localStores().settingsBox.get(APP_LANGUAGE_KEY) as Languages;
   },
 
   /** Stores the language and returns it as read back; the box updates memory at once. */
   changeLanguage(language: Languages): Languages {
-    AppHiveService.instance.settingsBox.put(APP_LANGUAGE_KEY, language).catch((error: unknown) => {
-      // Nobody waits for the file write; the choice still holds for this run.
-      console.warn('Storing the interface language failed:', error);
-    });
+    localStores()
+      .settingsBox.put(APP_LANGUAGE_KEY, language)
+      .catch((error: unknown) => {
+        // Nobody waits for the file write; the choice still holds for this run.
+        console.warn('Storing the interface language failed:', error);
+      });
     return AppLanguageUtil.getCurrentLanguage();
   },
 

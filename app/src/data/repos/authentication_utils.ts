@@ -1,18 +1,15 @@
-import {
-  AppHiveService,
-  LOGGED_IN_USER,
-  USER_ACCESS_TOKEN,
-} from '../datasources/local/app_hive_service';
+import { LOGGED_IN_USER, USER_ACCESS_TOKEN } from '../../core/resources/store_keys';
 import { firebaseAuthGateway } from '../../platform/firebase_auth/firebase_app';
 import type { AuthUser } from '../../platform/firebase_auth/firebase_auth_gateway';
+import { localStores, type StoredValues } from './local_stores';
 
 export interface SignedInSources {
-  readonly userBox: { get(key: string): unknown };
+  readonly userBox: StoredValues;
   readonly currentUser: () => AuthUser | null;
 }
 
 const defaultSources = (): SignedInSources => ({
-  userBox: AppHiveService.instance.userBox,
+  userBox: localStores().userBox,
   currentUser: () => firebaseAuthGateway().currentUser(),
 });
 

@@ -3,17 +3,20 @@ import type { DedicatedSearchRequestParams } from '../../core/params/dedicated_s
 import type { AllSearchResult } from '../../domain/entities/all_search_result';
 import { DedicatedSearchRepository } from '../../domain/repositories/dedicated_search_repository';
 import type { ReleasesApiService } from '../datasources/remote/releases_api_service';
-import { remoteResultWithToken } from './remote_result';
+import { remoteResultWithToken, type AccessTokenReader } from './remote_result';
 
 export class DedicatedSearchRepositoryImpl extends DedicatedSearchRepository {
-  constructor(private readonly service: ReleasesApiService) {
+  constructor(
+    private readonly service: ReleasesApiService,
+    private readonly readToken: AccessTokenReader,
+  ) {
     super();
   }
 
   getDedicatedSearchResults(
     params: DedicatedSearchRequestParams,
   ): Promise<DataState<AllSearchResult>> {
-    return remoteResultWithToken((token) =>
+    return remoteResultWithToken(this.readToken, (token) =>
       this.service.getDedicatedSearchResult(params.query, params.itemType, token),
     );
   }

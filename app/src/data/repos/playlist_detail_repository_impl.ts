@@ -3,15 +3,18 @@ import type { ReleaseDetailRequestParams } from '../../core/params/release_detai
 import type { PlaylistDetail } from '../../domain/entities/playlist_detail';
 import { PlaylistDetailRepository } from '../../domain/repositories/playlist_detail_repository';
 import type { ReleasesApiService } from '../datasources/remote/releases_api_service';
-import { remoteResultWithToken } from './remote_result';
+import { remoteResultWithToken, type AccessTokenReader } from './remote_result';
 
 export class PlaylistDetailRepositoryImpl extends PlaylistDetailRepository {
-  constructor(private readonly service: ReleasesApiService) {
+  constructor(
+    private readonly service: ReleasesApiService,
+    private readonly readToken: AccessTokenReader,
+  ) {
     super();
   }
 
   getPlaylistDetail(params: ReleaseDetailRequestParams): Promise<DataState<PlaylistDetail>> {
-    return remoteResultWithToken((token) =>
+    return remoteResultWithToken(this.readToken, (token) =>
       this.service.getPlaylistDetail(params.itemId, params.itemType, params.dateMonth, token),
     );
   }

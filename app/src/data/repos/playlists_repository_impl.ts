@@ -4,15 +4,18 @@ import type { PlaylistList } from '../../domain/entities/playlist_list';
 import { PlaylistsRepository } from '../../domain/repositories/playlists_repository';
 import type { ReleasesApiService } from '../datasources/remote/releases_api_service';
 import { releaseListArguments } from './release_list_arguments';
-import { remoteResultWithToken } from './remote_result';
+import { remoteResultWithToken, type AccessTokenReader } from './remote_result';
 
 export class PlaylistsRepositoryImpl extends PlaylistsRepository {
-  constructor(private readonly service: ReleasesApiService) {
+  constructor(
+    private readonly service: ReleasesApiService,
+    private readonly readToken: AccessTokenReader,
+  ) {
     super();
   }
 
   getReleasedPlaylists(params: PlaylistsRequestParams): Promise<DataState<PlaylistList>> {
-    return remoteResultWithToken((token) =>
+    return remoteResultWithToken(this.readToken, (token) =>
       this.service.getReleasedPlaylists(...releaseListArguments(params, token)),
     );
   }

@@ -1,16 +1,22 @@
 import { DataFailed, DataSuccess, type DataState } from '../../core/resources/data_state';
 import { SessionEndedSignal } from '../../core/resources/session_ended_signal';
 import { TransportError, TransportErrorKind } from '../../core/resources/transport_error';
-import { AppHiveService, USER_ACCESS_TOKEN } from '../datasources/local/app_hive_service';
+import { USER_ACCESS_TOKEN } from '../../core/resources/store_keys';
 import type { HttpResponse } from '../datasources/remote/http_response';
+import type { StoredValues } from './local_stores';
+
+/** The stored "Authorization" value, read at each request. */
+export type AccessTokenReader = () => string;
 
 /**
- * The stored "Authorization" value, read anew on every call so that a login or logout counts
- * for the very next request. An absent token is sent as the text "null".
+ * The reader of the token in the user box, read anew on every call so that a login or logout
+ * counts for the very next request. An absent token is sent as the text "null".
  */
-export function storedAccessToken(): string {
-  const token = AppHiveService.instance.userBox.get(USER_ACCESS_TOKEN);
-  return token === undefined || token === null ? 'null' : String(token);
+export function accessTokenReader(userBox: () => StoredValues): AccessTokenReader {
+  return () => {
+    const token = userBox().get(USER_ACCESS_TOKEN);
+    return token === undefined || token === null ? 'null' : String(token);
+  };
 }
 
 /**
@@ -37,9 +43,10 @@ export async function remoteResult<T>(call: () => Promise<HttpResponse<T>>): Pro
  * accepts that token: besides failing, it raises `SessionEndedSignal`.
  */
 export async function remoteResultWithToken<T>(
+  readToken: AccessTokenReader,
   call: (token: string) => Promise<HttpResponse<T>>,
 ): Promise<DataState<T>> {
-  const result = await remoteResult(() => call(storedAccessToken()));
+  const result = await remoteResult(() => call(readToken()));
   if (result instanceof DataFailed && isUnauthorized(result.error)) {
     SessionEndedSignal.instance.notify();
   }

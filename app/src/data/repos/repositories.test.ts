@@ -56,6 +56,7 @@ import { PlaylistDetailRepositoryImpl } from './playlist_detail_repository_impl'
 import { PlaylistSongsRepositoryImpl } from './playlist_songs_repository_impl';
 import { PlaylistsRepositoryImpl } from './playlists_repository_impl';
 import { ProfileDataRepoImpl } from './profile_data_repo_impl';
+import { accessTokenReader } from './remote_result';
 import { SongDetailRepositoryImpl } from './song_detail_repository_impl';
 import { SongsRepositoryImpl } from './songs_repository_impl';
 import { SignInNotStoredError, UserAuthRepoImpl } from './user_auth_repo_impl';
@@ -100,9 +101,12 @@ async function openStore(): Promise<AppHiveService> {
     applicationDocumentsDirectory: () => Promise.resolve(directory),
   });
   await service.initHiveBoxes();
-  AppHiveService.instance = service;
   return service;
 }
+
+// The store is opened anew by some tests: the readers ask for the open one at each use.
+const userBox = () => store.userBox;
+const readToken = accessTokenReader(userBox);
 
 function services() {
   return {
@@ -185,58 +189,65 @@ const detailArgs = (itemType: string) => [42, itemType, '05/03/2026', TOKEN];
 const members: [string, RepoCall, string, unknown[]][] = [
   [
     'HomeDataRepositoryImpl',
-    (s) => new HomeDataRepositoryImpl(s).getHomeData(),
+    (s) => new HomeDataRepositoryImpl(s, readToken).getHomeData(),
     'getHomeData',
     [{}, TOKEN],
   ],
   [
     'SongsRepositoryImpl',
-    (s) => new SongsRepositoryImpl(s).getReleasedSongs(new SongsRequestParams(listParams)),
+    (s) =>
+      new SongsRepositoryImpl(s, readToken).getReleasedSongs(new SongsRequestParams(listParams)),
     'getReleasedSongs',
     listArgs,
   ],
   [
     'AlbumRepositoryImpl',
-    (s) => new AlbumRepositoryImpl(s).getReleasedAlbums(new AlbumsRequestParams(listParams)),
+    (s) =>
+      new AlbumRepositoryImpl(s, readToken).getReleasedAlbums(new AlbumsRequestParams(listParams)),
     'getReleasedAlbums',
     listArgs,
   ],
   [
     'PlaylistsRepositoryImpl',
     (s) =>
-      new PlaylistsRepositoryImpl(s).getReleasedPlaylists(new PlaylistsRequestParams(listParams)),
+      new PlaylistsRepositoryImpl(s, readToken).getReleasedPlaylists(
+        new PlaylistsRequestParams(listParams),
+      ),
     'getReleasedPlaylists',
     listArgs,
   ],
   [
     'SongDetailRepositoryImpl',
-    (s) => new SongDetailRepositoryImpl(s).getSongDetail(detailParams('SONG')),
+    (s) => new SongDetailRepositoryImpl(s, readToken).getSongDetail(detailParams('SONG')),
     'getSongDetail',
     detailArgs('SONG'),
   ],
   [
     'AlbumDetailRepositoryImpl',
-    (s) => new AlbumDetailRepositoryImpl(s).getAlbumDetail(detailParams('ALBUM')),
+    (s) => new AlbumDetailRepositoryImpl(s, readToken).getAlbumDetail(detailParams('ALBUM')),
     'getAlbumDetail',
     detailArgs('ALBUM'),
   ],
   [
     'PlaylistDetailRepositoryImpl',
-    (s) => new PlaylistDetailRepositoryImpl(s).getPlaylistDetail(detailParams('PLAYLIST')),
+    (s) =>
+      new PlaylistDetailRepositoryImpl(s, readToken).getPlaylistDetail(detailParams('PLAYLIST')),
     'getPlaylistDetail',
     detailArgs('PLAYLIST'),
   ],
   [
     'AlbumSongsRepositoryImpl',
     (s) =>
-      new AlbumSongsRepositoryImpl(s).getAlbumSongs(new AlbumSongsRequestParams({ albumId: 7 })),
+      new AlbumSongsRepositoryImpl(s, readToken).getAlbumSongs(
+        new AlbumSongsRequestParams({ albumId: 7 }),
+      ),
     'getAlbumSongs',
     [7, TOKEN],
   ],
   [
     'PlaylistSongsRepositoryImpl',
     (s) =>
-      new PlaylistSongsRepositoryImpl(s).getPlaylistSongs(
+      new PlaylistSongsRepositoryImpl(s, readToken).getPlaylistSongs(
         new PlaylistSongsRequestParams({ playlistId: 9, page: 1, pageSize: 15 }),
       ),
     'getPlaylistSongs',
@@ -244,14 +255,14 @@ const members: [string, RepoCall, string, unknown[]][] = [
   ],
   [
     'AudiencesDataRepositoryImpl',
-    (s) => new AudiencesDataRepositoryImpl(s).getAudiencesData(),
+    (s) => new AudiencesDataRepositoryImpl(s, readToken).getAudiencesData(),
     'getAudiencesData',
     [TOKEN],
   ],
   [
     'AllSearchRepositoryImpl',
     (s) =>
-      new AllSearchRepositoryImpl(s).getAllSearchResults(
+      new AllSearchRepositoryImpl(s, readToken).getAllSearchResults(
         new AllSearchRequestParams({ query: 'ሰላም' }),
       ),
     'getAllSearchResults',
@@ -260,7 +271,7 @@ const members: [string, RepoCall, string, unknown[]][] = [
   [
     'DedicatedSearchRepositoryImpl',
     (s) =>
-      new DedicatedSearchRepositoryImpl(s).getDedicatedSearchResults(
+      new DedicatedSearchRepositoryImpl(s, readToken).getDedicatedSearchResults(
         new DedicatedSearchRequestParams({ query: 'amen', itemType: 'PLAYLIST' }),
       ),
     'getDedicatedSearchResult',
@@ -269,7 +280,7 @@ const members: [string, RepoCall, string, unknown[]][] = [
   [
     'PaymentHistoryRepoImpl',
     (s) =>
-      new PaymentHistoryRepoImpl(s).getPaymentHistory(
+      new PaymentHistoryRepoImpl(s, readToken).getPaymentHistory(
         new PaymentHistoryRequestParams({ year: '2026' }),
       ),
     'getPaymentHistory',
@@ -277,7 +288,7 @@ const members: [string, RepoCall, string, unknown[]][] = [
   ],
   [
     'ProfileDataRepoImpl',
-    (s) => new ProfileDataRepoImpl(s).getProfileData(),
+    (s) => new ProfileDataRepoImpl(s, readToken).getProfileData(),
     'getProfileData',
     [TOKEN],
   ],
@@ -293,7 +304,7 @@ const members: [string, RepoCall, string, unknown[]][] = [
   [
     'UserAuthRepoImpl, without the token',
     (s) =>
-      new UserAuthRepoImpl(s).authenticateUser(
+      new UserAuthRepoImpl(s, userBox).authenticateUser(
         new UserAuthRequestParams({
           authLoginId: 'uid-1',
           phoneNumber: '+251911234567',
@@ -348,7 +359,7 @@ describe('repositories', () => {
   );
 
   it('read the token anew on every call: a new token or none counts for the next request', async () => {
-    const repository = new ProfileDataRepoImpl(services().auth);
+    const repository = new ProfileDataRepoImpl(services().auth, readToken);
     const sent: unknown[] = [];
     for (const token of ['Token first', 'Token second', undefined]) {
       if (token === undefined) await store.userBox.delete(USER_ACCESS_TOKEN);
@@ -362,7 +373,7 @@ describe('repositories', () => {
 
   it('succeed with the record the service read from a 200 answer', async () => {
     answering(profileBody);
-    const result = await new ProfileDataRepoImpl(services().auth).getProfileData();
+    const result = await new ProfileDataRepoImpl(services().auth, readToken).getProfileData();
     expect(result).toBeInstanceOf(DataSuccess);
     expect(result.data).toBeInstanceOf(ProfileDataModel);
     expect(result.data?.accountStatus).toBe('ACTIVE');
@@ -375,7 +386,7 @@ describe('repositories', () => {
   ])('fail a status %i that reaches them with a response-kind error', async (status, withBody) => {
     if (withBody) answering(profileBody, status);
     else server.answer({ status });
-    const result = await new ProfileDataRepoImpl(services().auth).getProfileData();
+    const result = await new ProfileDataRepoImpl(services().auth, readToken).getProfileData();
     expect(result).toBeInstanceOf(DataFailed);
     expect(result.error?.kind).toBe(TransportErrorKind.badResponse);
     expect(result.error?.response?.statusCode).toBe(status);
@@ -384,7 +395,7 @@ describe('repositories', () => {
   it.each([304, 401, 404, 500])('fail status %i with the transport error', async (status) => {
     if (status === 304) server.answer({ status });
     else server.answer({ status, json: '{"error": "refused"}' });
-    const result = await new ProfileDataRepoImpl(services().auth).getProfileData();
+    const result = await new ProfileDataRepoImpl(services().auth, readToken).getProfileData();
     expect(result).toBeInstanceOf(DataFailed);
     expect(result.error?.response?.statusCode).toBe(status);
   });
@@ -411,12 +422,12 @@ describe('repositories', () => {
     [
       'a 403 of a signed-in call',
       () => server.answer({ status: 403, json: '{}' }),
-      () => new ProfileDataRepoImpl(services().auth).getProfileData(),
+      () => new ProfileDataRepoImpl(services().auth, readToken).getProfileData(),
     ],
     [
       'a dropped signed-in call',
       () => server.answer({ drop: true }),
-      () => new ProfileDataRepoImpl(services().auth).getProfileData(),
+      () => new ProfileDataRepoImpl(services().auth, readToken).getProfileData(),
     ],
     [
       'a 401 of the phone check',
@@ -440,14 +451,14 @@ describe('repositories', () => {
 
   it('fail a dropped connection as a value', async () => {
     server.answer({ drop: true });
-    const result = await new HomeDataRepositoryImpl(services().home).getHomeData();
+    const result = await new HomeDataRepositoryImpl(services().home, readToken).getHomeData();
     expect(result).toBeInstanceOf(DataFailed);
     expect(result.error?.kind).toBe(TransportErrorKind.connectionError);
   });
 
   it('throw the read error of a body missing a required key instead of failing as a value', async () => {
     answering(songPageJson([without(songJson(1), 'price_etb')]));
-    const repo = new SongsRepositoryImpl(services().releases);
+    const repo = new SongsRepositoryImpl(services().releases, readToken);
     await expect(
       repo.getReleasedSongs(new SongsRequestParams({ ...listParams, sortBy: 'PURCHASE' })),
     ).rejects.toBeInstanceOf(JsonReadError);
@@ -464,7 +475,7 @@ describe('the login', () => {
 
   it('stores the artist and the token, and the next call carries the new token', async () => {
     answering(loginBody);
-    const result = await new UserAuthRepoImpl(services().auth).authenticateUser(params);
+    const result = await new UserAuthRepoImpl(services().auth, userBox).authenticateUser(params);
     expect(result).toBeInstanceOf(DataSuccess);
     expect(store.userBox.get(USER_ACCESS_TOKEN)).toBe('Token fresh-token');
     const artist = store.userBox.get(LOGGED_IN_USER);
@@ -473,13 +484,13 @@ describe('the login', () => {
     expect(server.lastRequest.body.toString()).toContain('name="firebase_id_token"');
 
     answering(profileBody);
-    await new ProfileDataRepoImpl(services().auth).getProfileData();
+    await new ProfileDataRepoImpl(services().auth, readToken).getProfileData();
     expect(server.lastRequest.headers.authorization).toBe('Token fresh-token');
   });
 
   it('the stored sign-in survives closing and reopening the store', async () => {
     answering(loginBody);
-    await new UserAuthRepoImpl(services().auth).authenticateUser(params);
+    await new UserAuthRepoImpl(services().auth, userBox).authenticateUser(params);
     await store.close();
     store = await openStore();
     expect(store.userBox.get(USER_ACCESS_TOKEN)).toBe('Token fresh-token');
@@ -493,7 +504,7 @@ describe('the login', () => {
   ])('after %s it fails and leaves the stored sign-in as it was', async (_, arrange) => {
     await store.userBox.put(USER_ACCESS_TOKEN, 'Token old');
     arrange();
-    const result = await new UserAuthRepoImpl(services().auth).authenticateUser(params);
+    const result = await new UserAuthRepoImpl(services().auth, userBox).authenticateUser(params);
     expect(result).toBeInstanceOf(DataFailed);
     expect(store.userBox.get(USER_ACCESS_TOKEN)).toBe('Token old');
     expect(store.userBox.containsKey(LOGGED_IN_USER)).toBe(false);
@@ -528,7 +539,7 @@ describe('the login', () => {
   ])('after %s it fails and stores neither key', async (_, arrange) => {
     await store.userBox.put(USER_ACCESS_TOKEN, 'Token old');
     arrange();
-    const login = new UserAuthRepoImpl(services().auth).authenticateUser(params);
+    const login = new UserAuthRepoImpl(services().auth, userBox).authenticateUser(params);
     await expect(login).rejects.toBeInstanceOf(SignInNotStoredError);
     await expect(login).rejects.toThrow(/^The sign-in could not be kept on this device/);
     expect(store.userBox.get(USER_ACCESS_TOKEN)).toBe('Token old');
@@ -546,7 +557,7 @@ describe('the login', () => {
     answering(loginBody);
     fileSystem.refuse = holding(USER_ACCESS_TOKEN);
     await expect(
-      new UserAuthRepoImpl(services().auth).authenticateUser(params),
+      new UserAuthRepoImpl(services().auth, userBox).authenticateUser(params),
     ).rejects.toBeInstanceOf(SignInNotStoredError);
     expect(store.userBox.get(LOGGED_IN_USER)).toBe('the earlier artist');
   });
@@ -554,7 +565,7 @@ describe('the login', () => {
   it('an unreadable answer throws and stores nothing', async () => {
     answering({ access_token: 'fresh-token' });
     await expect(
-      new UserAuthRepoImpl(services().auth).authenticateUser(params),
+      new UserAuthRepoImpl(services().auth, userBox).authenticateUser(params),
     ).rejects.toBeInstanceOf(JsonReadError);
     expect(store.userBox.length).toBe(0);
   });

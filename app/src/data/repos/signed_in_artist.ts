@@ -1,5 +1,6 @@
 import { Artist } from '../../domain/entities/artist';
-import { AppHiveService, LOGGED_IN_USER } from '../datasources/local/app_hive_service';
+import { LOGGED_IN_USER } from '../../core/resources/store_keys';
+import { localStores } from './local_stores';
 
 /** What the reader needs of the user box. */
 export interface SignedInArtistBox {
@@ -11,7 +12,7 @@ export interface SignedInArtistBox {
  * is not an artist record).
  */
 export function readSignedInArtist(
-  userBox: SignedInArtistBox = AppHiveService.instance.userBox,
+  userBox: SignedInArtistBox = localStores().userBox,
 ): Artist | undefined {
   const stored = userBox.get(LOGGED_IN_USER);
   return stored instanceof Artist ? stored : undefined;

@@ -3,15 +3,18 @@ import type { ReleaseDetailRequestParams } from '../../core/params/release_detai
 import type { SongDetail } from '../../domain/entities/song_detail';
 import { SongDetailRepository } from '../../domain/repositories/song_detail_repository';
 import type { ReleasesApiService } from '../datasources/remote/releases_api_service';
-import { remoteResultWithToken } from './remote_result';
+import { remoteResultWithToken, type AccessTokenReader } from './remote_result';
 
 export class SongDetailRepositoryImpl extends SongDetailRepository {
-  constructor(private readonly service: ReleasesApiService) {
+  constructor(
+    private readonly service: ReleasesApiService,
+    private readonly readToken: AccessTokenReader,
+  ) {
     super();
   }
 
   getSongDetail(params: ReleaseDetailRequestParams): Promise<DataState<SongDetail>> {
-    return remoteResultWithToken((token) =>
+    return remoteResultWithToken(this.readToken, (token) =>
       this.service.getSongDetail(params.itemId, params.itemType, params.dateMonth, token),
     );
   }

@@ -4,15 +4,18 @@ import type { SongList } from '../../domain/entities/song_list';
 import { SongsRepository } from '../../domain/repositories/songs_repository';
 import type { ReleasesApiService } from '../datasources/remote/releases_api_service';
 import { releaseListArguments } from './release_list_arguments';
-import { remoteResultWithToken } from './remote_result';
+import { remoteResultWithToken, type AccessTokenReader } from './remote_result';
 
 export class SongsRepositoryImpl extends SongsRepository {
-  constructor(private readonly service: ReleasesApiService) {
+  constructor(
+    private readonly service: ReleasesApiService,
+    private readonly readToken: AccessTokenReader,
+  ) {
     super();
   }
 
   getReleasedSongs(params: SongsRequestParams): Promise<DataState<SongList>> {
-    return remoteResultWithToken((token) =>
+    return remoteResultWithToken(this.readToken, (token) =>
       this.service.getReleasedSongs(...releaseListArguments(params, token)),
     );
   }

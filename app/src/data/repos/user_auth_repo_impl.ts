@@ -3,11 +3,7 @@ import { DataSuccess, type DataState } from '../../core/resources/data_state';
 import { TransportError } from '../../core/resources/transport_error';
 import type { ArtistData } from '../../domain/entities/artist_data';
 import { UserAuthRepository } from '../../domain/repositories/user_auth_repository';
-import {
-  AppHiveService,
-  LOGGED_IN_USER,
-  USER_ACCESS_TOKEN,
-} from '../datasources/local/app_hive_service';
+import { LOGGED_IN_USER, USER_ACCESS_TOKEN } from '../../core/resources/store_keys';
 import type { Box } from '../datasources/local/box_store/box';
 import type { AuthApiServices } from '../datasources/remote/auth_api_services';
 import { remoteResult } from './remote_result';
@@ -33,18 +29,20 @@ export class SignInNotStoredError extends Error {
  * ("Token " and the access token) in the user box, and reports success only once both are
  * stored; when either cannot be stored it throws `SignInNotStoredError` with both keys as they
  * were. A failed login stores nothing and leaves the old data. The logout revokes the stored
- * token and leaves the store to the sign-out.
+ * token and leaves the store to the sign-out. The user box is asked for at each use: it opens
+ * after the wiring.
  */
 export class UserAuthRepoImpl extends UserAuthRepository {
   constructor(
     private readonly service: AuthApiServices,
+    private readonly userBox: () => Box,
     private readonly logoutTimeLimitMs = LOGOUT_TIME_LIMIT_MS,
   ) {
     super();
   }
 
   async logout(): Promise<void> {
-    const token: unknown = AppHiveService.instance.userBox.get(USER_ACCESS_TOKEN);
+    const token: unknown = this.userBox().get(USER_ACCESS_TOKEN);
     if (typeof token !== 'string') return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeUp = new Promise<string>((resolve) => {
@@ -70,7 +68,7 @@ export class UserAuthRepoImpl extends UserAuthRepository {
       }),
     );
     if (result instanceof DataSuccess && result.data !== undefined) {
-      await storeSignIn(AppHiveService.instance.userBox, result.data);
+      await storeSignIn(this.userBox(), result.data);
     }
     return result;
   }

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { MissingParamsError, type UseCase } from '../../core/usecases/use_case';
-import { CheckPhoneExistenceUseCase } from './check_phone_existence_use_case';
-import { UserAuthUseCase } from './user_auth_use_case';
-import { GetSongReleasesUseCase } from './get_song_releases_use_case';
-import { GetAlbumReleasesUseCase } from './get_album_releases_use_case';
-import { GetPlaylistReleasesUseCase } from './get_playlist_releases_use_case';
-import { GetSongDetailUseCase } from './get_song_detail_use_case';
-import { GetAlbumDetailUseCase } from './get_album_detail_use_case';
-import { GetPlaylistDetailUseCase } from './get_playlist_detail_use_case';
-import { GetAlbumSongsUseCase } from './get_album_songs_use_case';
-import { GetPlaylistSongsUseCase } from './get_playlist_songs_use_case';
-import { GetAllSearchResultsUseCase } from './get_all_search_results_use_case';
-import { GetDedicatedSearchResultsUseCase } from './get_dedicated_search_results_use_case';
-import { GetPaymentHistoryUseCase } from './get_payment_history_use_case';
+import { ServiceLocator, type Token } from '../../core/utils/service_locator';
+import { USE_CASES, type UseCaseRow } from '../../injector';
+import { GetAudiencesDataUseCase } from './get_audiences_data_use_case';
+import { GetHomeDataUseCase } from './get_home_data_use_case';
+import { GetProfileDataUseCase } from './get_profile_data_use_case';
+import { UserLogoutUseCase } from './user_logout_use_case';
 
 /** A repository stand-in that counts every call, whatever operation is asked for. */
 function countingRepository() {
@@ -26,33 +19,51 @@ function countingRepository() {
       },
     },
   );
-  return { repository: repository as never, counter };
+  return { repository, counter };
 }
 
-// The use cases whose request cannot be built without its record; the other three take none.
-const withParams: [string, (repository: never) => UseCase<unknown, unknown>][] = [
-  ['CheckPhoneExistenceUseCase', (repo) => new CheckPhoneExistenceUseCase(repo)],
-  ['UserAuthUseCase', (repo) => new UserAuthUseCase(repo)],
-  ['GetSongReleasesUseCase', (repo) => new GetSongReleasesUseCase(repo)],
-  ['GetAlbumReleasesUseCase', (repo) => new GetAlbumReleasesUseCase(repo)],
-  ['GetPlaylistReleasesUseCase', (repo) => new GetPlaylistReleasesUseCase(repo)],
-  ['GetSongDetailUseCase', (repo) => new GetSongDetailUseCase(repo)],
-  ['GetAlbumDetailUseCase', (repo) => new GetAlbumDetailUseCase(repo)],
-  ['GetPlaylistDetailUseCase', (repo) => new GetPlaylistDetailUseCase(repo)],
-  ['GetAlbumSongsUseCase', (repo) => new GetAlbumSongsUseCase(repo)],
-  ['GetPlaylistSongsUseCase', (repo) => new GetPlaylistSongsUseCase(repo)],
-  ['GetAllSearchResultsUseCase', (repo) => new GetAllSearchResultsUseCase(repo)],
-  ['GetDedicatedSearchResultsUseCase', (repo) => new GetDedicatedSearchResultsUseCase(repo)],
-  ['GetPaymentHistoryUseCase', (repo) => new GetPaymentHistoryUseCase(repo)],
-];
+/** The row's use case as the injector builds it, over a counting repository. */
+function built(row: UseCaseRow): {
+  useCase: UseCase<unknown, unknown>;
+  counter: { calls: number };
+} {
+  const { repository, counter } = countingRepository();
+  const locator = new ServiceLocator();
+  locator.registerSingleton(row.repository, repository);
+  row.register(locator);
+  return { useCase: locator.get(row.useCase), counter };
+}
+
+// What the signed-in artist has (and the logout) needs no record; every other request does.
+const takeNoRecord = new Set<Token<unknown>>([
+  GetHomeDataUseCase,
+  GetAudiencesDataUseCase,
+  GetProfileDataUseCase,
+  UserLogoutUseCase,
+]);
+const named = (rows: readonly UseCaseRow[]) => rows.map((row) => [row.useCase.name, row] as const);
+const withRecord = USE_CASES.filter((row) => !takeNoRecord.has(row.useCase));
+const withoutRecord = USE_CASES.filter((row) => takeNoRecord.has(row.useCase));
 
 describe('use cases that take a request record', () => {
-  it.each(withParams)(
+  it.each(named(withRecord))(
     '%s fails at once without it and never asks the repository',
-    async (_, build) => {
-      const { repository, counter } = countingRepository();
-      await expect(build(repository).call()).rejects.toBeInstanceOf(MissingParamsError);
+    async (_, row) => {
+      const { useCase, counter } = built(row);
+      await expect(useCase.call()).rejects.toBeInstanceOf(MissingParamsError);
       expect(counter.calls).toBe(0);
     },
   );
+});
+
+describe('use cases that take none', () => {
+  it('are all registered', () => {
+    expect(new Set(withoutRecord.map((row) => row.useCase))).toEqual(takeNoRecord);
+  });
+
+  it.each(named(withoutRecord))('%s asks its repository once', async (_, row) => {
+    const { useCase, counter } = built(row);
+    await useCase.call();
+    expect(counter.calls).toBe(1);
+  });
 });

@@ -70,6 +70,7 @@ async function closedPortUrl(): Promise<string> {
 function logoutSequence(baseUrl: string, hive: TempHive, timeLimitMs = 5000) {
   const repository = new UserAuthRepoImpl(
     new AuthApiServices(new HttpClient(), baseUrl),
+    () => hive.service.userBox,
     timeLimitMs,
   );
   const gateway = new SignOutGateway();

@@ -32,7 +32,7 @@ import { appSnackBarMessenger, SNACK_BAR_BOTTOM_PROPERTY } from '../../common/ap
 import { InitView } from './init_view';
 
 // The real home page needs the backend; a plain page stands in for the dashboard pages.
-vi.mock('../../../config/routes/nested_routes', () => ({
+vi.mock('../../../route_tables/nested_routes', () => ({
   nestedRoutes: [
     { name: '/', screen: () => <p>home page</p> },
     { name: '/artist_songs', screen: () => <p>releases page</p> },

@@ -5,7 +5,7 @@ import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { ConnectivityCubit } from '../../../bloc/cubits/connectivity_cubit';
 import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
-import { AppRoutes } from '../../../config/routes/app_routes';
+import { AppRoutes } from '../../../route_tables/app_routes';
 import { AppRouterPaths, routeObserver } from '../../../config/routes/app_router_paths';
 import { useCurrentRoute, useNavigator } from '../../../config/routes/navigator_context';
 import { navigatorKey } from '../../../config/routes/navigator_key';

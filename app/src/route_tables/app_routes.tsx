@@ -1,5 +1,5 @@
 import { nestedRoutes } from './nested_routes';
-import { routeTable } from './route_table';
+import { routeTable } from '../config/routes/route_table';
 
 export const AppRoutes = {
   generateRoute: routeTable(nestedRoutes, 'slide'),

@@ -1,9 +1,9 @@
-import { AuthenticationUtils } from '../../data/repos/authentication_utils';
-import { InitView } from '../../presentation/views/init/init_view';
-import { SplashView } from '../../presentation/views/splash/splash_view';
-import { firstPageDrawn } from '../start_up/after_first_page';
-import { defineLazyRoute, defineRoute } from './route_row';
-import { routeTable } from './route_table';
+import { AuthenticationUtils } from '../data/repos/authentication_utils';
+import { InitView } from '../presentation/views/init/init_view';
+import { SplashView } from '../presentation/views/splash/splash_view';
+import { firstPageDrawn } from '../config/start_up/after_first_page';
+import { defineLazyRoute, defineRoute } from '../config/routes/route_row';
+import { routeTable } from '../config/routes/route_table';
 
 // One function for the whole run: the splash view tests the sign-in again only if it changes.
 const isUserLoggedIn = () => AuthenticationUtils.isUserLoggedIn();
@@ -22,8 +22,8 @@ export const rootRoutes = [
     name: '/phone_input',
     load: () =>
       Promise.all([
-        import('../../presentation/views/phone_input/phone_input_view'),
-        import('../../data/datasources/local/country_codes_asset'),
+        import('../presentation/views/phone_input/phone_input_view'),
+        import('../data/datasources/local/country_codes_asset'),
       ]).then(([{ PhoneInputView }, { loadCountryCodes }]) => {
         // The first page of a signed-out start: what waits for the first page may begin.
         firstPageDrawn();
@@ -36,7 +36,7 @@ export const rootRoutes = [
   defineLazyRoute({
     name: '/phone_verification',
     load: () =>
-      import('../../presentation/views/phone_verification/phone_verification_view').then(
+      import('../presentation/views/phone_verification/phone_verification_view').then(
         ({ PhoneVerificationView }) =>
           defineRoute({
             name: '/phone_verification',
@@ -47,7 +47,7 @@ export const rootRoutes = [
   defineLazyRoute({
     name: '/sign_in_page',
     load: () =>
-      import('../../presentation/views/sign_in/sign_in_page').then(({ SignInPage }) =>
+      import('../presentation/views/sign_in/sign_in_page').then(({ SignInPage }) =>
         defineRoute({ name: '/sign_in_page', screen: (args) => <SignInPage args={args} /> }),
       ),
   }),

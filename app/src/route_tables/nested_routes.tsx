@@ -1,8 +1,8 @@
-import { homeRouteRow } from '../../presentation/views/home/home_route';
-import { defineLazyRoute, type TableRow } from './route_row';
+import { homeRouteRow } from '../presentation/views/home/home_route';
+import { defineLazyRoute, type TableRow } from '../config/routes/route_row';
 
-const details = () => import('../../presentation/views/release_detail/detail_routes');
-const collections = () => import('../../presentation/views/song_collections/collection_routes');
+const details = () => import('../presentation/views/release_detail/detail_routes');
+const collections = () => import('../presentation/views/song_collections/collection_routes');
 
 /**
  * The pages of the main frame, one row each. A name not listed opens the fallback page, so a
@@ -14,7 +14,7 @@ export const nestedRoutes: TableRow[] = [
   defineLazyRoute({
     name: '/artist_songs',
     load: () =>
-      import('../../presentation/views/releases/releases_route').then((m) => m.releasesRouteRow()),
+      import('../presentation/views/releases/releases_route').then((m) => m.releasesRouteRow()),
   }),
   defineLazyRoute({
     name: '/song_detail',
@@ -39,43 +39,43 @@ export const nestedRoutes: TableRow[] = [
   defineLazyRoute({
     name: '/search_releases',
     load: () =>
-      import('../../presentation/views/search_releases/search_releases_route').then((m) =>
+      import('../presentation/views/search_releases/search_releases_route').then((m) =>
         m.searchReleasesRouteRow(),
       ),
   }),
   defineLazyRoute({
     name: '/dedicated_search',
     load: () =>
-      import('../../presentation/views/dedicated_search/dedicated_search_route').then((m) =>
+      import('../presentation/views/dedicated_search/dedicated_search_route').then((m) =>
         m.dedicatedSearchRouteRow(),
       ),
   }),
   defineLazyRoute({
     name: '/profile_page',
     load: () =>
-      import('../../presentation/views/profile/profile_route').then((m) => m.profileRouteRow()),
+      import('../presentation/views/profile/profile_route').then((m) => m.profileRouteRow()),
   }),
   defineLazyRoute({
     name: '/settings',
     load: () =>
-      import('../../presentation/views/settings/settings_route').then((m) => m.settingsRouteRow()),
+      import('../presentation/views/settings/settings_route').then((m) => m.settingsRouteRow()),
   }),
   defineLazyRoute({
     name: '/artist_audience',
     load: () =>
-      import('../../presentation/views/audience/audience_route').then((m) => m.audienceRouteRow()),
+      import('../presentation/views/audience/audience_route').then((m) => m.audienceRouteRow()),
   }),
   defineLazyRoute({
     name: '/payment_history',
     load: () =>
-      import('../../presentation/views/payment_history/payment_history_route').then((m) =>
+      import('../presentation/views/payment_history/payment_history_route').then((m) =>
         m.paymentHistoryRouteRow(),
       ),
   }),
   defineLazyRoute({
     name: '/payment_detail',
     load: () =>
-      import('../../presentation/views/payment_detail/payment_detail_route').then((m) =>
+      import('../presentation/views/payment_detail/payment_detail_route').then((m) =>
         m.paymentDetailRouteRow(),
       ),
   }),
