@@ -22,9 +22,9 @@ import { TextColors } from '../../../config/themes/app_colors';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { loadInternationalFormat } from '../../../core/utils/international_phone_number';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { showAppSnackBar } from '../../common/app_snack_bar';
-import { SignInBottomControls, SignInScreen } from '../../common/sign_in_screen';
-import { SubmitButton } from '../../common/submit_button';
+import { showAppSnackBar } from '../../common/snack_bar/app_snack_bar';
+import { SignInBottomControls, SignInScreen } from '../../common/sign_in/sign_in_screen';
+import { SubmitButton } from '../../common/sign_in/submit_button';
 import {
   countryOptions,
   ETHIOPIA,

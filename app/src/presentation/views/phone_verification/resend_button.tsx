@@ -1,6 +1,6 @@
 import { AppColors, cssColor, TextColors } from '../../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 
 /** "Didn't receive SMS?" and the resend action. */
 export function ResendButton({ loading, onPressed }: { loading: boolean; onPressed?: () => void }) {

@@ -12,8 +12,8 @@ import type { RouteArgs } from '../../../config/routes/route_params';
 import { holdBack, systemBack } from '../../../config/routes/system_back';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { AppError } from '../../common/app_error';
-import { AppLoading } from '../../common/app_loading';
+import { AppError } from '../../common/loading_error/app_error';
+import { AppLoading } from '../../common/loading_error/app_loading';
 import { authenticateUserFrom } from './sign_in_arguments';
 
 export const SIGNING_IN = 'Signing in...';
