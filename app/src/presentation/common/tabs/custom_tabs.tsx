@@ -1,18 +1,26 @@
-import { AppColors, cssColor, TextColors } from '../../../config/themes/app_colors';
 import type { TabController } from './tab_controller';
 import { useTabIndex } from './use_tab_index';
+import './custom_tabs.css';
 
-/** A horizontally scrollable tab strip; the selected tab is black over an indigo bar. */
+/**
+ * How the strip marks the selected tab: `underlined`, black over an indigo bar (the releases
+ * lists); `boxed`, black on a light grey box, with no touch splash (the charts).
+ */
+export type TabsLook = 'underlined' | 'boxed';
+
+/** A horizontally scrollable tab strip; the others' labels are grey. */
 export function CustomTabs({
   tabController,
   tabs,
+  look = 'underlined',
 }: {
   tabController: TabController;
   tabs: readonly string[];
+  look?: TabsLook;
 }) {
   const selected = useTabIndex(tabController);
   return (
-    <div role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div role="tablist" className={`custom-tabs custom-tabs--${look}`}>
       {tabs.map((label, index) => {
         const isSelected = index === selected;
         return (
@@ -20,34 +28,12 @@ export function CustomTabs({
             key={label}
             type="button"
             role="tab"
+            className="custom-tab"
             aria-selected={isSelected}
             onClick={() => tabController.animateTo(index)}
-            style={{
-              position: 'relative',
-              flexShrink: 0,
-              border: 'none',
-              background: 'none',
-              padding: '12px 30px',
-              fontSize: 14,
-              fontWeight: 600,
-              cursor: 'pointer',
-              color: isSelected ? cssColor(AppColors.completelyBlack) : TextColors.grey,
-            }}
           >
             {label}
-            {isSelected && (
-              <span
-                style={{
-                  position: 'absolute',
-                  left: 30,
-                  right: 30,
-                  bottom: 0,
-                  height: 3,
-                  borderRadius: 2,
-                  background: cssColor(AppColors.indigo2),
-                }}
-              />
-            )}
+            {isSelected && look === 'underlined' && <span className="custom-tab-bar" />}
           </button>
         );
       })}

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BoxedTabs } from './boxed_tabs';
 import { CustomTabs } from './custom_tabs';
 import { TabController } from './tab_controller';
 import { TabPages } from './tab_pages';
@@ -34,9 +33,23 @@ describe('TabPages', () => {
     expect(panels.map((panel) => panel.hasAttribute('inert'))).toEqual([false, true, true]);
   });
 
+  it.each([
+    ['underlined', 1],
+    ['boxed', 0],
+  ] as const)('the %s strip draws %i selection bar, under the chosen tab', (look, bars) => {
+    const controller = new TabController(3);
+    const { container } = render(
+      <CustomTabs look={look} tabController={controller} tabs={['One', 'Two', 'Three']} />,
+    );
+    fireEvent.click(screen.getByRole('tab', { name: 'Two' }));
+    expect(container.querySelectorAll('.custom-tab-bar')).toHaveLength(bars);
+    const chosen = screen.getByRole('tab', { name: 'Two' });
+    expect(chosen.querySelectorAll('.custom-tab-bar')).toHaveLength(bars);
+  });
+
   it('the boxed strip selects the same way', () => {
     const controller = new TabController(2);
-    render(<BoxedTabs tabController={controller} tabs={['SALES', 'STREAMS']} />);
+    render(<CustomTabs look="boxed" tabController={controller} tabs={['SALES', 'STREAMS']} />);
     fireEvent.click(screen.getByRole('tab', { name: 'STREAMS' }));
     expect(controller.index).toBe(1);
     expect(screen.getByRole('tab', { name: 'STREAMS' }).getAttribute('aria-selected')).toBe('true');

@@ -1,7 +1,7 @@
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { AudiencesChartData } from '../../../domain/entities/audiences_chart_data';
 import type { TimeValueSeries } from '../../../domain/entities/time_value_series';
-import { BoxedTabs } from '../../common/tabs/boxed_tabs';
+import { CustomTabs } from '../../common/tabs/custom_tabs';
 import { ChartFrame } from '../../common/line_graph/chart_frame';
 import { LineGraph } from '../../common/line_graph/line_graph';
 import type { TabController } from '../../common/tabs/tab_controller';
@@ -29,7 +29,8 @@ export function AudienceCharts(props: { tabController: TabController; chart: Aud
   const texts = AppLanguageRepo.of();
   return (
     <div className="audience-charts">
-      <BoxedTabs
+      <CustomTabs
+        look="boxed"
         tabController={tabController}
         tabs={[texts.followers.toUpperCase(), texts.listeners.toUpperCase()]}
       />
