@@ -7,6 +7,7 @@ import { applyStatusBarStyle, getStatusBarStyle } from '../../../core/utils/stat
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../press/app_bouncing_button';
 import { HIT_AREA_44 } from '../press/hit_area';
+import './sorvanta_app_bar.css';
 
 export const SORVANTA_APP_BAR_HEIGHT = 56;
 /** The square logo, as large as the bar allows. */
@@ -17,39 +18,20 @@ const LOGO = `${import.meta.env.BASE_URL}images/ic_sorvanta_color.svg`;
 export function SorvantaAppBar() {
   const navigator = useNavigator();
   useEffect(() => applyStatusBarStyle(getStatusBarStyle()), []);
+  // The height is the constant the logo's size is taken from.
   return (
-    <header
-      style={{
-        height: SORVANTA_APP_BAR_HEIGHT,
-        width: '100%',
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '0 8px 0 16px',
-        overflow: 'hidden',
-        background: cssColor(AppColors.white),
-      }}
-    >
+    <header className="sorvanta-app-bar" style={{ height: SORVANTA_APP_BAR_HEIGHT }}>
       <img
         src={LOGO}
         alt="Sorvanta"
         width={SORVANTA_APP_BAR_LOGO_SIZE}
         height={SORVANTA_APP_BAR_LOGO_SIZE}
-        style={{ display: 'block', objectFit: 'contain' }}
+        className="sorvanta-app-bar-logo"
       />
       <AppBouncingButton
         aria-label={AppLanguageRepo.labels().settings}
-        className={HIT_AREA_44}
+        className={`${HIT_AREA_44} sorvanta-app-bar-settings`}
         onPressed={() => NavigationService.instance.navigateTo('/settings', navigator)}
-        style={{
-          // The padding of the hit area is inside the box.
-          width: 44,
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
       >
         <GearIcon size={24} color={cssColor(AppColors.completelyBlack)} />
       </AppBouncingButton>

@@ -2,6 +2,7 @@ import { UserIcon } from '../icons';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { NetworkImage } from './network_image';
 import { useSignedInArtist } from '../use_signed_in_artist';
+import './artist_profile_image.css';
 
 const RING = 120;
 const BORDER = 3;
@@ -19,13 +20,11 @@ export function ArtistProfileImage({ size = RING }: { size?: number }) {
   const side = size - 2 * border;
   return (
     <div
+      className="artist-profile-image"
       style={{
         width: size,
         height: size,
-        flexShrink: 0,
-        borderRadius: '50%',
         border: `${border}px solid ${cssColor(AppColors.indigo2)}`,
-        overflow: 'hidden',
       }}
     >
       <NetworkImage

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import type { Icon } from '../icons';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
+import './network_image.css';
 
 export interface NetworkImageProps {
   url: string | undefined;
@@ -44,35 +45,24 @@ export function NetworkImage({
   const look = state.url === url ? state.look : 'loading';
   if (state.url !== url) setState({ url, look: 'loading' });
 
-  const frame: CSSProperties = {
-    position: 'relative',
-    width,
-    height,
-    flexShrink: 0,
-    overflow: 'hidden',
-    borderRadius: circle ? '50%' : radius,
-  };
+  const frame: CSSProperties = { width, height, borderRadius: circle ? '50%' : radius };
   const showImage = url !== undefined && url !== '' && look !== 'failed';
   return (
-    <div style={frame}>
+    <div className="network-image" style={frame}>
       {look !== 'shown' && (
         <div
           data-testid="image-placeholder"
-          style={{
-            position: 'absolute',
-            ...(placeholderBoxSize === undefined
+          className="network-image-placeholder"
+          style={
+            placeholderBoxSize === undefined
               ? { inset: 0 }
               : {
                   width: placeholderBoxSize,
                   height: placeholderBoxSize,
                   top: `calc(50% - ${placeholderBoxSize / 2}px)`,
                   left: `calc(50% - ${placeholderBoxSize / 2}px)`,
-                }),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: cssColor(AppColors.grey, 0.3),
-          }}
+                }
+          }
         >
           <PlaceholderIcon size={placeholderIconSize} color={cssColor(AppColors.grey, 0.8)} />
         </div>
@@ -86,14 +76,9 @@ export function NetworkImage({
           draggable={false}
           onLoad={() => setState({ url, look: 'shown' })}
           onError={() => setState({ url, look: 'failed' })}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: look === 'shown' ? 1 : 0,
-          }}
+          className="network-image-picture"
+          // The fit stays inline, where the component tests (drawn without style sheets) see it.
+          style={{ objectFit: 'cover', opacity: look === 'shown' ? 1 : 0 }}
         />
       )}
     </div>

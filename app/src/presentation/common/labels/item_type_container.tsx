@@ -1,22 +1,13 @@
-import { AppColors, cssColor, TextColors } from '../../../config/themes/app_colors';
 import { ItemTypeUtil } from './item_type_util';
 import type { ItemTypes } from '../../../core/utils/item_types';
+import './item_type_container.css';
 
 /** The kind tag of a search result. */
 export function ItemTypeContainer({ itemType }: { itemType: ItemTypes }) {
-  const grey = cssColor(AppColors.grey);
+  // Inline-block sets the tag apart as a word in the accessible name of its row; it stays
+  // inline, where the component tests (drawn without style sheets) name the row the same way.
   return (
-    <span
-      style={{
-        display: 'inline-block',
-        padding: '2px 4px',
-        fontSize: 8,
-        lineHeight: 1.2,
-        color: TextColors.grey,
-        border: `0.8px solid ${grey}`,
-        borderRadius: 3,
-      }}
-    >
+    <span className="item-type-container" style={{ display: 'inline-block' }}>
       {ItemTypeUtil.getTextFromItemType(itemType)}
     </span>
   );

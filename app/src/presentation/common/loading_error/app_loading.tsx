@@ -61,13 +61,9 @@ export function AppLoading({ size }: { size: number }) {
       role="progressbar"
       aria-label={AppLanguageRepo.labels().loading}
       aria-busy="true"
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+      className="app-loading-box"
     >
-      <div
-        ref={container}
-        className="app-loading"
-        style={{ width: side, height: side, overflow: 'hidden' }}
-      />
+      <div ref={container} className="app-loading" style={{ width: side, height: side }} />
     </div>
   );
 }

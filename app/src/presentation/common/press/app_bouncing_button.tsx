@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { PRESSED, PressAnimation } from './press_animation';
+import './app_bouncing_button.css';
 
 /**
  * Fired (bubbling) on the button when a press has played its last leg, just before its action
@@ -123,8 +124,8 @@ export function AppBouncingButton({
       aria-disabled={disabled || undefined}
       aria-label={ariaLabel}
       aria-pressed={ariaPressed}
-      className={className}
-      style={{ touchAction: 'manipulation', cursor: disabled ? 'default' : 'pointer', ...style }}
+      className={className ? `app-bouncing-button ${className}` : 'app-bouncing-button'}
+      style={{ cursor: disabled ? 'default' : 'pointer', ...style }}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={cancel}

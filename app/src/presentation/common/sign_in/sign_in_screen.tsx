@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { SignInTopBar } from '../app_bars/sign_in_top_bar';
 import { useSnackBarsAbove } from '../snack_bar/use_snack_bars_above';
+import './sign_in_screen.css';
 
 export interface SignInScreenProps {
   title: string;
@@ -14,36 +14,10 @@ export interface SignInScreenProps {
 /** The frame of the sign-in screens: top bar, heading, then the screen's own column. */
 export function SignInScreen({ title, heading, onBack, children }: SignInScreenProps) {
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.white),
-      }}
-    >
+    <div className="sign-in-screen">
       <SignInTopBar title={title} onBack={onBack} />
-      <main
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '24px 20px',
-          gap: 20,
-          overflowY: 'auto',
-        }}
-      >
-        <h2
-          style={{
-            margin: 0,
-            fontSize: 18,
-            fontWeight: 600,
-            whiteSpace: 'pre-line',
-            textTransform: 'uppercase',
-          }}
-        >
-          {heading}
-        </h2>
+      <main className="sign-in-screen-main">
+        <h2 className="sign-in-screen-heading">{heading}</h2>
         {children}
       </main>
     </div>
@@ -55,7 +29,7 @@ export function SignInBottomControls({ children }: { children: ReactNode }) {
   const controls = useRef<HTMLDivElement>(null);
   useSnackBarsAbove(controls);
   return (
-    <div ref={controls} style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+    <div ref={controls} className="sign-in-bottom-controls">
       {children}
     </div>
   );

@@ -1,7 +1,7 @@
 import { ArrowRightIcon } from '../icons';
-import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { AppBouncingButton } from '../press/app_bouncing_button';
 import { AppLoading } from '../loading_error/app_loading';
+import './submit_button.css';
 
 export interface SubmitButtonProps {
   text: string;
@@ -13,21 +13,7 @@ export interface SubmitButtonProps {
 export function SubmitButton({ text, onPressed, loading }: SubmitButtonProps) {
   return (
     <AppBouncingButton onPressed={onPressed} disabled={loading}>
-      <div
-        aria-busy={loading || undefined}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 8,
-          height: 52,
-          borderRadius: 8,
-          background: loading ? cssColor(AppColors.grey, 0.7) : cssColor(AppColors.indigo2),
-          color: cssColor(AppColors.white),
-          fontSize: 14,
-          fontWeight: 600,
-        }}
-      >
+      <div className="submit-button" aria-busy={loading || undefined}>
         <span>{text}</span>
         {loading ? <AppLoading size={15} /> : <ArrowRightIcon size={10} weight="bold" />}
       </div>

@@ -21,19 +21,6 @@ const regionStyle: CSSProperties = {
   clipPath: 'inset(-24px -24px 0 -24px)',
 };
 
-const barStyle: CSSProperties = {
-  padding: '14px 16px',
-  // At the bottom edge of a notched phone the text stays clear of the home indicator.
-  paddingBottom: `calc(14px + max(0px, env(safe-area-inset-bottom, 0px) - var(${SNACK_BAR_BOTTOM_PROPERTY}, 0px)))`,
-  textAlign: 'center',
-  fontSize: 14,
-  fontWeight: 400,
-  letterSpacing: 0.5,
-  whiteSpace: 'pre-line',
-  borderRadius: 0,
-  boxShadow: '0 -2px 12px rgb(0 0 0 / 0.24)',
-};
-
 /** Draws the messenger's visible snack bar, full width at the bottom of the app. */
 export function AppSnackBarHost({
   messenger = appSnackBarMessenger,
@@ -64,10 +51,12 @@ export function AppSnackBarHost({
 
 function SnackBar({ bar }: { bar: AppSnackBar }) {
   const colors = snackBarColors(bar);
+  // The centring stays inline with the colours, where the component tests (drawn without
+  // style sheets) see the whole promised look.
   return (
     <div
       className="sv-snack-bar"
-      style={{ ...barStyle, color: colors.color, background: colors.background }}
+      style={{ textAlign: 'center', color: colors.color, background: colors.background }}
     >
       {bar.message}
     </div>
