@@ -62,7 +62,7 @@ export function CountryPickerModal({
       >
         {open && (
           <div className="sv-country-picker__body">
-            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <div className="sv-country-picker__close">
               <AppBouncingButton aria-label={AppLanguageRepo.labels().close} onPressed={close}>
                 <XIcon size={24} color={cssColor(AppColors.completelyBlack)} />
               </AppBouncingButton>
