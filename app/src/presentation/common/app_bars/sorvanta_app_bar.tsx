@@ -18,7 +18,7 @@ const LOGO = `${import.meta.env.BASE_URL}images/ic_sorvanta_color.svg`;
 export function SorvantaAppBar() {
   const navigator = useNavigator();
   useEffect(() => applyStatusBarStyle(getStatusBarStyle()), []);
-  // The height is the constant the logo's size is taken from.
+  // The height stays with the constant that the logo's size is taken from.
   return (
     <header className="sorvanta-app-bar" style={{ height: SORVANTA_APP_BAR_HEIGHT }}>
       <img
