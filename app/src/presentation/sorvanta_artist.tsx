@@ -15,8 +15,8 @@ import {
 import { AppLauncherUtil } from '../platform/app_launcher_util';
 import { Languages } from '../domain/entities/languages';
 import { AppLanguageRepo } from '../data/repos/app_language_repo';
-import { showAppNotice } from './common/app_snack_bar';
-import { AppSnackBarHost } from './common/app_snack_bar_host';
+import { showAppNotice } from './common/snack_bar/app_snack_bar';
+import { AppSnackBarHost } from './common/snack_bar/app_snack_bar_host';
 import { rootHolders } from './root_holders';
 
 export const APP_TITLE = 'Sorvanta Artist';

@@ -20,7 +20,7 @@ import type {
   PhoneCredential,
   PhoneVerificationRequest,
 } from '../../src/platform/firebase_auth/firebase_auth_gateway';
-import { appSnackBarMessenger } from '../../src/presentation/common/app_snack_bar';
+import { appSnackBarMessenger } from '../../src/presentation/common/snack_bar/app_snack_bar';
 import { PhoneInputView } from '../../src/presentation/views/phone_input/phone_input_view';
 import { PhoneVerificationView } from '../../src/presentation/views/phone_verification/phone_verification_view';
 import { openTempHive, type TempHive } from './temp_hive';

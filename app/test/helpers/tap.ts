@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
-import { PRESS_END_EVENT } from '../../src/presentation/common/app_bouncing_button';
+import { PRESS_END_EVENT } from '../../src/presentation/common/press/app_bouncing_button';
 
 const pointer = { pointerId: 1, pointerType: 'touch', button: 0 };
 

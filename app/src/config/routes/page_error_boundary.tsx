@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { AppError } from '../../presentation/common/app_error';
+import { AppError } from '../../presentation/common/loading_error/app_error';
 
 interface PageErrorBoundaryState {
   failed: boolean;

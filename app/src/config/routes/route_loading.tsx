@@ -1,4 +1,4 @@
-import { AppLoading } from '../../presentation/common/app_loading';
+import { AppLoading } from '../../presentation/common/loading_error/app_loading';
 
 /** What a page of a lazy row shows while its chunk is fetched (first opening, no prefetch yet). */
 export function RouteLoading() {

@@ -1,7 +1,7 @@
 import type { Icon } from '../icons';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppBouncingButton } from '../app_bouncing_button';
-import { NetworkImage } from '../network_image';
+import { AppBouncingButton } from '../press/app_bouncing_button';
+import { NetworkImage } from '../images/network_image';
 import { periodCountText } from './release_filters';
 import './release_list.css';
 

@@ -40,7 +40,7 @@ import { SongsRequestParams } from '../../../core/params/songs_request_params';
 import type { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { Album } from '../../../domain/entities/album';
 import type { Playlist } from '../../../domain/entities/playlist';
-import type { RemoteContainer } from '../use_remote_look';
+import type { RemoteContainer } from '../loading_error/use_remote_look';
 import { AlbumItem } from './album_item';
 import { PlaylistItem } from './playlist_item';
 import { ReleaseGrid } from './release_grid';

@@ -6,8 +6,8 @@ import { useNavigator } from '../../../config/routes/navigator_context';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import type { Song } from '../../../domain/entities/song';
-import { AppBouncingButton } from '../app_bouncing_button';
-import { NetworkImage } from '../network_image';
+import { AppBouncingButton } from '../press/app_bouncing_button';
+import { NetworkImage } from '../images/network_image';
 import { periodCountText } from './release_filters';
 import './release_list.css';
 

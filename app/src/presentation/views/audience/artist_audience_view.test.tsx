@@ -22,7 +22,7 @@ import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive'
 import { audienceRouteRow } from './audience_route';
 
 // Neither the animation player nor the chart library runs in jsdom; the page only places them.
-vi.mock('../../common/app_loading', () => ({
+vi.mock('../../common/loading_error/app_loading', () => ({
   AppLoading: ({ size }: { size: number }) => <div role="progressbar" data-size={size} />,
 }));
 vi.mock('../../common/line_graph/line_graph', () => ({

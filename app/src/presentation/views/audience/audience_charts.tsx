@@ -1,11 +1,11 @@
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { AudiencesChartData } from '../../../domain/entities/audiences_chart_data';
 import type { TimeValueSeries } from '../../../domain/entities/time_value_series';
-import { BoxedTabs } from '../../common/boxed_tabs';
+import { CustomTabs } from '../../common/tabs/custom_tabs';
 import { ChartFrame } from '../../common/line_graph/chart_frame';
 import { LineGraph } from '../../common/line_graph/line_graph';
-import type { TabController } from '../../common/tab_controller';
-import { TabPages } from '../../common/tab_pages';
+import type { TabController } from '../../common/tabs/tab_controller';
+import { TabPages } from '../../common/tabs/tab_pages';
 
 function PointsChart({ points }: { points: readonly TimeValueSeries[] }) {
   return (
@@ -29,7 +29,8 @@ export function AudienceCharts(props: { tabController: TabController; chart: Aud
   const texts = AppLanguageRepo.of();
   return (
     <div className="audience-charts">
-      <BoxedTabs
+      <CustomTabs
+        look="boxed"
         tabController={tabController}
         tabs={[texts.followers.toUpperCase(), texts.listeners.toUpperCase()]}
       />

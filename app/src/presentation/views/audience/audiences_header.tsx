@@ -1,7 +1,7 @@
 import { UserIcon } from '../../common/icons';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { AudiencesHeaderData } from '../../../domain/entities/audiences_header_data';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 import { audienceHeadline } from './audience_headline';
 
 export interface AudiencesHeaderProps {

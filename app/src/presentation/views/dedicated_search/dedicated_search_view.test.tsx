@@ -22,7 +22,7 @@ import {
 import { FakeUseCase } from '../../../../test/helpers/fake_use_case';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 
-vi.mock('../../common/app_loading', () => ({
+vi.mock('../../common/loading_error/app_loading', () => ({
   AppLoading: ({ size }: { size: number }) => <div role="progressbar" data-size={size} />,
 }));
 

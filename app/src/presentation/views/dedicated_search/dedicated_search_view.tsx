@@ -6,14 +6,14 @@ import {
 } from '../../../bloc/blocs/dedicated_search/remote_dedicated_search_bloc';
 import { useBloc } from '../../../core/bloc/react';
 import { getItemKey } from '../../../domain/entities/get_item_key';
-import { ItemTypeUtil } from '../../common/item_type_util';
+import { ItemTypeUtil } from '../../common/labels/item_type_util';
 import type { ItemTypes } from '../../../core/utils/item_types';
 import { applyStatusBarStyle, getStatusBarStyle } from '../../../core/utils/status_bar_style';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppError } from '../../common/app_error';
-import { AppLoading } from '../../common/app_loading';
+import { AppError } from '../../common/loading_error/app_error';
+import { AppLoading } from '../../common/loading_error/app_loading';
 import { EmptyReleases } from '../../common/releases/empty_releases';
-import { useRemoteLook, type RemoteLook } from '../../common/use_remote_look';
+import { useRemoteLook, type RemoteLook } from '../../common/loading_error/use_remote_look';
 import type { AllSearchResult } from '../../../domain/entities/all_search_result';
 import { SearchBackButton } from '../search_releases/search_back_button';
 import { SearchResultItem } from '../search_releases/search_result_item';

@@ -2,8 +2,8 @@ import { GearIcon, UserIcon } from '../../common/icons';
 import type { ReactNode } from 'react';
 import type { HeaderData } from '../../../domain/entities/header_data';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
-import { HIT_AREA_44 } from '../../common/hit_area';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
+import { HIT_AREA_44 } from '../../common/press/hit_area';
 import { chooseHeadline } from './headline';
 
 export interface HomePageHeaderProps {

@@ -32,7 +32,7 @@ import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive'
 import { homeRouteRow } from './home_route';
 
 // The animation player needs a canvas, which jsdom lacks; the page only places the look.
-vi.mock('../../common/app_loading', () => ({
+vi.mock('../../common/loading_error/app_loading', () => ({
   AppLoading: ({ size }: { size: number }) => <div role="progressbar" data-size={size} />,
 }));
 

@@ -13,8 +13,8 @@ import {
   getLightStatusBarStyle,
   getStatusBarStyle,
 } from '../../../core/utils/status_bar_style';
-import { RemoteContent } from '../../common/remote_content';
-import { useRemoteLook } from '../../common/use_remote_look';
+import { RemoteContent } from '../../common/loading_error/remote_content';
+import { useRemoteLook } from '../../common/loading_error/use_remote_look';
 import { useBottomBarRouteSync } from '../init/use_bottom_bar_route_sync';
 import { HomePageBody } from './home_page_body';
 import './home_page.css';

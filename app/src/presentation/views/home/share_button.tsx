@@ -1,4 +1,4 @@
-import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 
 /** The small outlined "SHARE" control of a top item. */
 export function ShareButton({ onPressed }: { onPressed: () => void }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 import { positionLabel } from './position_label';
 import { ShareButton } from './share_button';
 

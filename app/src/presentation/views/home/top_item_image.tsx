@@ -1,5 +1,5 @@
 import { MusicNoteIcon, PlaylistIcon, VinylRecordIcon, type Icon } from '../../common/icons';
-import { NetworkImage } from '../../common/network_image';
+import { NetworkImage } from '../../common/images/network_image';
 
 type TopItemKind = 'song' | 'album' | 'playlist';
 

@@ -28,7 +28,10 @@ import { barHolders } from '../../../../test/helpers/shell_harness';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { SessionEndedSignal } from '../../../core/resources/session_ended_signal';
 import { USER_ACCESS_TOKEN } from '../../../data/datasources/local/app_hive_service';
-import { appSnackBarMessenger, SNACK_BAR_BOTTOM_PROPERTY } from '../../common/app_snack_bar';
+import {
+  appSnackBarMessenger,
+  SNACK_BAR_BOTTOM_PROPERTY,
+} from '../../common/snack_bar/app_snack_bar';
 import { InitView } from './init_view';
 
 // The real home page needs the backend; a plain page stands in for the dashboard pages.

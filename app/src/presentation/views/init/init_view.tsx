@@ -15,7 +15,7 @@ import { attachNavigator, systemBack } from '../../../config/routes/system_back'
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { ConnectivityResult } from '../../../platform/connectivity/connectivity_monitor';
 import { NoInternetIndicator } from '../../common/no_internet_indicator';
-import { useSnackBarsAbove } from '../../common/use_snack_bars_above';
+import { useSnackBarsAbove } from '../../common/snack_bar/use_snack_bars_above';
 import { BottomBar } from './bottom_bar';
 import { usePageFlags } from './use_page_flags';
 import { useSessionEnd } from './use_session_end';

@@ -5,7 +5,7 @@ import { FirebaseLoggedOutState } from '../../../bloc/blocs/firebase_auth/fireba
 import { useBlocListener } from '../../../core/bloc/react';
 import { SessionEndedSignal } from '../../../core/resources/session_ended_signal';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { showAppSnackBar } from '../../common/app_snack_bar';
+import { showAppSnackBar } from '../../common/snack_bar/app_snack_bar';
 
 /**
  * A signed-in call refused with 401 ends the session: the logout sequence runs once, however

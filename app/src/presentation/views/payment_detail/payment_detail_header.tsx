@@ -1,6 +1,6 @@
 import type { PaymentStatus } from '../../../core/utils/payment_status';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { PaymentStatusLabel } from '../../common/payment_status_label';
+import { PaymentStatusLabel } from '../../common/labels/payment_status_label';
 import { paymentExplanation } from './payment_explanation';
 
 /** The month's amount and payment state, with what that state means. */

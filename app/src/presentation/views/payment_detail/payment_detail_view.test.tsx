@@ -26,7 +26,7 @@ import { REFRESH_TRIGGER_PX } from '../../common/pull_to_refresh';
 import { paymentDetailRouteRow } from './payment_detail_route';
 
 // The animation player needs a canvas, which jsdom lacks; the page only places the look.
-vi.mock('../../common/app_loading', () => ({
+vi.mock('../../common/loading_error/app_loading', () => ({
   AppLoading: ({ size }: { size: number }) => <div role="progressbar" data-size={size} />,
 }));
 

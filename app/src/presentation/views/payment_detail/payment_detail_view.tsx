@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { PaymentStatus } from '../../../core/utils/payment_status';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { CustomTabs } from '../../common/custom_tabs';
+import { CustomTabs } from '../../common/tabs/custom_tabs';
 import { RELEASE_KINDS } from '../../common/releases/release_kinds';
-import { TabController } from '../../common/tab_controller';
-import { TabPages } from '../../common/tab_pages';
-import { TitledAppBar } from '../../common/titled_app_bar';
+import { TabController } from '../../common/tabs/tab_controller';
+import { TabPages } from '../../common/tabs/tab_pages';
+import { TitledAppBar } from '../../common/app_bars/titled_app_bar';
 import { formatMonthYear } from '../../../core/utils/display_formats';
 import { PaymentDetailHeader } from './payment_detail_header';
 import { PaymentTabView } from './payment_tab_view';

@@ -6,8 +6,8 @@ import { EmptyReleases } from '../../common/releases/empty_releases';
 import { FilterDropDown } from '../../common/releases/filter_drop_down';
 import { chooseFilter } from '../../common/releases/release_filters';
 import { listRequest, PAYMENT_PERIOD, type ReleaseKind } from '../../common/releases/release_kinds';
-import { RemoteContent } from '../../common/remote_content';
-import { useRemoteLook } from '../../common/use_remote_look';
+import { RemoteContent } from '../../common/loading_error/remote_content';
+import { useRemoteLook } from '../../common/loading_error/use_remote_look';
 
 /**
  * One list tab of a payment month: the sort drop-down (the month is fixed, so there is no

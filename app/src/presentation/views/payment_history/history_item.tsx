@@ -1,8 +1,8 @@
 import { ArrowRightIcon } from '../../common/icons';
 import type { PaymentStatus } from '../../../core/utils/payment_status';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
-import { PaymentStatusLabel } from '../../common/payment_status_label';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
+import { PaymentStatusLabel } from '../../common/labels/payment_status_label';
 import { formatMonthYear } from '../../../core/utils/display_formats';
 
 export interface HistoryItemProps {

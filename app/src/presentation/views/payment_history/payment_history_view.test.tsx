@@ -25,7 +25,7 @@ import { selectableYears } from './payment_years';
 import { paymentHistoryRouteRow } from './payment_history_route';
 
 // The animation player needs a canvas, which jsdom lacks; the page only places the look.
-vi.mock('../../common/app_loading', () => ({
+vi.mock('../../common/loading_error/app_loading', () => ({
   AppLoading: ({ size }: { size: number }) => <div role="progressbar" data-size={size} />,
 }));
 

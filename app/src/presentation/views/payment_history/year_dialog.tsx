@@ -1,9 +1,9 @@
 import { useEffect, useId } from 'react';
 import { XIcon } from '../../common/icons';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 import { screenHeight, screenWidth } from '../../common/screen_size';
-import { useModalDialog } from '../../common/use_modal_dialog';
+import { useModalDialog } from '../../common/dialogs/use_modal_dialog';
 import { selectableYears } from './payment_years';
 
 export interface YearDialogProps {

@@ -1,6 +1,6 @@
 import { CaretDownIcon } from '../../common/icons';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 
 export interface YearSelectorProps {
   readonly year: string;

@@ -1,6 +1,6 @@
 import { CaretDownIcon } from '../../common/icons';
-import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import type { CountryOption } from './country_list';
+import './country_picker_button.css';
 
 export function CountryFlag({ country, size }: { country: CountryOption; size: number }) {
   if (country.flagUrl === undefined) return <span style={{ width: size, height: size }} />;
@@ -11,7 +11,7 @@ export function CountryFlag({ country, size }: { country: CountryOption; size: n
       width={size}
       height={size}
       loading="lazy"
-      style={{ objectFit: 'contain', flexShrink: 0 }}
+      className="country-flag"
     />
   );
 }
@@ -19,22 +19,9 @@ export function CountryFlag({ country, size }: { country: CountryOption; size: n
 /** The selected country: its flag, dial code and a small arrow. */
 export function CountryPickerButton({ country }: { country: CountryOption }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        height: 48,
-        padding: '0 8px',
-        borderRadius: 6,
-        background: cssColor(AppColors.lightGrey, 0.7),
-      }}
-    >
+    <div className="country-picker-button">
       <CountryFlag country={country} size={20} />
-      <span
-        data-testid="selected-dial-code"
-        style={{ fontSize: 12, fontWeight: 600, color: cssColor(AppColors.completelyBlack) }}
-      >
+      <span data-testid="selected-dial-code" className="country-picker-dial-code">
         {country.dialCode}
       </span>
       <CaretDownIcon size={8} weight="bold" />

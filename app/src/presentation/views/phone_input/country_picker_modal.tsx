@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { MagnifyingGlassIcon, XIcon } from '../../common/icons';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 import { screenHeight, screenWidth } from '../../common/screen_size';
-import { useModalDialog } from '../../common/use_modal_dialog';
+import { useModalDialog } from '../../common/dialogs/use_modal_dialog';
 import { pickerRows, type CountryOption } from './country_list';
 import { CountryFlag, CountryPickerButton } from './country_picker_button';
 import './country_picker_modal.css';
@@ -62,7 +62,7 @@ export function CountryPickerModal({
       >
         {open && (
           <div className="sv-country-picker__body">
-            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <div className="sv-country-picker__close">
               <AppBouncingButton aria-label={AppLanguageRepo.labels().close} onPressed={close}>
                 <XIcon size={24} color={cssColor(AppColors.completelyBlack)} />
               </AppBouncingButton>

@@ -18,13 +18,12 @@ import {
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
-import { TextColors } from '../../../config/themes/app_colors';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { loadInternationalFormat } from '../../../core/utils/international_phone_number';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { showAppSnackBar } from '../../common/app_snack_bar';
-import { SignInBottomControls, SignInScreen } from '../../common/sign_in_screen';
-import { SubmitButton } from '../../common/submit_button';
+import { showAppSnackBar } from '../../common/snack_bar/app_snack_bar';
+import { SignInBottomControls, SignInScreen } from '../../common/sign_in/sign_in_screen';
+import { SubmitButton } from '../../common/sign_in/submit_button';
 import {
   countryOptions,
   ETHIOPIA,
@@ -33,6 +32,7 @@ import {
 } from './country_list';
 import { CountryPickerModal } from './country_picker_modal';
 import { PhoneTextField } from './phone_text_field';
+import './phone_input_view.css';
 
 export const withoutDashes = (text: string) => text.replaceAll('-', '');
 
@@ -121,7 +121,7 @@ export function PhoneInputView({ loadCountryCodes }: { loadCountryCodes: Country
 
   return (
     <SignInScreen title={texts.signInWithPhone} heading={texts.enterYourPhoneBelow}>
-      <div style={{ display: 'flex', gap: 8 }}>
+      <div className="phone-input-row">
         <CountryPickerModal
           selected={selectedCountry}
           options={countries}
@@ -139,18 +139,9 @@ export function PhoneInputView({ loadCountryCodes }: { loadCountryCodes: Country
           }}
         />
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="phone-input-space" />
       <SignInBottomControls>
-        <p
-          style={{
-            margin: 0,
-            fontSize: 12,
-            whiteSpace: 'pre-line',
-            color: TextColors.grey,
-          }}
-        >
-          {texts.sendCodeMsg}
-        </p>
+        <p className="phone-input-message">{texts.sendCodeMsg}</p>
         {sending ? (
           <SubmitButton text={texts.sendingSms} loading />
         ) : (

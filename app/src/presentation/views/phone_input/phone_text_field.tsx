@@ -1,5 +1,5 @@
-import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import './phone_text_field.css';
 
 export interface PhoneTextFieldProps {
   value: string;
@@ -27,20 +27,7 @@ export function PhoneTextField({ value, onChange, disabled, onSubmit }: PhoneTex
         event.preventDefault();
         onSubmit();
       }}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: 48,
-        // The hint fits at 320 px wide.
-        padding: '0 10px',
-        border: 'none',
-        outline: 'none',
-        borderRadius: 6,
-        background: cssColor(AppColors.lightGrey, 0.7),
-        fontSize: 14,
-        fontWeight: 600,
-        color: cssColor(AppColors.completelyBlack),
-      }}
+      className="phone-text-field"
     />
   );
 }

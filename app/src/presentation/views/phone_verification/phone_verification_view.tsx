@@ -18,16 +18,16 @@ import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useCurrentRoute, useNavigator } from '../../../config/routes/navigator_context';
 import type { RouteArgs } from '../../../config/routes/route_params';
-import { TextColors } from '../../../config/themes/app_colors';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { showAppSnackBar } from '../../common/app_snack_bar';
-import { SignInBottomControls, SignInScreen } from '../../common/sign_in_screen';
-import { SubmitButton } from '../../common/submit_button';
+import { showAppSnackBar } from '../../common/snack_bar/app_snack_bar';
+import { SignInBottomControls, SignInScreen } from '../../common/sign_in/sign_in_screen';
+import { SubmitButton } from '../../common/sign_in/submit_button';
 import { withoutDashes } from '../phone_input/phone_input_view';
 import { CustomPinInput, PIN_LENGTH } from './custom_pin_input';
 import { ResendButton } from './resend_button';
 import { useInternationalNumber } from './use_international_number';
+import './phone_verification_view.css';
 
 /** The second sign-in screen: the six-digit code, verify, and ask for another code. */
 export function PhoneVerificationView({ args }: { args: RouteArgs<'/phone_verification'> }) {
@@ -94,12 +94,9 @@ export function PhoneVerificationView({ args }: { args: RouteArgs<'/phone_verifi
       heading={texts.enterYourCode}
       onBack={() => navigator.pop()}
     >
-      <p style={{ margin: 0, fontSize: 12, color: TextColors.grey }}>
+      <p className="phone-verification-message">
         {texts.enterSixDigitCodeMsg}{' '}
-        <span
-          dir="ltr"
-          style={{ whiteSpace: 'nowrap', fontVariantNumeric: 'lining-nums tabular-nums' }}
-        >
+        <span dir="ltr" className="phone-verification-number">
           {shownNumber}
         </span>
       </p>
@@ -111,7 +108,7 @@ export function PhoneVerificationView({ args }: { args: RouteArgs<'/phone_verifi
           if (!(state instanceof FirebaseAuthLoadingState)) verify();
         }}
       />
-      <div style={{ flex: 1 }} />
+      <div className="phone-verification-space" />
       <SignInBottomControls>
         {state instanceof FirebaseAuthLoadingState ? (
           <SubmitButton text={texts.verifying} loading />

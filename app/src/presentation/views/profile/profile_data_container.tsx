@@ -1,7 +1,7 @@
 import type { Icon } from '../../common/icons';
 import type { PaymentStatus } from '../../../core/utils/payment_status';
-import { PaymentStatusUtil } from '../../common/payment_status_util';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { PaymentStatusUtil } from '../../common/labels/payment_status_util';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 import { formatMonthYear } from '../../../core/utils/display_formats';
 
 export interface ProfileDataContainerProps {

@@ -5,9 +5,9 @@ import { useNavigator } from '../../../config/routes/navigator_context';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { ProfileData } from '../../../domain/entities/profile_data';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
-import { ArtistProfileImage } from '../../common/artist_profile_image';
-import type { RemoteLook } from '../../common/use_remote_look';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
+import { ArtistProfileImage } from '../../common/images/artist_profile_image';
+import type { RemoteLook } from '../../common/loading_error/use_remote_look';
 import { useSignedInArtist } from '../../common/use_signed_in_artist';
 import { formatFixedAmount } from './profile_texts';
 

@@ -4,9 +4,9 @@ import {
 } from '../../../bloc/blocs/profile_data/remote_profile_data_bloc';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { useBloc } from '../../../core/bloc/react';
-import { RemoteContent } from '../../common/remote_content';
-import { SorvantaAppBar } from '../../common/sorvanta_app_bar';
-import { useRemoteLook } from '../../common/use_remote_look';
+import { RemoteContent } from '../../common/loading_error/remote_content';
+import { SorvantaAppBar } from '../../common/app_bars/sorvanta_app_bar';
+import { useRemoteLook } from '../../common/loading_error/use_remote_look';
 import { useBottomBarRouteSync } from '../init/use_bottom_bar_route_sync';
 import { ProfileCards } from './profile_data_view';
 import { ProfileHeader } from './profile_header';

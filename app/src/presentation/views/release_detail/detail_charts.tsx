@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { ReleasesChartData } from '../../../domain/entities/releases_chart_data';
 import type { TimeValueSeries } from '../../../domain/entities/time_value_series';
-import { BoxedTabs } from '../../common/boxed_tabs';
+import { CustomTabs } from '../../common/tabs/custom_tabs';
 import { ChartFrame } from '../../common/line_graph/chart_frame';
 import { LineGraph } from '../../common/line_graph/line_graph';
-import { TabController } from '../../common/tab_controller';
-import { TabPages } from '../../common/tab_pages';
+import { TabController } from '../../common/tabs/tab_controller';
+import { TabPages } from '../../common/tabs/tab_pages';
 
 function FramedGraph({ points }: { points: readonly TimeValueSeries[] }) {
   return (
@@ -26,7 +26,8 @@ export function SongPerformance({ chart }: { chart: ReleasesChartData }) {
         <h2 className="detail-chart-title">{texts.performanceChart}</h2>
         <p className="detail-chart-period">{texts.last3Months}</p>
       </div>
-      <BoxedTabs
+      <CustomTabs
+        look="boxed"
         tabController={tabs}
         tabs={[texts.sales.toUpperCase(), texts.streams.toUpperCase()]}
       />

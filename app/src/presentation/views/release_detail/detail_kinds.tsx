@@ -21,7 +21,7 @@ import { ItemTypes } from '../../../core/utils/item_types';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import type { ReleasesChartData } from '../../../domain/entities/releases_chart_data';
 import type { Revenue } from '../../../domain/entities/revenue';
-import type { RemoteContainer } from '../../common/use_remote_look';
+import type { RemoteContainer } from '../../common/loading_error/use_remote_look';
 import { SongPerformance } from './detail_charts';
 import type { DetailRequest, ListenerAppType } from './detail_request';
 import { SongRevenues } from './detail_revenue';

@@ -2,8 +2,8 @@ import { DotIcon, type Icon } from '../../common/icons';
 import { formatAmount } from '../../../core/utils/display_formats';
 import type { ItemTypes } from '../../../core/utils/item_types';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { ItemTypeContainer } from '../../common/item_type_container';
-import { NetworkImage } from '../../common/network_image';
+import { ItemTypeContainer } from '../../common/labels/item_type_container';
+import { NetworkImage } from '../../common/images/network_image';
 
 export interface ReleaseDetailHeaderProps {
   readonly imageUrl: string | undefined;

@@ -2,8 +2,8 @@ import { ArrowLeftIcon, ArrowSquareOutIcon } from '../../common/icons';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
-import { HIT_AREA_44 } from '../../common/hit_area';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
+import { HIT_AREA_44 } from '../../common/press/hit_area';
 import { openInListenerApp } from './detail_request';
 import './release_detail.css';
 

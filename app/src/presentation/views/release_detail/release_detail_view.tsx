@@ -1,7 +1,7 @@
 import { useBloc } from '../../../core/bloc/react';
 import type { RouteArgs } from '../../../config/routes/route_params';
-import { RemoteContent } from '../../common/remote_content';
-import { useRemoteLook } from '../../common/use_remote_look';
+import { RemoteContent } from '../../common/loading_error/remote_content';
+import { useRemoteLook } from '../../common/loading_error/use_remote_look';
 import type { DetailKind, DetailRoute } from './detail_kinds';
 import { detailRequest, listenerAppLink } from './detail_request';
 import { ReleaseDetailHeader } from './release_detail_header';

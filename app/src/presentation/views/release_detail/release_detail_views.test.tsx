@@ -28,7 +28,7 @@ import { mountRoutes, openedPages, settle, tap } from '../../../../test/helpers/
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { DETAIL_KINDS, detailRouteRow } from './detail_routes';
 
-vi.mock('../../common/app_loading', () => ({
+vi.mock('../../common/loading_error/app_loading', () => ({
   AppLoading: ({ size }: { size: number }) => <div role="progressbar" data-size={size} />,
 }));
 // The chart itself is drawn in Chromium (line_graph_chart.test.ts); here it shows its points.

@@ -1,6 +1,6 @@
 import { ArrowRightIcon, MusicNotesIcon } from '../../common/icons';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 
 /** The full-width button that opens the songs of an album or a playlist. */
 export function SongsButton({ onPressed }: { onPressed: () => void }) {

@@ -36,7 +36,7 @@ import { releasesRouteRow } from './releases_route';
 import { withStoreInEnglish } from '../../../../test/helpers/component_store';
 
 // The animation player needs a canvas, which jsdom lacks; the page only places the look.
-vi.mock('../../common/app_loading', () => ({
+vi.mock('../../common/loading_error/app_loading', () => ({
   AppLoading: ({ size }: { size: number }) => <div role="progressbar" data-size={size} />,
 }));
 

@@ -2,8 +2,8 @@ import { useBloc } from '../../../core/bloc/react';
 import { EmptyReleases } from '../../common/releases/empty_releases';
 import { PERIOD_VALUES } from '../../common/releases/release_filters';
 import { listRequest, type ReleaseKind } from '../../common/releases/release_kinds';
-import { RemoteContent } from '../../common/remote_content';
-import { useRemoteLook } from '../../common/use_remote_look';
+import { RemoteContent } from '../../common/loading_error/remote_content';
+import { useRemoteLook } from '../../common/loading_error/use_remote_look';
 import { ReleaseFiltersRow } from './release_filters_row';
 import { ReleaseTabFrame } from './release_tab_frame';
 

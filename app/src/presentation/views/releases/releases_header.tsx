@@ -1,8 +1,8 @@
 import { MagnifyingGlassIcon, UserIcon } from '../../common/icons';
 import type { ReactNode } from 'react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
-import { HIT_AREA_44 } from '../../common/hit_area';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
+import { HIT_AREA_44 } from '../../common/press/hit_area';
 
 export interface ReleasesHeaderProps {
   /** The id of the title, which names the page's main part. */

@@ -10,7 +10,7 @@ import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { getItemKey } from '../../../domain/entities/get_item_key';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { SearchResultItem as FoundRelease } from '../../../domain/entities/all_search_result';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 import { SearchResultItem } from './search_result_item';
 
 /** What shows while nothing is searched: the recent searches, or the invitation to type. */

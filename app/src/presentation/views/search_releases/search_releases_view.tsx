@@ -7,10 +7,10 @@ import {
 import { useBloc } from '../../../core/bloc/react';
 import { applyStatusBarStyle, getStatusBarStyle } from '../../../core/utils/status_bar_style';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppError } from '../../common/app_error';
-import { AppLoading } from '../../common/app_loading';
+import { AppError } from '../../common/loading_error/app_error';
+import { AppLoading } from '../../common/loading_error/app_loading';
 import { EmptyReleases } from '../../common/releases/empty_releases';
-import { useRemoteLook, type RemoteLook } from '../../common/use_remote_look';
+import { useRemoteLook, type RemoteLook } from '../../common/loading_error/use_remote_look';
 import type { AllSearchResult } from '../../../domain/entities/all_search_result';
 import { RecentSearchesArea } from './recent_searches';
 import { SearchBackButton } from './search_back_button';

@@ -10,9 +10,9 @@ import { useBloc } from '../../../core/bloc/react';
 import { itemTypeFromSearchKind } from '../../../core/utils/item_types';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { SearchResultItem as FoundRelease } from '../../../domain/entities/all_search_result';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
-import { ItemTypeContainer } from '../../common/item_type_container';
-import { NetworkImage } from '../../common/network_image';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
+import { ItemTypeContainer } from '../../common/labels/item_type_container';
+import { NetworkImage } from '../../common/images/network_image';
 import { openReleaseDetail } from './open_release_detail';
 import { searchItemLook } from './search_item_look';
 

@@ -8,7 +8,7 @@ import { getItemKey } from '../../../domain/entities/get_item_key';
 import { ItemTypes } from '../../../core/utils/item_types';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { SearchResultItem as FoundRelease } from '../../../domain/entities/all_search_result';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 import { SearchResultItem } from './search_result_item';
 
 /** The releases of every kind found, in the order received, then one search per kind. */

@@ -1,7 +1,7 @@
 import { MagnifyingGlassIcon, XIcon } from '../../common/icons';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 
 export interface SearchTextFieldProps {
   readonly text: string;

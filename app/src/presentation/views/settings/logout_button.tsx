@@ -3,8 +3,8 @@ import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_aut
 import { FirebaseLogoutEvent } from '../../../bloc/blocs/firebase_auth/firebase_auth_event';
 import { useBloc } from '../../../core/bloc/react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
-import { DialogOption } from '../../common/dialog_option';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
+import { DialogOption } from '../../common/dialogs/dialog_option';
 
 /**
  * Logout, after a confirmation. The dialog stays while the sign-out runs: the main frame then

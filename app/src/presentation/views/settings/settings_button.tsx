@@ -1,5 +1,5 @@
 import { StarIcon } from '../../common/icons';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 
 export interface SettingsButtonProps {
   readonly onTap: () => void;

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { SignInTopBar } from '../../common/sign_in_top_bar';
+import { SignInTopBar } from '../../common/app_bars/sign_in_top_bar';
 import { AppInfoVersion } from './app_info_version';
 import { LanguagePicker } from './language_picker';
 import { LogoutButton } from './logout_button';

@@ -8,8 +8,8 @@ import { useNavigator } from '../../../config/routes/navigator_context';
 import { useBloc } from '../../../core/bloc/react';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
-import { ArtistProfileImage } from '../../common/artist_profile_image';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
+import { ArtistProfileImage } from '../../common/images/artist_profile_image';
 import { useSignedInArtist } from '../../common/use_signed_in_artist';
 
 /** The signed-in artist with the way to the profile page. */

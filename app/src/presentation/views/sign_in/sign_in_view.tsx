@@ -10,11 +10,11 @@ import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import type { RouteArgs } from '../../../config/routes/route_params';
 import { holdBack, systemBack } from '../../../config/routes/system_back';
-import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { AppError } from '../../common/app_error';
-import { AppLoading } from '../../common/app_loading';
+import { AppError } from '../../common/loading_error/app_error';
+import { AppLoading } from '../../common/loading_error/app_loading';
 import { authenticateUserFrom } from './sign_in_arguments';
+import './sign_in_view.css';
 
 export const SIGNING_IN = 'Signing in...';
 
@@ -38,20 +38,11 @@ export function SignInView({ args }: { args: RouteArgs<'/sign_in_page'> }) {
   });
 
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: cssColor(AppColors.white),
-      }}
-    >
+    <main className="sign-in-view">
       {state instanceof UserAuthLoading && (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <div className="sign-in-view-loading">
           <AppLoading size={70} />
-          <span style={{ fontSize: 16 }}>{SIGNING_IN}</span>
+          <span className="sign-in-view-message">{SIGNING_IN}</span>
         </div>
       )}
       {state instanceof UserAuthError && (

@@ -10,7 +10,7 @@ import type { RouteArgs } from '../../../config/routes/route_params';
 import type { ProvidedType } from '../../../core/bloc/react';
 import type { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { Song } from '../../../domain/entities/song';
-import type { RemoteContainer } from '../../common/use_remote_look';
+import type { RemoteContainer } from '../../common/loading_error/use_remote_look';
 
 export type CollectionRoute = '/album_song_collections' | '/playlist_song_collections';
 

@@ -4,8 +4,8 @@ import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import type { Song } from '../../../domain/entities/song';
-import { AppBouncingButton } from '../../common/app_bouncing_button';
-import { NetworkImage } from '../../common/network_image';
+import { AppBouncingButton } from '../../common/press/app_bouncing_button';
+import { NetworkImage } from '../../common/images/network_image';
 
 /** A song of a collection with its 1-based position and total purchases; opens its detail. */
 export function CollectionSongItem({ song, position }: { song: Song; position: number }) {

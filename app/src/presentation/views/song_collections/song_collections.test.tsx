@@ -18,7 +18,7 @@ import { mountRoutes, openedPages, settle, tap } from '../../../../test/helpers/
 import { COLLECTION_KINDS, collectionRouteRow } from './collection_routes';
 import { withStoreInEnglish } from '../../../../test/helpers/component_store';
 
-vi.mock('../../common/app_loading', () => ({
+vi.mock('../../common/loading_error/app_loading', () => ({
   AppLoading: ({ size }: { size: number }) => <div role="progressbar" data-size={size} />,
 }));
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { platform } from '../../../platform/platform_registry';
+import './splash_view.css';
 
 /**
  * Draws nothing of its own: the launch screen stays on top while it tests the stored sign-in,
@@ -34,5 +35,5 @@ export function SplashView({ isUserLoggedIn }: { isUserLoggedIn: () => Promise<b
     };
   }, [navigator, isUserLoggedIn]);
 
-  return <div className="splash-view" style={{ flex: 1 }} />;
+  return <div className="splash-view" />;
 }
