@@ -15,10 +15,17 @@ export function useBackCloses(open: boolean, close: () => void, back: SystemBack
   });
   useEffect(() => {
     if (!open) return undefined;
+    // Once a back asked it to close, the overlay no longer holds a history entry, although it
+    // stays attached until its owner draws it closed: otherwise the end of that back would push
+    // its entry again and take it away a moment later, and a second back in between would be
+    // lost to the overlay instead of closing the page.
+    let closing = false;
     return back.attach({
       priority: OVERLAY_PRIORITY,
-      depth: () => 1,
+      depth: () => (closing ? 0 : 1),
       back: () => {
+        if (closing) return false;
+        closing = true;
         latest.current();
         return true;
       },
