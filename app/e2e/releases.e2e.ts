@@ -310,6 +310,11 @@ describe('releases page', () => {
     const songsRequest = await albumSongs;
     const collection = new DetailPage(page, '/album_song_collections');
     expect(await collection.title.textContent()).toBe(`${albumTitle} Mezmurs`);
+    // The figures are lifetime totals, and the header row says so.
+    expect(await collection.root.locator('.collection-header-row span').allInnerTexts()).toEqual([
+      'ALL TIME',
+      'PURCHASES',
+    ]);
     const albumSongsAnswer = await sameAnswer<WireRelease[]>(songsRequest);
     await expect.poll(() => collection.collectionItems.count()).toBe(albumSongsAnswer.length);
     expect(

@@ -69,6 +69,9 @@ export class AmLanguageStrings implements AppLanguages {
   readonly areYouSure = 'እርግጠኛ ነዎት?';
   readonly last7Days = 'ባለፉት 7 ቀናት';
   readonly last30Days = 'ባለፉት 30 ቀናት';
+  readonly allTime = 'ሁሉም ጊዜ';
+  readonly accountActive = 'ንቁ';
+  readonly accountUnknown = 'ያልታወቀ';
   readonly lastWeek = 'ባለፈው ሳምንት';
   readonly today = 'ዛሬ';
   readonly purchases = 'ግዢዎች';

@@ -67,6 +67,9 @@ export interface AppLanguageTexts {
   readonly areYouSure: string;
   readonly last7Days: string;
   readonly last30Days: string;
+  readonly allTime: string;
+  readonly accountActive: string;
+  readonly accountUnknown: string;
   readonly lastWeek: string;
   readonly today: string;
   readonly purchases: string;

@@ -69,6 +69,9 @@ export class EnLanguageStrings implements AppLanguages {
   readonly areYouSure = 'Are You Sure?';
   readonly last7Days = 'Last 7 days';
   readonly last30Days = 'Last 30 days';
+  readonly allTime = 'All time';
+  readonly accountActive = 'Active';
+  readonly accountUnknown = 'Unknown';
   readonly lastWeek = 'Last Week';
   readonly today = 'Today';
   readonly purchases = 'purchases';

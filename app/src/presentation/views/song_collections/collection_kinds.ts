@@ -24,10 +24,21 @@ export interface CollectionKind<N extends CollectionRoute, E> {
   readonly load: (args: RouteArgs<N>) => E;
   readonly title: (args: RouteArgs<N>, texts: AppLanguageRepo) => string;
   /** The two ends of the pinned header row, as shown. */
-  readonly labels: (texts: AppLanguageRepo) => readonly [string, string];
-  /** The language of the title and labels when it is not the interface's. */
+  readonly labels: (texts: AppLanguageRepo) => readonly [CollectionLabel, CollectionLabel];
+  /** The language of the title when it is not the interface's. */
   readonly lang?: string;
 }
+
+/** One end of the header row, and its language when it is not the interface's. */
+export interface CollectionLabel {
+  readonly text: string;
+  readonly lang?: string;
+}
+
+/** The figures below are lifetime purchase totals, whatever the page. */
+const allTime = (texts: AppLanguageRepo): CollectionLabel => ({
+  text: texts.allTime.toUpperCase(),
+});
 
 /** The playlist page asks once for its first 15 songs. */
 const PLAYLIST_SONGS_PAGE_SIZE = 15;
@@ -38,7 +49,7 @@ const albumSongs: CollectionKind<'/album_song_collections', GetAlbumSongs> = {
   load: (args) => new GetAlbumSongs({ albumId: args.album_id }),
   // The title is already in the interface language.
   title: (args, texts) => `${args.album_title} ${texts.mezmurs}`,
-  labels: (texts) => [texts.last30Days.toUpperCase(), texts.purchases.toUpperCase()],
+  labels: (texts) => [allTime(texts), { text: texts.purchases.toUpperCase() }],
 };
 
 const playlistSongs: CollectionKind<'/playlist_song_collections', GetPlaylistSongs> = {
@@ -50,9 +61,9 @@ const playlistSongs: CollectionKind<'/playlist_song_collections', GetPlaylistSon
       page: 0,
       pageSize: PLAYLIST_SONGS_PAGE_SIZE,
     }),
-  // The English title under fixed English labels, whatever the interface language.
+  // The English title and figure label, whatever the interface language.
   title: (args) => `${args.playlist_title}'s mezmurs`,
-  labels: () => ['LAST 30 DAYS', 'PURCHASES'],
+  labels: (texts) => [allTime(texts), { text: 'PURCHASES', lang: 'en' }],
   lang: 'en',
 };
 

@@ -23,7 +23,6 @@ export function SongCollectionPage<N extends CollectionRoute, E>({
   const texts = AppLanguageRepo.of();
   const bloc = useBloc(kind.container);
   const look = useRemoteLook(bloc);
-  const [periodLabel, figureLabel] = kind.labels(texts);
   return (
     <div className="sv-page-frame collection-page">
       <header className="collection-top-bar">
@@ -41,9 +40,12 @@ export function SongCollectionPage<N extends CollectionRoute, E>({
         </h1>
       </header>
       <main className="collection-scroll">
-        <div className="collection-header-row" lang={kind.lang}>
-          <span>{periodLabel}</span>
-          <span>{figureLabel}</span>
+        <div className="collection-header-row">
+          {kind.labels(texts).map((label, index) => (
+            <span key={index} lang={label.lang}>
+              {label.text}
+            </span>
+          ))}
         </div>
         <div className="collection-gap" />
         <RemoteContent look={look} onRetry={() => bloc.add(kind.load(args))} box="collection-fill">

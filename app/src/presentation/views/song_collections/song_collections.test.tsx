@@ -80,8 +80,8 @@ withStoreInEnglish();
 
 describe('album songs', () => {
   it.each([
-    ['English', Languages.ENGLISH, 'Grace Mezmurs', ['LAST 30 DAYS', 'PURCHASES']],
-    ['Amharic', Languages.AMHARIC, 'ጸጋ መዝሙሮች', ['ባለፉት 30 ቀናት', 'ግዢዎች']],
+    ['English', Languages.ENGLISH, 'Grace Mezmurs', ['ALL TIME', 'PURCHASES']],
+    ['Amharic', Languages.AMHARIC, 'ጸጋ መዝሙሮች', ['ሁሉም ጊዜ', 'ግዢዎች']],
   ])('in %s reads %s over translated labels', async (_name, language, title, labels) => {
     AppLanguageUtil.changeLanguage(language);
     openAlbumSongs([new DataSuccess(new AlbumSongs(songs(2)))]);
@@ -128,15 +128,22 @@ describe('album songs', () => {
 });
 
 describe('playlist songs', () => {
-  it('keeps its fixed English title suffix and labels in Amharic, marked as English', () => {
+  it('keeps its fixed English title suffix and figure label in Amharic, marked as English', () => {
     AppLanguageUtil.changeLanguage(Languages.AMHARIC);
     openPlaylistSongs([new DataSuccess(new PlaylistSongs([]))]);
     const title = screen.getByRole('heading', { level: 1 });
     expect(title.textContent).toBe("Praise's mezmurs");
-    expect(headerRow()).toEqual(['LAST 30 DAYS', 'PURCHASES']);
+    expect(headerRow()).toEqual(['ሁሉም ጊዜ', 'PURCHASES']);
     // Read out with an English voice in an Amharic page.
     expect(title.closest('[lang="en"]')).not.toBeNull();
     expect(screen.getByText('PURCHASES').closest('[lang="en"]')).not.toBeNull();
+    // The period comes from the string tables, so it is in the page's own language.
+    expect(screen.getByText('ሁሉም ጊዜ').closest('[lang="en"]')).toBeNull();
+  });
+
+  it('labels its lifetime totals as all time in English', () => {
+    openPlaylistSongs([new DataSuccess(new PlaylistSongs([]))]);
+    expect(headerRow()).toEqual(['ALL TIME', 'PURCHASES']);
   });
 
   it('asks for page 0 of 15, also on retry, and numbers what it gets', async () => {
