@@ -102,7 +102,7 @@ const salesKeys: readonly AppLanguageKey[] = [
 
 /** The songs of the album or playlist detail in view. */
 function collectionStop(kind: 'album' | 'playlist'): WalkStop {
-  // The playlist page's title suffix and labels are fixed English texts.
+  // The playlist page's title suffix and figure label are fixed English texts.
   return {
     name: `${kind} mezmurs`,
     open: async (page) => {
@@ -111,7 +111,8 @@ function collectionStop(kind: 'album' | 'playlist'): WalkStop {
       await collection.locator('.collection-item').first().waitFor();
       return withBar(page, collection);
     },
-    keys: kind === 'album' ? [...barKeys, 'mezmurs', 'purchases', 'last30Days'] : barKeys,
+    keys:
+      kind === 'album' ? [...barKeys, 'mezmurs', 'purchases', 'allTime'] : [...barKeys, 'allTime'],
   };
 }
 
@@ -256,7 +257,7 @@ const signedInStops: readonly WalkStop[] = [
       await profile.getByTestId('profile-cards').waitFor();
       return withBar(page, profile);
     },
-    keys: [...barKeys, 'hello', 'yourOverallRevenue', 'paid', 'pending'],
+    keys: [...barKeys, 'hello', 'yourOverallRevenue', 'paid', 'pending', 'accountActive'],
   },
   {
     name: 'payment history',

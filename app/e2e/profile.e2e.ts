@@ -14,7 +14,8 @@ import { e2eEnv } from './support/e2e_env';
 import { usePhoneBrowser } from './support/phone_fixture';
 import { signInAs, SignInScreens } from './support/sign_in';
 import { EMPTY_CATALOGUE_ARTIST, FULL_CATALOGUE_ARTIST } from './support/worker_artists';
-import { BackendFaults } from './support/faults';
+import { apiPath, BackendFaults } from './support/faults';
+import { PaymentDetailPage } from './pages/payment_pages';
 
 const env = e2eEnv();
 const backend = new BackendFaults(env);
@@ -113,6 +114,30 @@ describe('profile page', () => {
     await page.goBack();
     await expect.poll(() => new AppShell(page).mainFrame.nestedRouteInView()).toBe('/profile_page');
     expect(await new AppShell(page).mainFrame.selectedBarPage()).toBe('PROFILE');
+  });
+
+  it('opens the month the pending card shows, and names a status it does not know as unknown', async () => {
+    const { page } = phone();
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
+    // The backend's answer with an older overall-revenue month and a status it never sends.
+    await page.route(apiPath('/artist/api/profile/'), async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as Record<string, unknown>;
+      const revenue = { ...(json.revenue as WireRevenue), date: '2020-01-01' };
+      await route.fulfill({ response, json: { ...json, revenue, account_status: 'UNDER_REVIEW' } });
+    });
+    await openProfile(page);
+    const profile = new ProfilePage(page);
+    await profile.cards.waitFor();
+    expect(await profile.accountStatus.innerText()).toContain('Unknown');
+    expect(await profile.accountStatus.innerText()).not.toContain('Active');
+
+    const month = format(new Date(), 'MMMM, y');
+    expect(await profile.card('Pending').innerText()).toContain(month);
+    await profile.card('Pending').tap();
+    const detail = new PaymentDetailPage(page);
+    await detail.title.waitFor();
+    expect(await detail.title.textContent()).toBe(month);
   });
 });
 

@@ -20,6 +20,8 @@ export function ProfileCards({ data }: { data: ProfileData }) {
     });
 
   const pendingAmount = formatFixedAmount(data.pendingPayments);
+  // One reading of the clock, so the detail opened is the month the card shows.
+  const pendingMonth = localNowIso();
   const last = data.lastTransaction;
   const lastCard = last && {
     date: last.date,
@@ -28,14 +30,13 @@ export function ProfileCards({ data }: { data: ProfileData }) {
   };
   return (
     <div className="profile-cards" data-testid="profile-cards">
-      {/* The card shows this month; its detail is the month of the overall revenue. */}
       <ProfileDataContainer
         title={'Pending\npayment     '}
         amount={pendingAmount}
-        date={localNowIso()}
+        date={pendingMonth}
         status={PaymentStatus.PENDING}
         icon={WalletIcon}
-        onPressed={() => openDetail(data.revenue.date, PaymentStatus.PENDING, pendingAmount)}
+        onPressed={() => openDetail(pendingMonth, PaymentStatus.PENDING, pendingAmount)}
       />
       {lastCard && (
         <ProfileDataContainer
@@ -45,7 +46,7 @@ export function ProfileCards({ data }: { data: ProfileData }) {
           onPressed={() => openDetail(lastCard.date, lastCard.status, lastCard.amount)}
         />
       )}
-      <AppAccountStatus />
+      <AppAccountStatus status={data.accountStatus} />
     </div>
   );
 }

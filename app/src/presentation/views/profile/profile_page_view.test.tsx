@@ -151,14 +151,28 @@ describe('ProfilePageView cards', () => {
     expect(shown.style.color).toBe(colour);
   });
 
-  it('leaves out the last transaction when there is none; the account card always says Active', async () => {
-    mountProfile(done(profile({ last: null, accountStatus: 'SUSPENDED' })));
+  it('leaves out the last transaction when there is none', async () => {
+    mountProfile(done(profile({ last: null })));
     const row = await cards();
     expect(row.getAllByTestId('profile-card')).toHaveLength(1);
     expect(row.queryByText(/^Last/)).toBeNull();
-    const account = row.getByTestId('profile-account-status');
-    expect(account.textContent).toBe('Account StatusYour account is currentlyActive');
-    expect(screen.queryByText('SUSPENDED')).toBeNull();
+  });
+
+  it.each([
+    ['ACTIVE', 'English', Languages.ENGLISH, 'Active', 'profile-account-active'],
+    ['ACTIVE', 'Amharic', Languages.AMHARIC, 'ንቁ', 'profile-account-active'],
+    ['SUSPENDED', 'English', Languages.ENGLISH, 'Unknown', 'profile-account-unknown'],
+    ['SUSPENDED', 'Amharic', Languages.AMHARIC, 'ያልታወቀ', 'profile-account-unknown'],
+    ['', 'English', Languages.ENGLISH, 'Unknown', 'profile-account-unknown'],
+  ])('the account status %j in %s reads %s', async (status, _name, language, text, look) => {
+    await hive.service.settingsBox.put(APP_LANGUAGE_KEY, language);
+    mountProfile(done(profile({ accountStatus: status })));
+    const account = within((await cards()).getByTestId('profile-account-status'));
+    expect(account.getByText('Account Status').closest('[lang="en"]')).not.toBeNull();
+    const shown = account.getByText(text);
+    expect(shown.classList).toContain(look);
+    expect(shown.closest('[lang="en"]')).toBeNull();
+    if (status) expect(screen.queryByText(status)).toBeNull();
   });
 
   it('puts the current month on the pending card, also early on the 1st east of Greenwich', async () => {
@@ -176,18 +190,36 @@ describe('ProfilePageView cards', () => {
     }
   });
 
-  it.each([
-    [
-      /^Pending/,
-      { date_title: '2023-03-01', payment_status: PaymentStatus.PENDING, payment_amount: '12.50' },
-    ],
-    [
-      /^Last/,
-      { date_title: '2023-02-01', payment_status: PaymentStatus.UNPAID, payment_amount: '1500.0' },
-    ],
-  ])('a tap on the card %s opens the payment detail with %j', async (title, args) => {
-    mountProfile(done(profile({ pending: 12.5, last: revenue(1500, '2023-02-01', 'NOT_PAID') })));
-    await tap(await card(title));
+  it('opens the payment detail of the month the pending card shows, not of the overall revenue', async () => {
+    const savedZone = process.env.TZ;
+    process.env.TZ = 'Africa/Addis_Ababa';
+    try {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2024-02-29T22:30:00Z')); // 1 March, 01:30 in Addis Ababa
+      mountProfile(done(profile({ pending: 12.5, overallDate: '2023-03-01' })));
+      const pending = await card(/^Pending/);
+      expect(within(pending).getByText('March, 2024')).toBeTruthy();
+      await tap(pending);
+      const args = {
+        date_title: '2024-03-01T01:30:00',
+        payment_status: PaymentStatus.PENDING,
+        payment_amount: '12.50',
+      };
+      expect(opened()).toBe(`/payment_detail ${JSON.stringify(args)}`);
+    } finally {
+      if (savedZone === undefined) delete process.env.TZ;
+      else process.env.TZ = savedZone;
+    }
+  });
+
+  it('opens the payment detail of the last transaction with its date, status and amount', async () => {
+    mountProfile(done(profile({ last: revenue(1500, '2023-02-01', 'NOT_PAID') })));
+    await tap(await card(/^Last/));
+    const args = {
+      date_title: '2023-02-01',
+      payment_status: PaymentStatus.UNPAID,
+      payment_amount: '1500.0',
+    };
     expect(opened()).toBe(`/payment_detail ${JSON.stringify(args)}`);
   });
 });
