@@ -122,28 +122,29 @@ describe('search', () => {
       throw new Error('The demo artist has no top releases');
 
     // English, typed key by key: one search, for the whole word.
-    const english = partOf(titles(song).text_en);
+    const english = partOf(titles(album).text_en);
     await search.field.pressSequentially(english, { delay: 60 });
     const foundInEnglish = await backendSearch(english);
-    expect(foundInEnglish.map(rowOf)).toContainEqual(rowOf(song));
+    expect(foundInEnglish.map(rowOf)).toContainEqual(rowOf(album));
     await expect.poll(() => search.rows()).toEqual(foundInEnglish.map(rowOf));
     expect(
       searchRequests.map((request) => new URL(request.url()).searchParams.get('query')),
     ).toEqual([english]);
-    await openAndReturn(page, () => search.row(titles(song).text_en).tap(), song);
-
-    // Amharic: the titles found are shown in the interface language.
-    const amharic = partOf(titles(album).text_am);
-    await search.field.fill(amharic);
-    const foundInAmharic = await backendSearch(amharic);
-    expect(foundInAmharic.map(rowOf)).toContainEqual(rowOf(album));
-    await expect.poll(() => search.rows()).toEqual(foundInAmharic.map(rowOf));
     await openAndReturn(page, () => search.row(titles(album).text_en).tap(), album);
 
-    // An emptied field searches the empty text, and shows the recent searches: albums first.
+    // Amharic: the titles found are shown in the interface language.
+    const amharic = partOf(titles(song).text_am);
+    await search.field.fill(amharic);
+    const foundInAmharic = await backendSearch(amharic);
+    expect(foundInAmharic.map(rowOf)).toContainEqual(rowOf(song));
+    await expect.poll(() => search.rows()).toEqual(foundInAmharic.map(rowOf));
+    await openAndReturn(page, () => search.row(titles(song).text_en).tap(), song);
+
+    // An emptied field searches the empty text, and shows the recent searches: the song,
+    // opened last, before the album.
     await search.field.fill('');
     await search.recentHeading.waitFor();
-    const recents = [rowOf(album), rowOf(song)];
+    const recents = [rowOf(song), rowOf(album)];
     await expect.poll(() => search.rows()).toEqual(recents);
 
     await page.reload();

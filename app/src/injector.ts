@@ -194,7 +194,10 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
 
   registerContainers(injector);
   // Looked up when a search page is made, long after the boxes were opened.
-  injector.registerFactory(RecentSearchBloc, () => new RecentSearchBloc(boxes().recentSearchesBox));
+  injector.registerFactory(
+    RecentSearchBloc,
+    () => new RecentSearchBloc(boxes().recentSearchesBox, boxes().recentSearchOrderBox),
+  );
 }
 
 function checkedBaseUrl(baseUrl: string): string {

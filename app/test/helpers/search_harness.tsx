@@ -43,13 +43,19 @@ export interface MountedSearch {
   recentSearches(): RecentSearchBloc | undefined;
 }
 
+/** The recent searches and the box beside them with their opening order. */
+export interface RecentBoxes {
+  readonly recentSearchesBox: Box;
+  readonly recentSearchOrderBox: Box;
+}
+
 /**
  * Both search pages over fake use cases and a real recent-searches box, in a navigator whose
  * first page stands for the releases page; `first` is pushed on top of it. Queue the answers a
  * page asks for at once before mounting it.
  */
 export function mountSearchPages(
-  box: Box,
+  boxes: RecentBoxes,
   first: { name: '/search_releases' } | { name: '/dedicated_search'; args: DedicatedArgs },
   search: AllSearchUseCase = new FakeUseCase(),
   dedicated: DedicatedSearchUseCase = new FakeUseCase(),
@@ -64,7 +70,8 @@ export function mountSearchPages(
         underSearch,
         searchReleasesRouteRow(
           () => new RemoteAllSearchBloc(search),
-          () => (recent = new RecentSearchBloc(box)),
+          () =>
+            (recent = new RecentSearchBloc(boxes.recentSearchesBox, boxes.recentSearchOrderBox)),
         ),
         dedicatedSearchRouteRow(() => new RemoteDedicatedSearchBloc(dedicated)),
         detailPage('/song_detail'),

@@ -2,6 +2,9 @@
 // a renamed key loses what earlier versions stored under it.
 
 export const RECENT_SEARCHES_BOX = 'RECENT_SEARCHES';
+/** Beside the recent searches: the order they were opened in, under its only key. */
+export const RECENT_SEARCH_ORDER_BOX = 'RECENT_SEARCH_ORDER';
+export const RECENT_SEARCH_ORDER = 'OPENED_LAST_FIRST';
 export const USER_BOX = 'USER_BOX_KEY';
 /** The settings box and its only key carry the same name. */
 export const SETTINGS_BOX = 'APP_LANGUAGE_KEY';

@@ -126,10 +126,11 @@ function setup() {
   const gateway = new FakeGateway();
   const userBox = new MemoryBox('user', gateway.log);
   const recentSearchesBox = new MemoryBox('recent', gateway.log);
+  const recentSearchOrderBox = new MemoryBox('recent order', gateway.log);
   let clock = NOW;
   const bloc = new FirebaseAuthBloc({
     auth: gateway,
-    stores: { userBox, recentSearchesBox },
+    stores: { userBox, recentSearchesBox, recentSearchOrderBox },
     now: () => clock,
   });
   const seen: FirebaseAuthState[] = [];
@@ -137,7 +138,7 @@ function setup() {
   const setClock = (value: number) => {
     clock = value;
   };
-  return { bloc, gateway, userBox, recentSearchesBox, seen, setClock };
+  return { bloc, gateway, userBox, recentSearchesBox, recentSearchOrderBox, seen, setClock };
 }
 
 async function settle(): Promise<void> {
@@ -311,18 +312,20 @@ describe('FirebaseAuthBloc resending a code', () => {
 });
 
 describe('FirebaseAuthBloc logout', () => {
-  it('clears the user box, then the recent searches, then signs out, and only then emits', async () => {
-    const { bloc, gateway, userBox, recentSearchesBox, seen } = setup();
+  it('clears the user box, then the recent searches and their order, then signs out, and only then emits', async () => {
+    const { bloc, gateway, userBox, recentSearchesBox, recentSearchOrderBox, seen } = setup();
     userBox.entries.set('USER_ACCESS_TOKEN', 'Token abc');
     userBox.entries.set('LOGGED_IN_USER', { artistId: 1 });
     userBox.entries.set(LAST_PHONE_AUTH_TIME, NOW);
     recentSearchesBox.entries.set('song_42', { songId: 42 });
+    recentSearchOrderBox.entries.set('OPENED_LAST_FIRST', ['song_42']);
     bloc.add(new FirebaseLogoutEvent());
     // Each clear waits for its file, as a real one does: wait for the end, not a tick count.
     await vi.waitFor(() => expect(seen).toEqual([new FirebaseLoggedOutState()]));
-    expect(gateway.log).toEqual(['clear user', 'clear recent', 'signOut']);
+    expect(gateway.log).toEqual(['clear user', 'clear recent', 'clear recent order', 'signOut']);
     expect(userBox.entries.size).toBe(0);
     expect(recentSearchesBox.entries.size).toBe(0);
+    expect(recentSearchOrderBox.entries.size).toBe(0);
     expect(seen).toEqual([new FirebaseLoggedOutState()]);
   });
 
@@ -334,9 +337,14 @@ describe('FirebaseAuthBloc logout', () => {
       ['clear user'],
     ],
     [
+      'the recent searches order',
+      (s) => (s.recentSearchOrderBox.clearError = new Error('disk')),
+      ['clear user', 'clear recent'],
+    ],
+    [
       'the sign-out',
       (s) => (s.gateway.signOutError = new Error('offline')),
-      ['clear user', 'clear recent', 'signOut'],
+      ['clear user', 'clear recent', 'clear recent order', 'signOut'],
     ],
   ])('stops at a failing clear of %s without logging out', async (_name, breakIt, steps) => {
     const s = setup();
@@ -350,6 +358,7 @@ describe('FirebaseAuthBloc logout', () => {
     // The guard is free again: a second try runs.
     s.userBox.clearError = undefined;
     s.recentSearchesBox.clearError = undefined;
+    s.recentSearchOrderBox.clearError = undefined;
     s.gateway.signOutError = undefined;
     s.bloc.add(new FirebaseLogoutEvent());
     await vi.waitFor(() => expect(s.seen).toEqual([new FirebaseLoggedOutState()]));

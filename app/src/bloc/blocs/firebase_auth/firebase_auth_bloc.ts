@@ -47,6 +47,8 @@ export interface SignInStoreBox {
 export interface SignInStores {
   readonly userBox: SignInStoreBox;
   readonly recentSearchesBox: SignInStoreBox;
+  /** The recent searches' opening order goes with them. */
+  readonly recentSearchOrderBox: SignInStoreBox;
 }
 
 export interface FirebaseAuthBlocDeps {
@@ -213,6 +215,7 @@ export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseA
     await this.#userLogout?.call().catch(() => undefined);
     await this.#stores.userBox.clear();
     await this.#stores.recentSearchesBox.clear();
+    await this.#stores.recentSearchOrderBox.clear();
     await this.#auth.signOut();
     yield new FirebaseLoggedOutState();
   }

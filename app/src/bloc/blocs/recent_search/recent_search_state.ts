@@ -10,7 +10,7 @@ export class RecentSearchInitial extends RecentSearchState {
   }
 }
 
-/** The recent searches in the box's key order: albums, playlists, then songs. */
+/** The recent searches, the one opened last first. */
 export class RecentChangedState extends RecentSearchState {
   constructor(readonly items: readonly SearchResultItem[]) {
     super();

@@ -79,7 +79,7 @@ describe('AppHiveService', () => {
     expect(registry.isRegistered(3)).toBe(false);
   });
 
-  it('keeps the three boxes in the support folder and shares the instance', async () => {
+  it('keeps its boxes in the support folder and shares the instance', async () => {
     hive = await openTempHive();
     expect(AppHiveService.instance).toBe(hive.service);
     await hive.service.userBox.put(USER_ACCESS_TOKEN, 'Token abc');
@@ -88,7 +88,12 @@ describe('AppHiveService', () => {
       (await readdir(join(hive.directory, 'support')))
         .filter((name) => name.endsWith('.box'))
         .sort(),
-    ).toEqual(['app_language_key.box', 'recent_searches.box', 'user_box_key.box']);
+    ).toEqual([
+      'app_language_key.box',
+      'recent_search_order.box',
+      'recent_searches.box',
+      'user_box_key.box',
+    ]);
   });
 
   it('after logout and a new sign-in: same language, no recent searches, the new artist and token', async () => {

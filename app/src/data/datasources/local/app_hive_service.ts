@@ -9,6 +9,7 @@ import { registerAppAdapters } from './register_app_adapters';
 import {
   APP_LANGUAGE_KEY,
   RECENT_SEARCHES_BOX,
+  RECENT_SEARCH_ORDER_BOX,
   SETTINGS_BOX,
   USER_BOX,
 } from '../../../core/resources/store_keys';
@@ -18,13 +19,15 @@ export {
   LAST_PHONE_AUTH_TIME,
   LOGGED_IN_USER,
   RECENT_SEARCHES_BOX,
+  RECENT_SEARCH_ORDER,
+  RECENT_SEARCH_ORDER_BOX,
   SETTINGS_BOX,
   USER_ACCESS_TOKEN,
   USER_BOX,
 } from '../../../core/resources/store_keys';
 
 /**
- * The app's own persistent data: three boxes, opened once at start-up and never closed. The
+ * The app's own persistent data: four boxes (the recent searches' opening order beside them), opened once at start-up and never closed. The
  * platform (file system and private folders) comes from the composition root through
  * `usePlatform`, so the browser and Node tests run the same code.
  */
@@ -43,6 +46,7 @@ export class AppHiveService {
   private platform: BoxPlatform | undefined;
   private store: BoxStore | undefined;
   private recentSearches: Box | undefined;
+  private recentSearchOrder: Box | undefined;
   private user: Box | undefined;
   private settings: Box | undefined;
 
@@ -59,6 +63,10 @@ export class AppHiveService {
     return required(this.recentSearches, 'recentSearchesBox');
   }
 
+  get recentSearchOrderBox(): Box {
+    return required(this.recentSearchOrder, 'recentSearchOrderBox');
+  }
+
   get userBox(): Box {
     return required(this.user, 'userBox');
   }
@@ -67,22 +75,24 @@ export class AppHiveService {
     return required(this.settings, 'settingsBox');
   }
 
-  /** Opens the three boxes in the application support folder and sets the language default. */
+  /** Opens the boxes in the application support folder and sets the language default. */
   async initHiveBoxes(): Promise<void> {
     await this.initHiveAdapters();
     // Each box has its own file and writer: opened together, the worker reads them at once.
-    // All three are settled before a failure is reported, so none is still opening after it.
+    // All are settled before a failure is reported, so none is still opening after it.
     const opened = await Promise.allSettled([
       this.openOrStartEmpty(RECENT_SEARCHES_BOX),
       this.openOrStartEmpty(USER_BOX),
       this.openOrStartEmpty(SETTINGS_BOX),
+      this.openOrStartEmpty(RECENT_SEARCH_ORDER_BOX),
     ]);
     const failure = opened.find((result) => result.status === 'rejected');
     if (failure !== undefined) throw failure.reason;
-    const [recentSearches, user, settings] = opened.map(
+    const [recentSearches, user, settings, recentSearchOrder] = opened.map(
       (result) => (result as PromiseFulfilledResult<Box>).value,
-    ) as [Box, Box, Box];
+    ) as [Box, Box, Box, Box];
     this.recentSearches = recentSearches;
+    this.recentSearchOrder = recentSearchOrder;
     this.user = user;
     this.settings = new LanguageSettingsBox(settings);
     this.initSettingsBox();

@@ -37,8 +37,9 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await hive.service.recentSearchesBox.clear();
+  await hive.service.recentSearchOrderBox.clear();
   await hive.service.settingsBox.put(APP_LANGUAGE_KEY, Languages.ENGLISH);
-  recent = new RecentSearchBloc(hive.service.recentSearchesBox);
+  recent = new RecentSearchBloc(hive.service.recentSearchesBox, hive.service.recentSearchOrderBox);
 });
 afterEach(() => {
   cleanup();
@@ -55,7 +56,7 @@ function openKind(
   const dedicated: DedicatedSearchUseCase = new FakeUseCase();
   for (const answer of answers) dedicated.answer(answer);
   return mountSearchPages(
-    hive.service.recentSearchesBox,
+    hive.service,
     { name: '/dedicated_search', args: { query, itemType, recentSearches: recent } },
     undefined,
     dedicated,

@@ -117,7 +117,7 @@ beforeEach(() => {
   rootKey = new NavigatorKey('root');
   firebaseAuth = new FirebaseAuthBloc({
     auth: signedOutGateway(),
-    stores: { userBox: hive.service.userBox, recentSearchesBox: hive.service.recentSearchesBox },
+    stores: hive.service,
     now: () => 0,
   });
 });

@@ -36,6 +36,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await hive.service.recentSearchesBox.clear();
+  await hive.service.recentSearchOrderBox.clear();
   await hive.service.settingsBox.put(APP_LANGUAGE_KEY, Languages.ENGLISH);
 });
 afterEach(() => {
@@ -47,7 +48,7 @@ const found = (...items: SearchResultItem[]) => new DataSuccess(new AllSearchRes
 const TYPE_TO_SEARCH = 'Type to search mezmurs, albums and playlists';
 
 function openSearch(...answers: DataState<AllSearchResult>[]): MountedSearch {
-  const mounted = mountSearchPages(hive.service.recentSearchesBox, { name: '/search_releases' });
+  const mounted = mountSearchPages(hive.service, { name: '/search_releases' });
   for (const answer of answers) mounted.search.answer(answer);
   return mounted;
 }
@@ -235,6 +236,23 @@ describe('SearchReleasesView opening', () => {
     expect(openedPage()).toBe('/song_detail 5');
     await waitFor(() => expect(mounted.recentSearches()?.state).toBeInstanceOf(RecentChangedState));
     expect(hive.service.recentSearchesBox.keys).toEqual(['song_5']);
+  });
+
+  it('lists the recent search opened last first, here and on the next visit', async () => {
+    // Stored before the opening order was kept: they list in key order until opened.
+    await storeRecent(song(1), album(2), playlist(3));
+    const mounted = openSearch();
+    await screen.findByRole('heading', { name: 'Recent Searches' });
+    expect(shownRows()).toEqual(['Album 2ALBUM', 'Playlist 3Playlists', 'Song 1MEZMUR']);
+    await tap(screen.getByRole('button', { name: 'Playlist 3 Playlists' }));
+    expect(openedPage()).toBe('/playlist_detail 3');
+    act(() => mounted.navigator.pop());
+    const reopenedOrder = ['Playlist 3Playlists', 'Album 2ALBUM', 'Song 1MEZMUR'];
+    await waitFor(() => expect(shownRows()).toEqual(reopenedOrder));
+    cleanup();
+    openSearch();
+    await screen.findByRole('heading', { name: 'Recent Searches' });
+    expect(shownRows()).toEqual(reopenedOrder);
   });
 
   it('removes one recent search with its control, and all with Clear Recent Searches', async () => {

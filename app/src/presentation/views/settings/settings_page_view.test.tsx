@@ -21,6 +21,7 @@ import { MultiBlocProvider, provide, useBloc, useBlocState } from '../../../core
 import {
   APP_LANGUAGE_KEY,
   LOGGED_IN_USER,
+  RECENT_SEARCH_ORDER,
   USER_ACCESS_TOKEN,
 } from '../../../data/datasources/local/app_hive_service';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
@@ -71,7 +72,7 @@ function mountSettings(): Mounted {
   const language = new LanguageCubit(AppLanguageUtil);
   const firebaseAuth = new FirebaseAuthBloc({
     auth: gateway(),
-    stores: { userBox: hive.service.userBox, recentSearchesBox: hive.service.recentSearchesBox },
+    stores: hive.service,
     now: () => 0,
   });
   const navigator = new NavigatorKey('test');
@@ -134,6 +135,7 @@ beforeEach(async () => {
   await hive.service.userBox.put(LOGGED_IN_USER, signedInArtist());
   await hive.service.userBox.put(USER_ACCESS_TOKEN, 'Token abc');
   await hive.service.recentSearchesBox.put('song_25', song(25));
+  await hive.service.recentSearchOrderBox.put(RECENT_SEARCH_ORDER, ['song_25']);
 });
 afterEach(cleanup);
 
@@ -251,10 +253,11 @@ describe('SettingsPageView logout', () => {
     expect(firebaseAuth.state).toEqual(new FirebaseAuthIdle());
     expect(hive.service.userBox.get(USER_ACCESS_TOKEN)).toBe('Token abc');
     expect(hive.service.recentSearchesBox.length).toBe(1);
+    expect(hive.service.recentSearchOrderBox.length).toBe(1);
     expect(signOuts).toBe(0);
   });
 
-  it('confirm clears the user box and the recent searches, signs out and keeps the language', async () => {
+  it('confirm clears the user box and the recent searches with their order, signs out and keeps the language', async () => {
     await hive.service.settingsBox.put(APP_LANGUAGE_KEY, Languages.AMHARIC);
     const { firebaseAuth } = mountSettings();
     await tap(page().getByText('ውጣ'));
@@ -264,6 +267,7 @@ describe('SettingsPageView logout', () => {
     expect(firebaseAuth.state).toEqual(new FirebaseLoggedOutState());
     expect(hive.service.userBox.length).toBe(0);
     expect(hive.service.recentSearchesBox.length).toBe(0);
+    expect(hive.service.recentSearchOrderBox.length).toBe(0);
     expect(signOuts).toBe(1);
     expect(hive.service.settingsBox.get(APP_LANGUAGE_KEY)).toBe(Languages.AMHARIC);
     // The dialog and the page stay as they were until the main frame replaces the stack.
