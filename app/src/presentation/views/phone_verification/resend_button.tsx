@@ -13,7 +13,7 @@ export interface ResendButtonProps {
 export function ResendButton({ loading, onPressed, secondsLeft }: ResendButtonProps) {
   const texts = AppLanguageRepo.of();
   return (
-    <div className="resend">
+    <>
       <div className="resend-row">
         <span className="resend-question">{texts.didntReceiveMsg}</span>
         <AppBouncingButton className="resend-button" onPressed={onPressed}>
@@ -28,6 +28,6 @@ export function ResendButton({ loading, onPressed, secondsLeft }: ResendButtonPr
           {texts.resendCodeIn(secondsLeft)}
         </p>
       )}
-    </div>
+    </>
   );
 }
