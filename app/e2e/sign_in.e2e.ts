@@ -3,7 +3,12 @@ import type { Page } from 'playwright-core';
 import { e2eEnv } from './support/e2e_env';
 import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
 import { nextSmsCode, sentCodeCount, signInAs, SignInScreens } from './support/sign_in';
-import { EMPTY_CATALOGUE_ARTIST, FULL_CATALOGUE_ARTIST } from './support/worker_artists';
+import { EnLanguageStrings } from '../src/data/l10n/en_language_strings';
+import {
+  EMPTY_CATALOGUE_ARTIST,
+  FULL_CATALOGUE_ARTIST,
+  type WorkerArtist,
+} from './support/worker_artists';
 
 const env = e2eEnv();
 
@@ -54,7 +59,28 @@ async function freshStart(): Promise<SignInScreens> {
   return screens;
 }
 
+/** "+1 202 555 0151": a number as copied from a contact card. */
+function spacedInternational({ countryCode, national }: WorkerArtist): string {
+  return `${countryCode} ${national.slice(0, 3)} ${national.slice(3, 6)} ${national.slice(6)}`;
+}
+
 describe('phone input', () => {
+  it.each([
+    ['as E.164', FULL_CATALOGUE_ARTIST, FULL_CATALOGUE_ARTIST.phoneNumber],
+    ['with spaces', EMPTY_CATALOGUE_ARTIST, spacedInternational(EMPTY_CATALOGUE_ARTIST)],
+  ])('a number pasted %s picks its country and signs in', async (_, artist, pasted) => {
+    const screens = await freshStart();
+    const known = await sentCodeCount(env, artist.phoneNumber);
+    await screens.phoneField.fill(pasted);
+    await expect.poll(() => screens.phoneField.inputValue()).toBe(artist.national);
+    expect(await screens.selectedDialCode.textContent()).toBe(artist.countryCode);
+    await screens.button(screens.phoneInput, screens.texts.sendSms).tap();
+    await screens.verification.waitFor();
+    await screens.enterCode(await nextSmsCode(env, artist.phoneNumber, known));
+    await screens.app.rootPage('/init_screen').waitFor();
+    expect(await screens.app.rootStack()).toEqual(['/init_screen']);
+  });
+
   it('a fresh start lands on the phone input with Ethiopia preselected', async () => {
     const screens = await freshStart();
     expect(await screens.app.rootStack()).toEqual(['/phone_input']);
@@ -144,6 +170,23 @@ describe('code screen', () => {
     await page.goBack().catch(() => undefined);
     const stack = await screens.app.rootStack().catch(() => [] as string[]);
     expect(stack.some((name) => name.startsWith('/phone') || name === '/sign_in_page')).toBe(false);
+  });
+});
+
+describe('resend', () => {
+  it('the resend row counts down the seconds until a resend goes ahead', async () => {
+    const screens = await freshStart();
+    await screens.requestCode(FULL_CATALOGUE_ARTIST.national);
+    const shown = await screens.verification.getByRole('timer').textContent();
+    const seconds = Number(/(\d+) s/.exec(shown ?? '')?.[1]);
+    expect(seconds).toBeGreaterThan(1);
+    expect(seconds).toBeLessThanOrEqual(30);
+    const texts = new EnLanguageStrings();
+    expect(shown).toBe(texts.resendCodeIn(seconds));
+    await screens.verification
+      .getByText(texts.resendCodeIn(seconds - 1), { exact: true })
+      .waitFor();
+    await screens.button(screens.verification, texts.resendCode).waitFor();
   });
 });
 

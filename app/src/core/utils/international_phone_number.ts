@@ -21,3 +21,35 @@ export function internationalPhoneNumber(format: Format | undefined, phoneNumber
   const digits = phoneNumber.replaceAll('-', '');
   return format?.(digits) ?? digits;
 }
+
+/** A number written with its country prefix, split into what the sign-in screen asks for. */
+export interface InternationalParts {
+  /** With "+", such as "+1". */
+  readonly dialCode: string;
+  /** Two-letter code, when the number tells the country among those sharing the dial code. */
+  readonly country: string | undefined;
+  /** The digits after the prefix, such as "2025550143". */
+  readonly national: string;
+}
+
+type Split = (text: string) => InternationalParts | undefined;
+
+let splitting: Promise<Split> | undefined;
+
+/** Reads "+251911234567" or "+1 202 555 0143"; anything not starting with "+" gives undefined. */
+export function loadInternationalSplit(): Promise<Split> {
+  splitting ??= import('libphonenumber-js/min').then(({ parsePhoneNumberFromString }) => {
+    return (text: string) => {
+      const trimmed = text.trim();
+      if (!trimmed.startsWith('+')) return undefined;
+      const parsed = parsePhoneNumberFromString(trimmed);
+      if (parsed === undefined) return undefined;
+      return {
+        dialCode: `+${parsed.countryCallingCode}`,
+        country: parsed.country,
+        national: parsed.nationalNumber,
+      };
+    };
+  });
+  return splitting;
+}

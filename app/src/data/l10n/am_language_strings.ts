@@ -111,4 +111,7 @@ export class AmLanguageStrings implements AppLanguages {
   searchDedicatedTitle(kind: string, query: string): string {
     return `"${query}" ${kind} ውስጥ`;
   }
+  resendCodeIn(seconds: number): string {
+    return `አዲስ ኮድ በ${seconds} ሰከንድ ውስጥ መጠየቅ ይችላሉ`;
+  }
 }

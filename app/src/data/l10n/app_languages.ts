@@ -108,6 +108,8 @@ export interface AppLanguageTexts {
 export interface AppLanguages extends AppLanguageTexts {
   /** Heading of a search limited to one kind of item; the word order differs per language. */
   searchDedicatedTitle(kind: string, query: string): string;
+  /** Under the resend row while a new code may not be asked for yet. */
+  resendCodeIn(seconds: number): string;
 }
 
 export type AppLanguageKey = keyof AppLanguageTexts;

@@ -111,4 +111,8 @@ export class EnLanguageStrings implements AppLanguages {
   searchDedicatedTitle(kind: string, query: string): string {
     return `"${query}" in ${kind}`;
   }
+
+  resendCodeIn(seconds: number): string {
+    return `You can ask for a new code in ${seconds} s`;
+  }
 }

@@ -71,4 +71,11 @@ describe('the string tables', () => {
   ])('heads a one-kind search in the word order of its language', (table, kind, query, title) => {
     expect(table.searchDedicatedTitle(kind, query)).toBe(title);
   });
+
+  it.each([
+    [english, 25, 'You can ask for a new code in 25 s'],
+    [amharic, 25, 'አዲስ ኮድ በ25 ሰከንድ ውስጥ መጠየቅ ይችላሉ'],
+  ])('counts the seconds before a resend, %#', (table, seconds, text) => {
+    expect(table.resendCodeIn(seconds)).toBe(text);
+  });
 });

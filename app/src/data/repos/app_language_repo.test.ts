@@ -53,6 +53,14 @@ describe('AppLanguageRepo', () => {
     expect(AppLanguageRepo.of().searchDedicatedTitle(kind, 'abc')).toBe(title);
   });
 
+  it.each([
+    [Languages.ENGLISH, 'You can ask for a new code in 3 s'],
+    [Languages.AMHARIC, 'አዲስ ኮድ በ3 ሰከንድ ውስጥ መጠየቅ ይችላሉ'],
+  ])('counts 3 s before a resend, language %i', (language, text) => {
+    AppLanguageUtil.changeLanguage(language);
+    expect(AppLanguageRepo.of().resendCodeIn(3)).toBe(text);
+  });
+
   it('fails to choose a table for a stored value that is no language', async () => {
     await hive.service.settingsBox.put(APP_LANGUAGE_KEY, 7);
     expect(() => AppLanguageRepo.of()).toThrow('7 LANGUAGE NOT SUPPORTED');

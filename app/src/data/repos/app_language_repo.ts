@@ -17,6 +17,8 @@ import { EnLanguageStrings } from '../l10n/en_language_strings';
 export type AppLanguageRepo = Readonly<AppLanguageTexts> & {
   /** The heading of a search limited to one kind, in the word order of the table in force. */
   searchDedicatedTitle(kind: string, query: string): string;
+  /** The seconds left before a new SMS code may be asked for. */
+  resendCodeIn(seconds: number): string;
 };
 
 /** Every key of the tables; the English table is complete by its type. */
@@ -38,6 +40,7 @@ function createRepo(): AppLanguageRepo {
   const repo: Record<string, unknown> = {
     searchDedicatedTitle: (kind: string, query: string) =>
       tableInForce().searchDedicatedTitle(kind, query),
+    resendCodeIn: (seconds: number) => tableInForce().resendCodeIn(seconds),
   };
   for (const key of appLanguageKeys) {
     Object.defineProperty(repo, key, { enumerable: true, get: () => tableInForce()[key] });

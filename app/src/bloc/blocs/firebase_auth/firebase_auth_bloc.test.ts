@@ -282,6 +282,21 @@ describe('FirebaseAuthBloc resending a code', () => {
     }
   });
 
+  it.each<[string, number | undefined, number]>([
+    ['right at the last code', NOW, 30_001],
+    ['1 ms after the last code', NOW - 1, 30_000],
+    ['exactly 30 000 ms after the last code', NOW - 30_000, 1],
+    ['30 001 ms after the last code', NOW - 30_001, 0],
+    ['with no stored time', undefined, 0],
+  ])('%s a resend waits %i ms more, and goes ahead only at 0', async (_name, lastTime, wait) => {
+    const { bloc, gateway, userBox } = setup();
+    if (lastTime !== undefined) userBox.entries.set(LAST_PHONE_AUTH_TIME, lastTime);
+    expect(bloc.resendWaitMs()).toBe(wait);
+    bloc.add(new FirebaseResendPinCodeEvent(undefined, '+251911234567'));
+    await settle();
+    expect(gateway.requests).toHaveLength(wait === 0 ? 1 : 0);
+  });
+
   it('refuses a resend right after a code was sent, and allows it once the window has passed', async () => {
     const { bloc, gateway, seen, setClock } = setup();
     bloc.add(new FirebaseSendCodeEvent('+251911234567'));

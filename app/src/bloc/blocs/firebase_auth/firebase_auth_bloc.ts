@@ -202,6 +202,14 @@ export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseA
     yield* this.#requestCode(phoneNumber, resendToken);
   }
 
+  /** How long until a resend would go ahead: 0 once the window after the last code has passed. */
+  resendWaitMs(): number {
+    const last = this.#lastCodeTime();
+    if (last === undefined) return 0;
+    // The window's last millisecond still refuses, so the wait ends one after it.
+    return Math.max(0, last + RESEND_WINDOW_MS + 1 - this.#now());
+  }
+
   #lastCodeTime(): number | undefined {
     const stored = this.#stores.userBox.get(LAST_PHONE_AUTH_TIME);
     if (typeof stored === 'number' && Number.isFinite(stored)) return stored;

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../test/helpers/route_harness';
 import { renderSignInRoad, tap, signInTestBed } from '../../../../test/helpers/sign_in_harness';
+import { loadInternationalSplit } from '../../../core/utils/international_phone_number';
 
 const testBed = signInTestBed();
 beforeAll(() => {
@@ -22,6 +24,34 @@ const typeCode = (code: string) =>
   });
 
 describe('PhoneInputView', () => {
+  it.each([
+    ['+251911234567', '+251', '911234567', '+251911234567'],
+    ['+1 202 555 0143', '+1', '2025550143', '+12025550143'],
+    [' +251 91 123 4567', '+251', '911234567', '+251911234567'],
+  ])(
+    'a number pasted as %j chooses %s, keeps %j in the field, and is checked as %j',
+    async (pasted, dialCode, kept, checked) => {
+      const road = renderSignInRoad(testBed().service);
+      fireEvent.input(phoneField(), { target: { value: pasted } });
+      await waitFor(() => expect((phoneField() as HTMLInputElement).value).toBe(kept));
+      expect(screen.getByTestId('selected-dial-code').textContent).toBe(dialCode);
+      await tap(road.button('Send SMS'));
+      expect(road.phoneCheck.asked).toEqual([checked]);
+    },
+  );
+
+  it('a number typed over a pasted one before it is read stays as typed', async () => {
+    const road = renderSignInRoad(testBed().service);
+    fireEvent.input(phoneField(), { target: { value: '+1 202 555 0143' } });
+    fireEvent.input(phoneField(), { target: { value: '911234567' } });
+    // The paste's reading has had its turn once the parser is in and the updates are drawn.
+    await loadInternationalSplit();
+    await settle();
+    expect((phoneField() as HTMLInputElement).value).toBe('911234567');
+    expect(screen.getByTestId('selected-dial-code').textContent).toBe('+251');
+    expect(road.phoneCheck.asked).toEqual([]);
+  });
+
   it.each([
     ['', '+251'],
     ['911-234-567', '+251911234567'],

@@ -19,7 +19,10 @@ import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/react';
-import { loadInternationalFormat } from '../../../core/utils/international_phone_number';
+import {
+  loadInternationalFormat,
+  loadInternationalSplit,
+} from '../../../core/utils/international_phone_number';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { showAppSnackBar } from '../../common/snack_bar/app_snack_bar';
 import { SignInBottomControls, SignInScreen } from '../../common/sign_in/sign_in_screen';
@@ -31,6 +34,7 @@ import {
   type CountryOption,
 } from './country_list';
 import { CountryPickerModal } from './country_picker_modal';
+import { countryOfNumber } from './pasted_number';
 import { PhoneTextField } from './phone_text_field';
 import './phone_input_view.css';
 
@@ -57,6 +61,11 @@ export function PhoneInputView({ loadCountryCodes }: { loadCountryCodes: Country
   // and the login use this number, whatever the field shows by then. While it is unset this
   // screen did not ask, and a code-sent or error state (of a resend) is not its own.
   const sent = useRef<SentNumber | null>(null);
+  // What the field and the picker hold now, for a pasted number split after the parser loads.
+  const latest = useRef({ phoneText, countries });
+  latest.current = { phoneText, countries };
+  // Settles once the picker has its whole list, read or not: a number pasted at once waits for it.
+  const countriesRead = useRef<Promise<unknown>>(Promise.resolve());
 
   useEffect(() => {
     let active = true;
@@ -64,14 +73,16 @@ export function PhoneInputView({ loadCountryCodes }: { loadCountryCodes: Country
     loadInternationalFormat().catch((error: unknown) => {
       console.warn('The phone number format could not be read:', error);
     });
-    loadCountryCodes()
-      .then((codes) => {
-        if (active) setCountries(countryOptions(codes));
-      })
-      .catch((error: unknown) => {
-        // The picker keeps Ethiopia alone; sign-in still works with it.
-        console.warn('The country list could not be read:', error);
-      });
+    const reading = loadCountryCodes().then((codes) => {
+      const options = countryOptions(codes);
+      latest.current.countries = options;
+      if (active) setCountries(options);
+    });
+    countriesRead.current = reading.catch(() => undefined);
+    reading.catch((error: unknown) => {
+      // The picker keeps Ethiopia alone; sign-in still works with it.
+      console.warn('The country list could not be read:', error);
+    });
     return () => {
       active = false;
     };
@@ -109,6 +120,26 @@ export function PhoneInputView({ loadCountryCodes }: { loadCountryCodes: Country
     }
   });
 
+  const changePhoneText = (text: string) => {
+    setPhoneText(text);
+    latest.current.phoneText = text;
+    if (!text.trim().startsWith('+')) return;
+    // A number pasted with its prefix: the prefix chooses the country, the field keeps the rest.
+    Promise.all([loadInternationalSplit(), countriesRead.current])
+      .then(([split]) => {
+        const parts = split(text);
+        if (parts === undefined || latest.current.phoneText !== text) return;
+        const country = countryOfNumber(latest.current.countries, parts);
+        if (country === undefined) return;
+        setSelectedCountry(country);
+        setPhoneText(parts.national);
+      })
+      .catch((error: unknown) => {
+        // The field keeps the number as pasted.
+        console.warn('The phone number could not be read:', error);
+      });
+  };
+
   const checking = checkState instanceof PhoneExistenceLoading;
   const sending = checking || authState instanceof FirebaseAuthLoadingState;
   const texts = AppLanguageRepo.of();
@@ -132,7 +163,7 @@ export function PhoneInputView({ loadCountryCodes }: { loadCountryCodes: Country
         />
         <PhoneTextField
           value={phoneText}
-          onChange={setPhoneText}
+          onChange={changePhoneText}
           disabled={sending}
           onSubmit={() => {
             if (!sending) submit();

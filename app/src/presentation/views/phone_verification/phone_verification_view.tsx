@@ -27,6 +27,7 @@ import { withoutDashes } from '../phone_input/phone_input_view';
 import { CustomPinInput, PIN_LENGTH } from './custom_pin_input';
 import { ResendButton } from './resend_button';
 import { useInternationalNumber } from './use_international_number';
+import { useResendCountdown } from './use_resend_countdown';
 import './phone_verification_view.css';
 
 /** The second sign-in screen: the six-digit code, verify, and ask for another code. */
@@ -49,6 +50,7 @@ export function PhoneVerificationView({ args }: { args: RouteArgs<'/phone_verifi
 
   useEffect(() => pinFocus.current?.focus(), []);
   const shownNumber = useInternationalNumber(phoneNumber);
+  const resendSeconds = useResendCountdown(firebaseAuth);
 
   useBlocListener<FirebaseAuthState>(firebaseAuth, (next) => {
     // Once the sign-in page covers this screen nothing is for it any more: a late answer to a
@@ -116,9 +118,9 @@ export function PhoneVerificationView({ args }: { args: RouteArgs<'/phone_verifi
           <SubmitButton text={texts.verify} onPressed={verify} loading={false} />
         )}
         {state instanceof FirebaseResendingCodeState ? (
-          <ResendButton loading />
+          <ResendButton loading secondsLeft={resendSeconds} />
         ) : (
-          <ResendButton loading={false} onPressed={resend} />
+          <ResendButton loading={false} onPressed={resend} secondsLeft={resendSeconds} />
         )}
       </SignInBottomControls>
     </SignInScreen>
