@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { e2eWorkers } from './e2e/support/e2e_workers';
+import { e2eWorkers } from './e2e/support/e2e_workers.ts';
 
 // End-to-end tests against the running local stack (see e2e/support/e2e_env.ts). Files run side
 // by side: each worker signs in as its own copy of the demo artists (e2e/support/worker_artists.ts)

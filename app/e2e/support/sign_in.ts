@@ -107,7 +107,10 @@ export async function nextSmsCode(
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const codes = await codesFor(env, phoneNumber);
-    const code = codes[knownCount];
+    // The latest one: the SDK may ask the emulator more than once for one request (the first
+    // code then belongs to a verification the app no longer holds). Callers ask once the code
+    // screen is up, so every send of this request is in the list by then.
+    const code = codes.length > knownCount ? codes.at(-1) : undefined;
     if (code !== undefined) return code;
     if (Date.now() > deadline) throw new Error(`No SMS code for ${phoneNumber} was sent`);
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -141,5 +144,16 @@ export async function signInAs(
   const known = await sentCodeCount(env, phoneNumber);
   await screens.requestCode(national);
   await screens.enterCode(await nextSmsCode(env, phoneNumber, known));
-  await screens.app.rootPage('/init_screen').waitFor();
+  try {
+    await screens.app.rootPage('/init_screen').waitFor();
+  } catch (error) {
+    // Say where the sign-in stopped: the screens on the stack and any message shown.
+    const stack = await screens.app.rootStack().catch(() => []);
+    const message = await screens.snackBar.allInnerTexts().catch(() => []);
+    const sent = await sentCodeCount(env, phoneNumber).catch(() => -1);
+    throw new Error(
+      `The sign-in as ${phoneNumber} did not reach the main frame: stack ${JSON.stringify(stack)}, snack bar ${JSON.stringify(message)}, codes sent ${sent} (${known} before)`,
+      { cause: error },
+    );
+  }
 }
