@@ -144,8 +144,17 @@ export async function signInAs(
   const known = await sentCodeCount(env, phoneNumber);
   await screens.requestCode(national);
   await screens.enterCode(await nextSmsCode(env, phoneNumber, known));
+  const mainFrame = screens.app.rootPage('/init_screen');
+  const loginFailed = screens.signIn.locator('.app-error-retry');
   try {
-    await screens.app.rootPage('/init_screen').waitFor();
+    await mainFrame.or(loginFailed).first().waitFor();
+    if (!(await mainFrame.isVisible())) {
+      // The backend's login answered late under load (its Firebase check can take longer than
+      // the test build's request time-out): a person taps "Try again", and so does the set-up.
+      console.warn(`The login as ${phoneNumber} failed once; trying again`);
+      await loginFailed.tap();
+      await mainFrame.waitFor();
+    }
   } catch (error) {
     // Say where the sign-in stopped: the screens on the stack and any message shown.
     const stack = await screens.app.rootStack().catch(() => []);
