@@ -107,9 +107,8 @@ export async function nextSmsCode(
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const codes = await codesFor(env, phoneNumber);
-    // The latest one: the SDK may ask the emulator more than once for one request (the first
-    // code then belongs to a verification the app no longer holds). Callers ask once the code
-    // screen is up, so every send of this request is in the list by then.
+    // The latest one: callers ask once the code screen is up, when this request's code is the
+    // last the emulator sent to the number.
     const code = codes.length > knownCount ? codes.at(-1) : undefined;
     if (code !== undefined) return code;
     if (Date.now() > deadline) throw new Error(`No SMS code for ${phoneNumber} was sent`);
