@@ -103,6 +103,20 @@ export class AmLanguageStrings implements AppLanguages {
   readonly refreshing = 'በማደስ ላይ';
   // The notice of a share link copied to the clipboard
   readonly linkCopied = 'ሊንኩ ተቀድቷል';
+  // Exports of payments as spreadsheet files: the action, its notices and the header row.
+  readonly csvMonth = 'ወር';
+  readonly csvPurchaseRevenue = 'የግዢ ገቢ';
+  readonly csvStreamRevenue = 'የስትሪም ገቢ';
+  readonly csvTotal = 'ጠቅላላ';
+  readonly csvStatus = 'ሁኔታ';
+  readonly csvTitle = 'ርዕስ';
+  readonly csvKind = 'ዓይነት';
+  readonly csvPurchases = 'ግዢዎች';
+  readonly csvStreams = 'ስትሪሞች';
+  readonly csvRevenue = 'ገቢ';
+  readonly exportCsv = 'እንደ CSV ፋይል አውጣ';
+  readonly exportPreparing = 'ፋይሉ በመዘጋጀት ላይ…';
+  readonly exportFailed = 'ፋይሉ ሊዘጋጅ አልቻለም። የኢንተርኔት ግንኙነትዎን አረጋግጠው እንደገና ይሞክሩ።';
 
   constructor() {
     Object.freeze(this);
@@ -113,5 +127,8 @@ export class AmLanguageStrings implements AppLanguages {
   }
   resendCodeIn(seconds: number): string {
     return `አዲስ ኮድ በ${seconds} ሰከንድ ውስጥ መጠየቅ ይችላሉ`;
+  }
+  exportSaved(fileName: string): string {
+    return `${fileName} በማውረጃዎችዎ ውስጥ ተቀምጧል`;
   }
 }

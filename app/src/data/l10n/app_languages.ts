@@ -102,6 +102,20 @@ export interface AppLanguageTexts {
   readonly refreshing: string;
   // The notice of a share link copied to the clipboard
   readonly linkCopied: string;
+  // Exports of payments as spreadsheet files: the action, its notices and the header row.
+  readonly csvMonth: string;
+  readonly csvPurchaseRevenue: string;
+  readonly csvStreamRevenue: string;
+  readonly csvTotal: string;
+  readonly csvStatus: string;
+  readonly csvTitle: string;
+  readonly csvKind: string;
+  readonly csvPurchases: string;
+  readonly csvStreams: string;
+  readonly csvRevenue: string;
+  readonly exportCsv: string;
+  readonly exportPreparing: string;
+  readonly exportFailed: string;
 }
 
 /** A complete string table of one interface language. */
@@ -110,6 +124,8 @@ export interface AppLanguages extends AppLanguageTexts {
   searchDedicatedTitle(kind: string, query: string): string;
   /** Under the resend row while a new code may not be asked for yet. */
   resendCodeIn(seconds: number): string;
+  /** After an export was downloaded: where the file went. */
+  exportSaved(fileName: string): string;
 }
 
 export type AppLanguageKey = keyof AppLanguageTexts;

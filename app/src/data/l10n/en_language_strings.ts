@@ -103,6 +103,21 @@ export class EnLanguageStrings implements AppLanguages {
   readonly refreshing = 'Refreshing';
   // The notice of a share link copied to the clipboard
   readonly linkCopied = 'Link copied';
+  // Exports of payments as spreadsheet files: the action, its notices and the header row.
+  readonly csvMonth = 'Month';
+  readonly csvPurchaseRevenue = 'Purchase revenue';
+  readonly csvStreamRevenue = 'Stream revenue';
+  readonly csvTotal = 'Total';
+  readonly csvStatus = 'Status';
+  readonly csvTitle = 'Title';
+  readonly csvKind = 'Kind';
+  readonly csvPurchases = 'Purchases';
+  readonly csvStreams = 'Streams';
+  readonly csvRevenue = 'Revenue';
+  readonly exportCsv = 'Export as CSV';
+  readonly exportPreparing = 'Preparing the file…';
+  readonly exportFailed =
+    'The file could not be made. Check your internet connection and try again.';
 
   constructor() {
     Object.freeze(this);
@@ -114,5 +129,9 @@ export class EnLanguageStrings implements AppLanguages {
 
   resendCodeIn(seconds: number): string {
     return `You can ask for a new code in ${seconds} s`;
+  }
+
+  exportSaved(fileName: string): string {
+    return `${fileName} is in your downloads`;
   }
 }

@@ -19,6 +19,8 @@ export type AppLanguageRepo = Readonly<AppLanguageTexts> & {
   searchDedicatedTitle(kind: string, query: string): string;
   /** The seconds left before a new SMS code may be asked for. */
   resendCodeIn(seconds: number): string;
+  /** Where a downloaded export went. */
+  exportSaved(fileName: string): string;
 };
 
 /** Every key of the tables; the English table is complete by its type. */
@@ -41,6 +43,7 @@ function createRepo(): AppLanguageRepo {
     searchDedicatedTitle: (kind: string, query: string) =>
       tableInForce().searchDedicatedTitle(kind, query),
     resendCodeIn: (seconds: number) => tableInForce().resendCodeIn(seconds),
+    exportSaved: (fileName: string) => tableInForce().exportSaved(fileName),
   };
   for (const key of appLanguageKeys) {
     Object.defineProperty(repo, key, { enumerable: true, get: () => tableInForce()[key] });

@@ -20,7 +20,10 @@ import {
   type OpenedRoute,
 } from '../../../../test/helpers/route_harness';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
+import { setPlatform } from '../../../platform/platform_registry';
+import type { SaveOutcome } from '../../../platform/share/file_saver';
 import { REFRESH_TRIGGER_PX } from '../../common/pull_to_refresh';
+import { appSnackBarMessenger } from '../../common/snack_bar/app_snack_bar';
 import { selectableYears } from './payment_years';
 import { paymentHistoryRouteRow } from './payment_history_route';
 
@@ -267,5 +270,79 @@ describe('PaymentHistoryView reloads', () => {
     fireEvent.touchEnd(area, { touches: [] });
     await settle();
     expect(years()).toEqual(expected);
+  });
+});
+
+function bytesOf(file: File): Promise<ArrayBuffer> {
+  // jsdom's files have no `arrayBuffer()`; its reader does.
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(file);
+  });
+}
+
+describe('PaymentHistoryView export', () => {
+  function saverAnswering(outcome: SaveOutcome) {
+    const saved: File[] = [];
+    setPlatform({
+      fileSaver: {
+        save: (file) => {
+          saved.push(file);
+          return Promise.resolve(outcome);
+        },
+      },
+    });
+    return saved;
+  }
+  const exportButton = () => screen.queryByRole('button', { name: 'Export as CSV' });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setPlatform();
+  });
+
+  it('hands the shown year over as a CSV file, its header in the interface language', async () => {
+    const saved = saverAnswering('shared');
+    AppLanguageUtil.changeLanguage(Languages.AMHARIC);
+    mountHistory(
+      history(month(1500, '2026-05-01', 'PAID'), month(12.5, '2026-04-01T00:00:00Z', 'NOT_PAID')),
+    );
+    await settle();
+    await tap(screen.getByRole('button', { name: 'እንደ CSV ፋይል አውጣ' }));
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    expect([saved[0].name, saved[0].type]).toEqual([
+      'sorvanta-payments-2026.csv',
+      'text/csv;charset=utf-8',
+    ]);
+    // The byte order mark is read back as it was written, not dropped by the decoder.
+    const text = new TextDecoder('utf-8', { ignoreBOM: true }).decode(await bytesOf(saved[0]));
+    expect(text).toBe(
+      '\uFEFFወር,የግዢ ገቢ,የስትሪም ገቢ,ጠቅላላ,ሁኔታ\r\n' +
+        '2026-05,750.00,750.00,1500.00,ሙሉ በሙሉ ተከፍሏል\r\n' +
+        '2026-04,6.25,6.25,12.50,ያልተከፈለ\r\n',
+    );
+  });
+
+  it.each([
+    { outcome: 'downloaded' as const, message: 'sorvanta-payments-2026.csv is in your downloads' },
+    {
+      outcome: 'failed' as const,
+      message: 'The file could not be made. Check your internet connection and try again.',
+    },
+  ])('says where the file went when it was $outcome', async ({ outcome, message }) => {
+    saverAnswering(outcome);
+    const shown = vi.spyOn(appSnackBarMessenger, 'showSnackBar').mockImplementation(() => {});
+    mountHistory(history(month(1500, '2026-05-01', 'PAID')));
+    await settle();
+    await tap(exportButton()!);
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+    expect(shown.mock.calls[0][0].message).toBe(message);
+  });
+
+  it('is offered only while a year with months shows', async () => {
+    mountHistory(history(), failed());
+    await screen.findByText('Nothing to show');
+    expect(exportButton()).toBeNull();
   });
 });

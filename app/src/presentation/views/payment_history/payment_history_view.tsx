@@ -17,8 +17,10 @@ import { RemoteContent } from '../../common/loading_error/remote_content';
 import { TitledAppBar } from '../../common/app_bars/titled_app_bar';
 import { useRemoteLook } from '../../common/loading_error/use_remote_look';
 import { formatAmount } from '../../../core/utils/display_formats';
+import { ExportAction } from '../../common/export/export_action';
 import { EmptyHistory } from './empty_history';
 import { HistoryItem } from './history_item';
+import { paymentHistoryCsv, paymentHistoryFileName } from './payment_history_csv';
 import { YearDialog } from './year_dialog';
 import { YearSelector } from './year_selector';
 import './payment_page.css';
@@ -46,7 +48,18 @@ export function PaymentHistoryView() {
 
   return (
     <div className="sv-page-frame payment-page">
-      <TitledAppBar title={texts.yourPaymentHistory} />
+      <TitledAppBar
+        title={texts.yourPaymentHistory}
+        action={
+          // Only a shown year with months is exported: the file holds what the page shows.
+          look.tag === 'done' && look.data.months.length > 0 ? (
+            <ExportAction
+              fileName={paymentHistoryFileName(String(look.data.year))}
+              makeCsv={() => Promise.resolve(paymentHistoryCsv(look.data, AppLanguageRepo.of()))}
+            />
+          ) : undefined
+        }
+      />
       <PullToRefresh onRefresh={() => load(year)}>
         <main className="payment-history-body">
           <p className="payment-select-year">{texts.selectYear}</p>
