@@ -114,6 +114,9 @@ export class AmLanguageStrings implements AppLanguages {
   readonly csvPurchases = 'ግዢዎች';
   readonly csvStreams = 'ስትሪሞች';
   readonly csvRevenue = 'ገቢ';
+  readonly csvSong = 'መዝሙር';
+  readonly csvAlbum = 'አልበም';
+  readonly csvPlaylist = 'ፕሌይሊስት';
   readonly exportCsv = 'እንደ CSV ፋይል አውጣ';
   readonly exportPreparing = 'ፋይሉ በመዘጋጀት ላይ…';
   readonly exportFailed = 'ፋይሉ ሊዘጋጅ አልቻለም። የኢንተርኔት ግንኙነትዎን አረጋግጠው እንደገና ይሞክሩ።';

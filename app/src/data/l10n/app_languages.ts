@@ -113,6 +113,9 @@ export interface AppLanguageTexts {
   readonly csvPurchases: string;
   readonly csvStreams: string;
   readonly csvRevenue: string;
+  readonly csvSong: string;
+  readonly csvAlbum: string;
+  readonly csvPlaylist: string;
   readonly exportCsv: string;
   readonly exportPreparing: string;
   readonly exportFailed: string;

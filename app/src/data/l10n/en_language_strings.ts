@@ -114,6 +114,9 @@ export class EnLanguageStrings implements AppLanguages {
   readonly csvPurchases = 'Purchases';
   readonly csvStreams = 'Streams';
   readonly csvRevenue = 'Revenue';
+  readonly csvSong = 'Mezmur';
+  readonly csvAlbum = 'Album';
+  readonly csvPlaylist = 'Playlist';
   readonly exportCsv = 'Export as CSV';
   readonly exportPreparing = 'Preparing the file…';
   readonly exportFailed =

@@ -15,13 +15,17 @@ const CSV_TYPE = 'text/csv;charset=utf-8';
 export function ExportAction({
   fileName,
   makeCsv,
+  asksTheBackend = false,
 }: {
   fileName: string;
   makeCsv: () => Promise<string>;
+  /** Making the text takes requests: the artist is told that it is under way. */
+  asksTheBackend?: boolean;
 }) {
   const [busy, setBusy] = useState(false);
   const run = async () => {
     setBusy(true);
+    if (asksTheBackend) showAppNotice(AppLanguageRepo.of().exportPreparing);
     try {
       const file = new File([await makeCsv()], fileName, { type: CSV_TYPE });
       const outcome = await platform().fileSaver.save(file);

@@ -311,12 +311,13 @@ describe('PaymentHistoryView export', () => {
     await settle();
     await tap(screen.getByRole('button', { name: 'እንደ CSV ፋይል አውጣ' }));
     await vi.waitFor(() => expect(saved).toHaveLength(1));
-    expect([saved[0].name, saved[0].type]).toEqual([
+    const file = saved[0] as File;
+    expect([file.name, file.type]).toEqual([
       'sorvanta-payments-2026.csv',
       'text/csv;charset=utf-8',
     ]);
     // The byte order mark is read back as it was written, not dropped by the decoder.
-    const text = new TextDecoder('utf-8', { ignoreBOM: true }).decode(await bytesOf(saved[0]));
+    const text = new TextDecoder('utf-8', { ignoreBOM: true }).decode(await bytesOf(file));
     expect(text).toBe(
       '\uFEFFወር,የግዢ ገቢ,የስትሪም ገቢ,ጠቅላላ,ሁኔታ\r\n' +
         '2026-05,750.00,750.00,1500.00,ሙሉ በሙሉ ተከፍሏል\r\n' +
@@ -337,7 +338,7 @@ describe('PaymentHistoryView export', () => {
     await settle();
     await tap(exportButton()!);
     await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
-    expect(shown.mock.calls[0][0].message).toBe(message);
+    expect(shown.mock.lastCall?.[0].message).toBe(message);
   });
 
   it('is offered only while a year with months shows', async () => {
