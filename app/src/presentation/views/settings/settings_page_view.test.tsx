@@ -188,7 +188,8 @@ describe('SettingsPageView calendar', () => {
       expect(calendar.state).toBe(Calendars.ETHIOPIAN);
       expect(hive.service.settingsBox.get(APP_CALENDAR_KEY)).toBe(Calendars.ETHIOPIAN);
       expect([pressed(gregorian), pressed(ethiopian)]).toEqual(['false', 'true']);
-      // A later launch reads the choice back from the file.
+      // A later launch reads the choice back from the file; the page goes first, with its boxes.
+      cleanup();
       const relaunched = await hive.relaunch();
       expect(relaunched.settingsBox.get(APP_CALENDAR_KEY)).toBe(Calendars.ETHIOPIAN);
     },
