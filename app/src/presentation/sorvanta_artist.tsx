@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { CalendarCubit } from '../bloc/cubits/calendar_cubit';
 import { LanguageCubit } from '../bloc/cubits/language_cubit';
 import { AppRouterPaths } from '../config/routes/app_router_paths';
 import { rootNavigatorKey } from '../config/routes/navigator_key';
@@ -23,7 +24,7 @@ export const APP_TITLE = 'Sorvanta Artist';
 
 /**
  * The root: the holders of the whole run, then the application, drawn again in full whenever
- * the language changes.
+ * the language or the calendar changes.
  */
 export function SorvantaArtist({ holders }: { holders?: readonly ProviderDefinition[] }) {
   // Tests hand in their own holders; the app always uses the real ones.
@@ -37,6 +38,7 @@ export function SorvantaArtist({ holders }: { holders?: readonly ProviderDefinit
 
 function LanguageScope() {
   const language = useBlocState(useBloc(LanguageCubit));
+  const calendar = useBlocState(useBloc(CalendarCubit));
 
   useEffect(() => {
     document.documentElement.lang = language === Languages.AMHARIC ? 'am' : 'en';
@@ -51,7 +53,7 @@ function LanguageScope() {
 
   // A new value redraws every page, kept-alive ones included; the navigation stacks stay.
   return (
-    <RebuildContext.Provider value={language}>
+    <RebuildContext.Provider value={`${language} ${calendar}`}>
       <div className="sv-app">
         <RootNavigator />
         <AppSnackBarHost />

@@ -117,6 +117,10 @@ export class AmLanguageStrings implements AppLanguages {
   readonly csvSong = 'መዝሙር';
   readonly csvAlbum = 'አልበም';
   readonly csvPlaylist = 'ፕሌይሊስት';
+  // The settings entry of the calendar the dates are written in.
+  readonly calendar = 'የዘመን አቆጣጠር';
+  readonly gregorianCalendar = 'ግሪጎሪያን';
+  readonly ethiopianCalendar = 'ኢትዮጵያ';
   readonly exportCsv = 'እንደ CSV ፋይል አውጣ';
   readonly exportPreparing = 'ፋይሉ በመዘጋጀት ላይ…';
   readonly exportFailed = 'ፋይሉ ሊዘጋጅ አልቻለም። የኢንተርኔት ግንኙነትዎን አረጋግጠው እንደገና ይሞክሩ።';

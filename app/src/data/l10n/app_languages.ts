@@ -116,6 +116,10 @@ export interface AppLanguageTexts {
   readonly csvSong: string;
   readonly csvAlbum: string;
   readonly csvPlaylist: string;
+  // The settings entry of the calendar the dates are written in.
+  readonly calendar: string;
+  readonly gregorianCalendar: string;
+  readonly ethiopianCalendar: string;
   readonly exportCsv: string;
   readonly exportPreparing: string;
   readonly exportFailed: string;

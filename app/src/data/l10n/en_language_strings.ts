@@ -117,6 +117,10 @@ export class EnLanguageStrings implements AppLanguages {
   readonly csvSong = 'Mezmur';
   readonly csvAlbum = 'Album';
   readonly csvPlaylist = 'Playlist';
+  // The settings entry of the calendar the dates are written in.
+  readonly calendar = 'Calendar';
+  readonly gregorianCalendar = 'Gregorian';
+  readonly ethiopianCalendar = 'Ethiopian';
   readonly exportCsv = 'Export as CSV';
   readonly exportPreparing = 'Preparing the file…';
   readonly exportFailed =

@@ -4,6 +4,7 @@ import { FirebaseLoggedOutState } from '../../../bloc/blocs/firebase_auth/fireba
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { ConnectivityCubit } from '../../../bloc/cubits/connectivity_cubit';
+import { CalendarCubit } from '../../../bloc/cubits/calendar_cubit';
 import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
 import { AppRoutes } from '../../../route_tables/app_routes';
 import { AppRouterPaths, routeObserver } from '../../../config/routes/app_router_paths';
@@ -26,6 +27,7 @@ export function InitView() {
   const root = useNavigator();
   const firebaseAuth = useBloc(FirebaseAuthBloc);
   const language = useBlocState(useBloc(LanguageCubit));
+  const calendar = useBlocState(useBloc(CalendarCubit));
   const bar = useBloc(BottomBarCubit);
   const flagOf = usePageFlags();
 
@@ -45,7 +47,7 @@ export function InitView() {
 
   return (
     <div className="init-view">
-      <RebuildContext.Provider value={language}>
+      <RebuildContext.Provider value={`${language} ${calendar}`}>
         <NestedPages />
       </RebuildContext.Provider>
       <ConnectivityStrip />

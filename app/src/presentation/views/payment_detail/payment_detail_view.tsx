@@ -8,7 +8,6 @@ import { TabPages } from '../../common/tabs/tab_pages';
 import { TitledAppBar } from '../../common/app_bars/titled_app_bar';
 import { ExportAction } from '../../common/export/export_action';
 import { toRequestDate } from '../../../config/routes/route_args';
-import { formatMonthYear } from '../../../core/utils/display_formats';
 import { PaymentDetailHeader } from './payment_detail_header';
 import { injectedMonthSource } from './injected_month_source';
 import { monthReleaseRows, type MonthReleaseSource } from './month_releases';
@@ -16,6 +15,7 @@ import { paymentMonthCsv, paymentMonthFileName } from './payment_month_csv';
 import { PaymentTabView } from './payment_tab_view';
 import '../payment_history/payment_page.css';
 import './payment_detail.css';
+import { shownMonth } from '../../common/labels/shown_dates';
 
 export interface PaymentDetailViewProps {
   /** The month's date as received (ISO 8601). */
@@ -41,7 +41,7 @@ export function PaymentDetailView({
   return (
     <div className="sv-page-frame payment-page">
       <TitledAppBar
-        title={formatMonthYear(dateTitle)}
+        title={shownMonth(dateTitle)}
         action={
           <ExportAction
             fileName={paymentMonthFileName(dateTitle)}

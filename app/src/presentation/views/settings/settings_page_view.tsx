@@ -3,6 +3,7 @@ import { useNavigator } from '../../../config/routes/navigator_context';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { SignInTopBar } from '../../common/app_bars/sign_in_top_bar';
 import { AppInfoVersion } from './app_info_version';
+import { CalendarPicker } from './calendar_picker';
 import { LanguagePicker } from './language_picker';
 import { LogoutButton } from './logout_button';
 import { SettingsButton } from './settings_button';
@@ -24,6 +25,7 @@ export function SettingsPageView() {
       <main className="settings-scroll">
         <SettingsProfileHeader />
         <LanguagePicker onLanguageChanged={redraw} />
+        <CalendarPicker />
         <SettingsButton onTap={rateApp} title={texts.rateApp} subtitle={texts.rateAppTxt} />
         <div className="settings-space" />
         <AppInfoVersion />
