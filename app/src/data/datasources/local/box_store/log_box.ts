@@ -209,8 +209,9 @@ export class LogBox implements Box {
     // A key absent only because an earlier delete is still being written is not absent on
     // file: if that write fails, this delete must still remove it, and it is acknowledged
     // only once its own frame is down.
-    if (!this.entries.has(key) && !this.pending.has(key)) return Promise.resolve();
+    // Refused even for an absent key: the file may hold a rejected frame that puts it back.
     if (this.refusal) return Promise.reject(this.refusal);
+    if (!this.entries.has(key) && !this.pending.has(key)) return Promise.resolve();
     const frame = encodeFrame(key, DELETED, this.context.registry);
     this.apply(key, undefined);
     return this.append(key, frame, undefined);
