@@ -27,6 +27,8 @@ export interface BoxStoreOptions {
   readonly log?: (line: string) => void;
   /** The user's message for a write refused for lack of space, asked for at each refusal. */
   readonly outOfSpaceMessage?: () => string;
+  /** Told of each put, delete, clear or opening refused for lack of space. */
+  readonly onStorageFull?: (error: BoxStorageFullError) => void;
   /** Milliseconds since 1970; `Date.now` by default. */
   readonly now?: () => number;
   /** Waits between opening attempts; a timer by default. */
@@ -44,6 +46,7 @@ export class BoxStore {
   private readonly opening = new Map<string, Promise<LogBox>>();
   private readonly log: (line: string) => void;
   private readonly outOfSpaceMessage: () => string;
+  private readonly onStorageFull: (error: BoxStorageFullError) => void;
   private readonly now: () => number;
   private readonly sleep: (ms: number) => Promise<void>;
 
@@ -53,6 +56,7 @@ export class BoxStore {
   ) {
     this.log = options.log ?? ((line) => console.debug(line));
     this.outOfSpaceMessage = options.outOfSpaceMessage ?? (() => DEFAULT_OUT_OF_SPACE_MESSAGE);
+    this.onStorageFull = options.onStorageFull ?? (() => undefined);
     this.now = options.now ?? Date.now;
     this.sleep = options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
@@ -134,11 +138,17 @@ export class BoxStore {
         if (this.open.get(name) === box) this.open.delete(name);
       },
       now: this.now,
-      outOfSpaceMessage: this.outOfSpaceMessage,
+      storageFull: (cause) => this.storageFull(cause),
     };
     const box = await this.openRetrying(context);
     this.open.set(name, box);
     return box;
+  }
+
+  private storageFull(cause: unknown): BoxStorageFullError {
+    const error = new BoxStorageFullError(this.outOfSpaceMessage(), cause);
+    this.onStorageFull(error);
+    return error;
   }
 
   /**
@@ -153,7 +163,7 @@ export class BoxStore {
       try {
         return await LogBox.open(context);
       } catch (error) {
-        if (isOutOfSpace(error)) throw new BoxStorageFullError(this.outOfSpaceMessage(), error);
+        if (isOutOfSpace(error)) throw this.storageFull(error);
         const left = OPEN_RETRY_LIMIT_MS - (this.now() - started);
         if (!isHeldByPreviousPage(error) || left <= 0) throw error;
         this.log(`Box "${context.name}" is still held (${(error as Error).name}); trying again.`);

@@ -1,7 +1,7 @@
 import { BoxClosedError, type Box } from './box';
 import type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
 import type { BoxKey } from './box_key';
-import { BoxStorageFullError, BoxWriteRefusedError, isOutOfSpace } from './box_write_errors';
+import { BoxWriteRefusedError, isOutOfSpace, type BoxStorageFullError } from './box_write_errors';
 import { copyFrames } from './frame_copier';
 import { SortedKeys } from './sorted_keys';
 import { replayFrames } from './box_replay';
@@ -25,8 +25,8 @@ export interface LogBoxContext {
   readonly onClosed: () => void;
   /** Milliseconds since 1970; spaces out compactions that keep failing. */
   readonly now: () => number;
-  /** What the user is told when a write is refused for lack of space. */
-  readonly outOfSpaceMessage: () => string;
+  /** The error, with the user's message, of a write refused for lack of space. */
+  readonly storageFull: (cause: unknown) => BoxStorageFullError;
 }
 
 /** A value in memory and the frame on disk that wrote it (offset -1 until it is written). */
@@ -311,8 +311,9 @@ export class LogBox implements Box {
   private async writeBatch(batch: Batch): Promise<void> {
     if (this.openBatch === batch) this.openBatch = undefined;
     const { frames } = batch;
-    if (this.refusal) {
-      this.reject(frames, this.refusal);
+    const { refusal } = this;
+    if (refusal) {
+      this.reject(frames, () => refusal);
       return;
     }
     const at = this.writePosition;
@@ -324,7 +325,7 @@ export class LogBox implements Box {
       await this.file.truncate(at).catch((cleanUpError: unknown) => {
         this.refuseWrites(cleanUpError);
       });
-      this.reject(frames, this.explain(error));
+      this.reject(frames, () => this.explain(error));
       return;
     }
     let offset = at;
@@ -338,9 +339,13 @@ export class LogBox implements Box {
     this.checkCompaction();
   }
 
-  /** Puts memory back as the file holds it and fails each operation of the batch. */
-  private reject(frames: readonly PendingFrame[], error: Error): void {
+  /**
+   * Puts memory back as the file holds it and fails each operation of the batch; the error is
+   * made after, so that its message is in the language memory shows again.
+   */
+  private reject(frames: readonly PendingFrame[], failure: () => Error): void {
     for (const pending of frames) this.settle(pending.key, false);
+    const error = failure();
     for (const pending of frames) pending.reject(error);
   }
 
@@ -352,8 +357,7 @@ export class LogBox implements Box {
 
   /** The error a caller gets for a failed file operation: lack of space says so in words. */
   private explain(error: unknown): Error {
-    if (isOutOfSpace(error))
-      return new BoxStorageFullError(this.context.outOfSpaceMessage(), error);
+    if (isOutOfSpace(error)) return this.context.storageFull(error);
     return error instanceof Error ? error : new Error(String(error));
   }
 
