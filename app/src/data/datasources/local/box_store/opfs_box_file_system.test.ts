@@ -10,6 +10,7 @@ import {
 
 type BoxPage = {
   open(name: string): Promise<string>;
+  openWhileHeld(name: string): Promise<{ outcome: string; waits: number }>;
   put(name: string, key: string, value: unknown): Promise<void>;
   putSong(name: string, key: string, id: number): Promise<void>;
   putSongsAtOnce(name: string, count: number): Promise<void>;
@@ -114,6 +115,20 @@ describe('box store over the origin-private file system', () => {
     );
     expect(await page.evaluate(() => boxPage.open('COMPACTED'))).toBe('open');
     expect(await page.evaluate(() => boxPage.entries('COMPACTED'))).toEqual([['k', 'v']]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 30_000);
+
+  it('opens a box after a retry while the worker of a replaced page still holds its file', async () => {
+    const { page, errors } = await openPage();
+    expect(await page.evaluate(() => boxPage.open('HELD'))).toBe('open');
+    await page.evaluate(() => boxPage.put('HELD', 'kept', 'yes'));
+    await page.evaluate(() => boxPage.close('HELD'));
+
+    const { outcome, waits } = await page.evaluate(() => boxPage.openWhileHeld('HELD'));
+    expect(outcome).toBe('open');
+    expect(waits).toBe(1);
+    expect(await page.evaluate(() => boxPage.entries('HELD'))).toEqual([['kept', 'yes']]);
     expect(errors).toEqual([]);
     await page.close();
   }, 30_000);
