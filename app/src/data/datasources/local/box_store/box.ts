@@ -8,7 +8,7 @@ export type { BoxKey } from './box_key';
  * is put back and the promise rejects); a clear takes effect once the file is truncated. Puts
  * and deletes made while a write is under way are written together, in call order, with one
  * flush: they succeed or fail together. A box whose failed write could not be cleaned up
- * refuses every write until it is opened again (see README.md).
+ * refuses every write until it is opened again.
  * Keys and values are delivered in key order: integers first, then texts by UTF-16 code units.
  * Every operation on a closed box fails.
  */
