@@ -206,11 +206,11 @@ export class LogBox implements Box {
 
   delete(key: BoxKey): Promise<void> {
     if (this.closed) return Promise.reject(new BoxClosedError(this.name));
+    // Refused even for an absent key: the file may hold a rejected frame that puts it back.
+    if (this.refusal) return Promise.reject(this.refusal);
     // A key absent only because an earlier delete is still being written is not absent on
     // file: if that write fails, this delete must still remove it, and it is acknowledged
     // only once its own frame is down.
-    // Refused even for an absent key: the file may hold a rejected frame that puts it back.
-    if (this.refusal) return Promise.reject(this.refusal);
     if (!this.entries.has(key) && !this.pending.has(key)) return Promise.resolve();
     const frame = encodeFrame(key, DELETED, this.context.registry);
     this.apply(key, undefined);
