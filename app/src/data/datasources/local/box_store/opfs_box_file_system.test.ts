@@ -133,6 +133,41 @@ describe('box store over the origin-private file system', () => {
     await page.close();
   }, 30_000);
 
+  it('a put refused for lack of space fails with the message and loses nothing acknowledged', async () => {
+    const { page, errors } = await openPage();
+    expect(await page.evaluate(() => boxPage.open('FULL'))).toBe('open');
+    await page.evaluate(() => boxPage.put('FULL', 'kept', 'yes'));
+    const origin = new URL(server.url).origin;
+    const devTools = await browser.context.newCDPSession(page);
+    const { usage } = await page.evaluate(() => navigator.storage.estimate());
+    await devTools.send('Storage.overrideQuotaForOrigin', {
+      origin,
+      quotaSize: (usage ?? 0) + 10_000,
+    });
+    // Far more than an open access handle has been granted ahead, so the write must ask the
+    // quota for room.
+    const outcome = await page.evaluate(() =>
+      boxPage.put('FULL', 'big', 'x'.repeat(8_000_000)).then(
+        () => 'acknowledged',
+        (error: Error) => `${error.name}: ${error.message}`,
+      ),
+    );
+    expect(outcome).toBe(
+      'BoxStorageFullError: Your phone is out of storage space. Free some space and try again.',
+    );
+    await devTools.send('Storage.overrideQuotaForOrigin', { origin });
+    await page.evaluate(() => boxPage.put('FULL', 'after', 1));
+    await page.reload();
+    await page.waitForFunction(() => document.title === 'ready');
+    expect(await page.evaluate(() => boxPage.open('FULL'))).toBe('open');
+    expect(await page.evaluate(() => boxPage.entries('FULL'))).toEqual([
+      ['after', 1],
+      ['kept', 'yes'],
+    ]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 30_000);
+
   it('a closed tab lets go of its boxes', async () => {
     const first = await openPage();
     expect(await first.page.evaluate(() => boxPage.open('APP_LANGUAGE_KEY'))).toBe('open');
