@@ -1,5 +1,6 @@
 import { RecentSearchBloc } from './bloc/blocs/recent_search/recent_search_bloc';
 import type { UseCase } from './core/usecases/use_case';
+import { SessionRequests } from './core/resources/session_requests';
 import { ServiceLocator, type Token } from './core/utils/service_locator';
 import { AppHiveService } from './data/datasources/local/app_hive_service';
 import type { ApiService } from './data/datasources/remote/api_service';
@@ -152,7 +153,8 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
   const baseUrl = checkedBaseUrl(config.apiBaseUrl ?? apiBaseUrlSetting());
   const timeoutMs = config.requestTimeoutMs ?? requestTimeoutSetting();
 
-  injector.registerFactory(HttpClient, () => new HttpClient({ timeoutMs }));
+  const sessionSignal = () => SessionRequests.instance.signal;
+  injector.registerFactory(HttpClient, () => new HttpClient({ timeoutMs, sessionSignal }));
 
   for (const Service of API_SERVICES) {
     injector.registerSingleton<ApiService>(Service, new Service(injector.get(HttpClient), baseUrl));
