@@ -54,7 +54,11 @@ export async function buildServer(
   let statsThrough = today();
   const idTokens =
     options.idTokenVerifier ??
-    firebaseIdTokenVerifier(config.firebaseProjectId, config.firebaseAuthEmulatorHost);
+    firebaseIdTokenVerifier(
+      config.firebaseProjectId,
+      config.firebaseAuthEmulatorHost,
+      config.firebaseCheckTimeoutMs,
+    );
 
   const app = Fastify({
     logger: options.logger ?? false,
