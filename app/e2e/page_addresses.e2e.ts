@@ -146,6 +146,20 @@ describe('page addresses', () => {
     await backHomeThenOut(page);
   });
 
+  it('what serves the app answers a page address with the app, before any worker runs', async () => {
+    for (const address of [
+      'settings',
+      'song/7?month=2025-03-01T00%3A00%3A00Z',
+      'payments/2025/03',
+    ]) {
+      const served = await fetch(new URL(address, env.appUrl), {
+        headers: { Accept: 'text/html' },
+      });
+      expect(served.status).toBe(200);
+      expect(await served.text()).toContain('<div id="root"></div>');
+    }
+  });
+
   it('an address of no known record or page falls back, never failing', async () => {
     const { page } = phone();
     await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
