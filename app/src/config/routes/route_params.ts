@@ -62,7 +62,10 @@ export type RouteName = keyof AppRouteParams;
 
 export type RouteArgs<N extends RouteName> = AppRouteParams[N];
 
-/** What follows the name in a push: nothing for a route without arguments, maybe nothing. */
+/**
+ * What follows the name in a push: nothing for a route without arguments; for a route whose
+ * arguments may be absent, they may be left out.
+ */
 export type PushArgs<N extends RouteName> = AppRouteParams[N] extends undefined
   ? []
   : undefined extends AppRouteParams[N]
