@@ -36,7 +36,7 @@ async function backHomeThenOut(page: Page): Promise<void> {
   await page.goBack();
   await expect.poll(() => frame.nestedRouteInView()).toBe('/');
   expect(await frame.selectedBarPage()).toBe('HOME');
-  expect(addressOf(page)).toBe('/');
+  await expect.poll(() => addressOf(page)).toBe('/');
   await page.goBack();
   await expect.poll(() => new URL(page.url()).origin).not.toBe(new URL(env.appUrl).origin);
 }
@@ -65,15 +65,19 @@ describe('page addresses', () => {
       await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
       const frame = new AppShell(page).mainFrame;
       await frame.barItem('Releases').tap();
-      expect(addressOf(page)).toBe('/releases');
+      await expect.poll(() => addressOf(page)).toBe('/releases');
       const releases = new ReleasesPage(page);
+      // The page has come in and drawn its first tab before another tab is chosen.
+      await releases.root.and(page.locator('[data-phase="shown"]')).waitFor();
+      await releases.songItems().first().waitFor();
       if (tab !== 'Mezmurs') await releases.tab(tab).tap();
       const first = releases.panel(tab).locator(item).first();
+      await first.waitFor();
       await first.tap();
       const detail = new DetailPage(page, route);
       await detail.revenueCards.first().waitFor();
       const title = await detail.title.textContent();
-      expect(addressOf(page)).toMatch(path);
+      await expect.poll(() => addressOf(page)).toMatch(path);
       const address = addressOf(page);
 
       const asked = page.waitForRequest((request) => isApi('detail/')(new URL(request.url())));
@@ -87,7 +91,7 @@ describe('page addresses', () => {
       await detail.revenueCards.first().waitFor();
       expect(await frame.nestedRouteInView()).toBe(route);
       expect(await frame.selectedBarPage()).toBe('RELEASES');
-      expect(addressOf(page)).toBe(address);
+      await expect.poll(() => addressOf(page)).toBe(address);
 
       await backHomeThenOut(page);
     },
@@ -101,9 +105,9 @@ describe('page addresses', () => {
     await page.getByTestId('profile-overall-revenue').tap();
     const history = new PaymentHistoryPage(page);
     await history.settled();
-    expect(addressOf(page)).toBe(`/payments/${new Date().getFullYear()}`);
+    await expect.poll(() => addressOf(page)).toBe(`/payments/${new Date().getFullYear()}`);
     await history.chooseYear('2025');
-    expect(addressOf(page)).toBe('/payments/2025');
+    await expect.poll(() => addressOf(page)).toBe('/payments/2025');
     await history.months.first().waitFor();
 
     const asked = page.waitForRequest((request) => isApi('revenue/')(new URL(request.url())));
@@ -118,7 +122,7 @@ describe('page addresses', () => {
     await detail.settled();
     const title = await detail.title.textContent();
     const header = await detail.header.innerText();
-    expect(addressOf(page)).toMatch(/^\/payments\/2025\/(0[1-9]|1[0-2])$/);
+    await expect.poll(() => addressOf(page)).toMatch(/^\/payments\/2025\/(0[1-9]|1[0-2])$/);
     await reload(page);
     await detail.settled();
     expect(await detail.title.textContent()).toBe(title);
@@ -134,14 +138,14 @@ describe('page addresses', () => {
     await page.locator('.init-view-pages').getByRole('button', { name: 'Settings' }).first().tap();
     const settings = new SettingsPage(page);
     await settings.shown.waitFor();
-    expect(addressOf(page)).toBe('/settings');
+    await expect.poll(() => addressOf(page)).toBe('/settings');
 
     await reload(page);
     await settings.shown.waitFor();
     await settings.appVersion.waitFor();
     const frame = new AppShell(page).mainFrame;
     expect(await frame.selectedBarPage()).toBe('HOME');
-    expect(addressOf(page)).toBe('/settings');
+    await expect.poll(() => addressOf(page)).toBe('/settings');
 
     await backHomeThenOut(page);
   });
@@ -173,7 +177,7 @@ describe('page addresses', () => {
     await open('/song/999999');
     await expect.poll(() => frame.nestedRouteInView()).toBe('/artist_songs');
     expect(await frame.selectedBarPage()).toBe('RELEASES');
-    expect(addressOf(page)).toBe('/releases');
+    await expect.poll(() => addressOf(page)).toBe('/releases');
     await new ReleasesPage(page).songItems().first().waitFor();
 
     // A year without payments: the page's own empty look.
@@ -186,13 +190,13 @@ describe('page addresses', () => {
     await open('/payments/2025/03');
     await history.months.first().waitFor();
     expect(await history.yearSelector.innerText()).toBe('2025');
-    expect(addressOf(page)).toBe('/payments/2025');
+    await expect.poll(() => addressOf(page)).toBe('/payments/2025');
 
     // No page at all: home.
     for (const address of ['/album/abc', '/charts', '/song/1/2/3']) {
       await open(address);
       await expect.poll(() => frame.nestedRouteInView()).toBe('/');
-      expect(addressOf(page)).toBe('/');
+      await expect.poll(() => addressOf(page)).toBe('/');
     }
   });
 });
