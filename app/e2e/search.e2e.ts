@@ -147,8 +147,9 @@ describe('search', () => {
     const recents = [rowOf(song), rowOf(album)];
     await expect.poll(() => search.rows()).toEqual(recents);
 
+    // A reload comes back to the search page.
     await page.reload();
-    await search.open();
+    await search.shown();
     await search.recentHeading.waitFor();
     expect(await search.rows()).toEqual(recents);
 
@@ -156,7 +157,7 @@ describe('search', () => {
     await search.invitation.waitFor();
     expect(await search.results.count()).toBe(0);
     await page.reload();
-    await search.open();
+    await search.shown();
     await search.invitation.waitFor();
     expect(await search.recentHeading.count()).toBe(0);
     browser?.assertNoErrors();
