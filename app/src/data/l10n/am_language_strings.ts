@@ -138,4 +138,8 @@ export class AmLanguageStrings implements AppLanguages {
   exportSaved(fileName: string): string {
     return `${fileName} በማውረጃዎችዎ ውስጥ ተቀምጧል`;
   }
+
+  searchAtMost(characters: number): string {
+    return `ፍለጋው ከ${characters} ፊደላት በላይ ሊሆን አይችልም`;
+  }
 }

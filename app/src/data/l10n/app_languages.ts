@@ -133,6 +133,8 @@ export interface AppLanguages extends AppLanguageTexts {
   resendCodeIn(seconds: number): string;
   /** After an export was downloaded: where the file went. */
   exportSaved(fileName: string): string;
+  /** Under the search field once its text has reached the longest search the backend takes. */
+  searchAtMost(characters: number): string;
 }
 
 export type AppLanguageKey = keyof AppLanguageTexts;

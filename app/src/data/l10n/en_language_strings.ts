@@ -141,4 +141,8 @@ export class EnLanguageStrings implements AppLanguages {
   exportSaved(fileName: string): string {
     return `${fileName} is in your downloads`;
   }
+
+  searchAtMost(characters: number): string {
+    return `A search can be at most ${characters} characters long`;
+  }
 }
