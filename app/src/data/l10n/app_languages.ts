@@ -123,6 +123,8 @@ export interface AppLanguageTexts {
   readonly exportCsv: string;
   readonly exportPreparing: string;
   readonly exportFailed: string;
+  // When no app on the device took the listener app's link
+  readonly listenerAppNotOpened: string;
 }
 
 /** A complete string table of one interface language. */
