@@ -6,6 +6,7 @@ import { prefetchLazyRoutes } from './config/routes/route_row';
 import { afterFirstPage } from './config/start_up/after_first_page';
 import { startHomeEarly } from './config/start_up/home_head_start';
 import { runStartUp } from './config/start_up/start_up';
+import { storageFullNotice } from './config/start_up/storage_full_notice';
 import { applyTheme } from './config/themes/app_theme';
 import { SessionEndedSignal } from './core/resources/session_ended_signal';
 import { AppHiveService } from './data/datasources/local/app_hive_service';
@@ -16,6 +17,7 @@ import { AppInfo } from './platform/app_version/app_info';
 import { confirmFirebaseUser, initFirebase } from './platform/firebase_auth/firebase_app';
 import { platform } from './platform/platform_registry';
 import { registerServiceWorker } from './platform/register_service_worker';
+import { showAppSnackBar } from './presentation/common/snack_bar/app_snack_bar';
 import { SorvantaArtist } from './presentation/sorvanta_artist';
 
 async function main(): Promise<void> {
@@ -25,6 +27,8 @@ async function main(): Promise<void> {
   registerServiceWorker();
   // The box worker starts loading now, while the steps before the boxes run.
   const boxPlatform = browserBoxPlatform();
+  // Also the writes nobody waits for (the language, the recent searches) say so on screen.
+  AppHiveService.instance.whenStorageFull(storageFullNotice(showAppSnackBar));
   const launchScreen = platform().launchScreen;
   afterFirstPage(() => void prefetchLazyRoutes());
   afterFirstPage(() => {

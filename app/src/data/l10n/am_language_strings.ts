@@ -88,6 +88,7 @@ export class AmLanguageStrings implements AppLanguages {
   readonly album = 'አልበም';
   readonly somethingWentWrong = 'የሆነ ስህተት ተከስቷል';
   readonly sessionEnded = 'ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።';
+  readonly outOfStorageSpace = 'ስልክዎ የማከማቻ ቦታ አልቆበታል። የተወሰነ ቦታ ነጻ አድርገው እንደገና ይሞክሩ።';
   readonly yourRevenue = 'የእርስዎ ገቢ';
   readonly soldAt = 'የሚሸጠው በ';
   // Search pages

@@ -87,6 +87,7 @@ export interface AppLanguageTexts {
   readonly somethingWentWrong: string;
   /** Snack bar on the phone input after the backend stopped accepting the sign-in. */
   readonly sessionEnded: string;
+  readonly outOfStorageSpace: string;
   readonly yourRevenue: string;
   readonly soldAt: string;
   // Search pages

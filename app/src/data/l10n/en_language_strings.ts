@@ -88,6 +88,7 @@ export class EnLanguageStrings implements AppLanguages {
   readonly album = 'ALBUM';
   readonly somethingWentWrong = 'Something went wrong';
   readonly sessionEnded = 'Your session has ended. Please sign in again.';
+  readonly outOfStorageSpace = 'Your phone is out of storage space. Free some space and try again.';
   readonly yourRevenue = 'Your revenue';
   readonly soldAt = 'Sold at';
   // Search pages

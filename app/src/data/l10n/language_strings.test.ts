@@ -52,6 +52,11 @@ describe('the string tables', () => {
       'Your session has ended. Please sign in again.',
       'ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።',
     ],
+    [
+      'outOfStorageSpace',
+      'Your phone is out of storage space. Free some space and try again.',
+      'ስልክዎ የማከማቻ ቦታ አልቆበታል። የተወሰነ ቦታ ነጻ አድርገው እንደገና ይሞክሩ።',
+    ],
   ])('%s reads exactly in both languages', (key, englishText, amharicText) => {
     expect(english[key]).toBe(englishText);
     expect(amharic[key]).toBe(amharicText);

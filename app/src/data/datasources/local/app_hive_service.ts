@@ -4,6 +4,8 @@ import type { BoxPlatform } from './box_store/box_platform';
 import { BoxStore } from './box_store/box_store';
 import { BoxFormatError } from './box_store/byte_reader';
 import { LanguageSettingsBox } from './language_settings_box';
+import { outOfSpaceMessage } from './out_of_space_message';
+import { PersistOnSignInBox } from './persist_on_sign_in_box';
 import { registerAppAdapters } from './register_app_adapters';
 
 import {
@@ -49,6 +51,8 @@ export class AppHiveService {
   private recentSearchOrder: Box | undefined;
   private user: Box | undefined;
   private settings: Box | undefined;
+  private persistenceAsked = false;
+  private readonly storageFullListeners = new Set<(message: string) => void>();
 
   usePlatform(platform: BoxPlatform): this {
     this.platform = platform;
@@ -93,7 +97,7 @@ export class AppHiveService {
     ) as [Box, Box, Box, Box];
     this.recentSearches = recentSearches;
     this.recentSearchOrder = recentSearchOrder;
-    this.user = user;
+    this.user = new PersistOnSignInBox(user, () => this.askToKeepStorage());
     this.settings = new LanguageSettingsBox(settings);
     this.initSettingsBox();
   }
@@ -122,7 +126,12 @@ export class AppHiveService {
   async initHiveAdapters(): Promise<void> {
     const platform = required(this.platform, 'platform');
     const directory = await platform.applicationSupportDirectory();
-    const store = new BoxStore(platform.fileSystem);
+    const store = new BoxStore(platform.fileSystem, {
+      outOfSpaceMessage: () => outOfSpaceMessage(this.settings),
+      onStorageFull: ({ message }) => {
+        for (const listener of [...this.storageFullListeners]) listener(message);
+      },
+    });
     store.init(directory);
     registerAppAdapters(store.registry);
     this.store = store;
@@ -135,6 +144,33 @@ export class AppHiveService {
     settings.put(APP_LANGUAGE_KEY, Languages.ENGLISH).catch((error: unknown) => {
       console.warn('Storing the default language failed:', error);
     });
+  }
+
+  /**
+   * Calls `listener` with the message, in the interface language, of every write refused for
+   * lack of space, also of writes nobody waits for; gives the way to stop.
+   */
+  whenStorageFull(listener: (message: string) => void): () => void {
+    this.storageFullListeners.add(listener);
+    return () => void this.storageFullListeners.delete(listener);
+  }
+
+  /**
+   * After the first sign-in of this run, asks the browser to keep the storage: best-effort
+   * storage is evicted when the device fills up, and the sign-in and language with it. The
+   * answer (`PersistenceAnswer` says what each means) is only logged: a refusal changes nothing
+   * the app can do.
+   */
+  private askToKeepStorage(): void {
+    if (this.persistenceAsked) return;
+    this.persistenceAsked = true;
+    const platform = this.platform;
+    void Promise.resolve()
+      .then(() => platform?.requestPersistence?.() ?? 'unavailable')
+      .then(
+        (answer) => console.info(`Persistent storage: ${answer}.`),
+        (error: unknown) => console.warn('Asking for persistent storage failed:', error),
+      );
   }
 
   /** Closes the boxes; the app never does, tests and tools do. */
