@@ -5,6 +5,7 @@ import { RemoteHomeDataBloc } from './bloc/blocs/home_data/remote_home_data_bloc
 import { prefetchLazyRoutes } from './config/routes/route_row';
 import { afterFirstPage } from './config/start_up/after_first_page';
 import { startHomeEarly } from './config/start_up/home_head_start';
+import { whenConnected } from './config/start_up/when_connected';
 import { runStartUp } from './config/start_up/start_up';
 import { letOtherTabsTakeOver, openStoreHere } from './config/start_up/tab_handoff_flow';
 import { storageFullNotice } from './config/start_up/storage_full_notice';
@@ -15,6 +16,7 @@ import { browserBoxPlatform } from './data/datasources/local/box_store/browser_b
 import { AppLanguageUtil } from './data/repos/app_language_util';
 import { AuthenticationUtils } from './data/repos/authentication_utils';
 import { Languages } from './domain/entities/languages';
+import { RevokePendingLogoutsUseCase } from './domain/usecases/revoke_pending_logouts_use_case';
 import { injector, initializeDependencies } from './injector';
 import { AppInfo } from './platform/app_version/app_info';
 import { confirmFirebaseUser, initFirebase } from './platform/firebase_auth/firebase_app';
@@ -39,6 +41,12 @@ async function main(): Promise<void> {
   const tabs = { handoff, screen: launchScreen, restart: () => location.reload() };
   let root: Root | undefined;
   afterFirstPage(() => void prefetchLazyRoutes());
+  // Revocations earlier logouts could not deliver: a token left valid is a session left open.
+  afterFirstPage(() =>
+    whenConnected(platform().connectivity, () => {
+      void injector.get(RevokePendingLogoutsUseCase).call();
+    }),
+  );
   afterFirstPage(() => {
     confirmFirebaseUser().catch((error: unknown) => {
       // Offline before the SDK was cached: it confirms the user at the next start.

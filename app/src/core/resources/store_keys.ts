@@ -14,3 +14,9 @@ export const APP_CALENDAR_KEY = 'APP_CALENDAR';
 export const LOGGED_IN_USER = 'LOGGED_IN_USER';
 export const USER_ACCESS_TOKEN = 'USER_ACCESS_TOKEN';
 export const LAST_PHONE_AUTH_TIME = 'LAST_PHONE_AUTH_TIME';
+/**
+ * Revocations of access tokens that did not reach the backend at logout: each kept token under
+ * this prefix followed by the logout's time (ms since 1970). Not cleared by the logout.
+ */
+export const PENDING_LOGOUT_BOX = 'PENDING_LOGOUT';
+export const PENDING_LOGOUT_TOKEN_PREFIX = 'PENDING_LOGOUT_TOKEN_';

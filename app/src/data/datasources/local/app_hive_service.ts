@@ -10,6 +10,7 @@ import { registerAppAdapters } from './register_app_adapters';
 
 import {
   APP_LANGUAGE_KEY,
+  PENDING_LOGOUT_BOX,
   RECENT_SEARCHES_BOX,
   RECENT_SEARCH_ORDER_BOX,
   SETTINGS_BOX,
@@ -20,6 +21,8 @@ export {
   APP_LANGUAGE_KEY,
   LAST_PHONE_AUTH_TIME,
   LOGGED_IN_USER,
+  PENDING_LOGOUT_BOX,
+  PENDING_LOGOUT_TOKEN_PREFIX,
   RECENT_SEARCHES_BOX,
   RECENT_SEARCH_ORDER,
   RECENT_SEARCH_ORDER_BOX,
@@ -29,7 +32,7 @@ export {
 } from '../../../core/resources/store_keys';
 
 /**
- * The app's own persistent data: four boxes (the recent searches' opening order beside them), opened once at start-up and never closed. The
+ * The app's own persistent data: five boxes (the recent searches' opening order and the owed logouts beside them), opened once at start-up and never closed. The
  * platform (file system and private folders) comes from the composition root through
  * `usePlatform`, so the browser and Node tests run the same code.
  */
@@ -53,6 +56,7 @@ export class AppHiveService {
   private settings: Box | undefined;
   private persistenceAsked = false;
   private readonly storageFullListeners = new Set<(message: string) => void>();
+  private pendingLogout: Box | undefined;
 
   usePlatform(platform: BoxPlatform): this {
     this.platform = platform;
@@ -79,6 +83,11 @@ export class AppHiveService {
     return required(this.settings, 'settingsBox');
   }
 
+  /** The revocations still owed to the backend; the logout keeps them beside the user box. */
+  get pendingLogoutBox(): Box {
+    return required(this.pendingLogout, 'pendingLogoutBox');
+  }
+
   /** Opens the boxes in the application support folder and sets the language default. */
   async initHiveBoxes(): Promise<void> {
     await this.initHiveAdapters();
@@ -89,16 +98,18 @@ export class AppHiveService {
       this.openOrStartEmpty(USER_BOX),
       this.openOrStartEmpty(SETTINGS_BOX),
       this.openOrStartEmpty(RECENT_SEARCH_ORDER_BOX),
+      this.openOrStartEmpty(PENDING_LOGOUT_BOX),
     ]);
     const failure = opened.find((result) => result.status === 'rejected');
     if (failure !== undefined) throw failure.reason;
-    const [recentSearches, user, settings, recentSearchOrder] = opened.map(
+    const [recentSearches, user, settings, recentSearchOrder, pendingLogout] = opened.map(
       (result) => (result as PromiseFulfilledResult<Box>).value,
-    ) as [Box, Box, Box, Box];
+    ) as [Box, Box, Box, Box, Box];
     this.recentSearches = recentSearches;
     this.recentSearchOrder = recentSearchOrder;
     this.user = new PersistOnSignInBox(user, () => this.askToKeepStorage());
     this.settings = new LanguageSettingsBox(settings);
+    this.pendingLogout = pendingLogout;
     this.initSettingsBox();
   }
 

@@ -12,6 +12,7 @@ import { routeTable } from '../../../config/routes/route_table';
 import { routeObserver } from '../../../config/routes/app_router_paths';
 import type { NavigatorKey } from '../../../config/routes/navigator_key';
 import { StackNavigator } from '../../../config/routes/stack_navigator';
+import { BlocProcessState } from '../../../core/bloc/bloc_process_state';
 import { MultiBlocProvider, provide } from '../../../core/bloc/react';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
 import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
@@ -95,16 +96,22 @@ interface Mounted {
   homeFlag: BottomBarHomeCubit;
   profileFlag: BottomBarProfileCubit;
   navigator: NavigatorKey;
+  /** The container the route made, once it has. */
+  homeBloc: () => RemoteHomeDataBloc | undefined;
 }
 
-function mountHome(...answers: DataState<HomeData>[]): Mounted {
+function mountHome(...answers: (DataState<HomeData> | Promise<DataState<HomeData>>)[]): Mounted {
   const useCase = new FakeUseCase<HomeData>();
-  for (const answer of answers) useCase.answer(answer);
+  for (const answer of answers) {
+    if (answer instanceof Promise) useCase.answerLater(answer);
+    else useCase.answer(answer);
+  }
   const bar = new BottomBarCubit();
   const homeFlag = new BottomBarHomeCubit();
   const profileFlag = new BottomBarProfileCubit();
+  let homeBloc: RemoteHomeDataBloc | undefined;
   const { navigator } = mountRoutes(
-    [homeRouteRow(() => new RemoteHomeDataBloc(useCase)), ...otherPages],
+    [homeRouteRow(() => (homeBloc = new RemoteHomeDataBloc(useCase))), ...otherPages],
     {
       rootProviders: [
         provide(BottomBarCubit, () => bar, false),
@@ -113,17 +120,23 @@ function mountHome(...answers: DataState<HomeData>[]): Mounted {
       ],
     },
   );
-  return { useCase, bar, homeFlag, profileFlag, navigator };
+  return { useCase, bar, homeFlag, profileFlag, navigator, homeBloc: () => homeBloc };
 }
 
 const done = (data = homeData()) => new DataSuccess(data);
+const homeRequest = { method: 'GET', url: 'http://127.0.0.1:8787/artist/api/home', headers: {} };
 const failed = () =>
+  new DataFailed<HomeData>(new TransportError(TransportErrorKind.connectionError, homeRequest));
+/** The backend refused the token in use: the sign-out that follows takes the page away. */
+const refusedSession = () =>
   new DataFailed<HomeData>(
-    new TransportError(TransportErrorKind.connectionError, {
-      method: 'GET',
-      url: 'http://127.0.0.1:8787/artist/api/home',
+    TransportError.badResponse({
+      statusCode: 401,
+      statusText: 'Unauthorized',
       headers: {},
+      request: homeRequest,
     }),
+    true,
   );
 
 function openedText(): string {
@@ -367,6 +380,20 @@ describe('HomePageView actions and states', () => {
     await act(async () => fireEvent.click(screen.getByText('Try again')));
     await screen.findByTestId('home-figures');
     expect(useCase.calls).toHaveLength(2);
+  });
+
+  it('keeps the loading look, not the error look, when the failure ends the session', async () => {
+    let answer: (result: DataState<HomeData>) => void = () => {};
+    const later = new Promise<DataState<HomeData>>((resolve) => (answer = resolve));
+    const { useCase, homeBloc } = mountHome(later);
+    await screen.findByRole('progressbar');
+    await act(async () => answer(refusedSession()));
+    // The load is over once the guard is idle again: whatever it had to show is shown.
+    await waitFor(() => expect(homeBloc()?.processState).toBe(BlocProcessState.idle));
+    expect(useCase.calls).toHaveLength(1);
+    screen.getByRole('progressbar');
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+    expect(screen.queryByText('Check your internet connection')).toBeNull();
   });
 
   it('keeps its data when a screen above closes, and puts the bar back on Home', async () => {
