@@ -118,6 +118,10 @@ export class AmLanguageStrings implements AppLanguages {
   readonly csvSong = 'መዝሙር';
   readonly csvAlbum = 'አልበም';
   readonly csvPlaylist = 'ፕሌይሊስት';
+  // A second tab of the app: the store is held by one tab at a time.
+  readonly openInAnotherTab = 'ሶርቫንታ አርቲስት በሌላ ትር ላይ ተከፍቷል። እዚህ ከተጠቀሙበት ሌላኛው ትር ይቆማል።';
+  readonly openedInAnotherTab = 'በሌላ ትር ተከፍቷል';
+  readonly useHere = 'እዚህ ተጠቀም';
   // The settings entry of the calendar the dates are written in.
   readonly calendar = 'የዘመን አቆጣጠር';
   readonly gregorianCalendar = 'ግሪጎሪያን';

@@ -117,6 +117,10 @@ export interface AppLanguageTexts {
   readonly csvSong: string;
   readonly csvAlbum: string;
   readonly csvPlaylist: string;
+  // A second tab of the app: the store is held by one tab at a time.
+  readonly openInAnotherTab: string;
+  readonly openedInAnotherTab: string;
+  readonly useHere: string;
   // The settings entry of the calendar the dates are written in.
   readonly calendar: string;
   readonly gregorianCalendar: string;

@@ -118,6 +118,11 @@ export class EnLanguageStrings implements AppLanguages {
   readonly csvSong = 'Mezmur';
   readonly csvAlbum = 'Album';
   readonly csvPlaylist = 'Playlist';
+  // A second tab of the app: the store is held by one tab at a time.
+  readonly openInAnotherTab =
+    'Sorvanta Artist is open in another tab. Use it here, and the other tab will pause.';
+  readonly openedInAnotherTab = 'Opened in another tab';
+  readonly useHere = 'Use here';
   // The settings entry of the calendar the dates are written in.
   readonly calendar = 'Calendar';
   readonly gregorianCalendar = 'Gregorian';
