@@ -62,6 +62,15 @@ describe('AppTheme', () => {
     },
   );
 
+  it.each([
+    ['--sv-trend-up', '--sv-text-green'],
+    ['--sv-trend-down', '--sv-text-error-red'],
+  ])('%s is the more-contrast shade of %s, readable on its white disc', (name, text) => {
+    const shade = stylesheetProperties()[name] ?? '';
+    expect(shade).toBe(moreContrastProperties()[text]);
+    expect(contrast(shade, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('installs every named colour under the property styles refer to', () => {
     const installed = themeProperties();
     for (const name of Object.keys(AppColors) as AppColorName[]) {
