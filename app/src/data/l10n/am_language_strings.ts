@@ -68,6 +68,10 @@ export class AmLanguageStrings implements AppLanguages {
   readonly cancel = 'ተወው';
   readonly areYouSure = 'እርግጠኛ ነዎት?';
   readonly last7Days = 'ባለፉት 7 ቀናት';
+  readonly weekComparison = 'ከባለፈው ሳምንት ጋር ሲነጻጸር';
+  readonly weekUp = 'ጨምሯል';
+  readonly weekDown = 'ቀንሷል';
+  readonly weekNew = 'አዲስ';
   readonly last30Days = 'ባለፉት 30 ቀናት';
   readonly allTime = 'ሁሉም ጊዜ';
   readonly accountActive = 'ንቁ';

@@ -66,6 +66,11 @@ export interface AppLanguageTexts {
   readonly cancel: string;
   readonly areYouSure: string;
   readonly last7Days: string;
+  // The home header's comparison with the week before; screen readers read weekUp and weekDown.
+  readonly weekComparison: string;
+  readonly weekUp: string;
+  readonly weekDown: string;
+  readonly weekNew: string;
   readonly last30Days: string;
   readonly allTime: string;
   readonly accountActive: string;

@@ -68,6 +68,10 @@ export class EnLanguageStrings implements AppLanguages {
   readonly cancel = 'cancel';
   readonly areYouSure = 'Are You Sure?';
   readonly last7Days = 'Last 7 days';
+  readonly weekComparison = 'vs. the week before';
+  readonly weekUp = 'up';
+  readonly weekDown = 'down';
+  readonly weekNew = 'new';
   readonly last30Days = 'Last 30 days';
   readonly allTime = 'All time';
   readonly accountActive = 'Active';
