@@ -60,6 +60,9 @@ describe('a second tab', () => {
     await handoffPanel(second).getByText(amharic.openInAnotherTab, { exact: true }).waitFor();
     await second.getByRole('button', { name: amharic.useHere, exact: true }).tap();
     await handoffPanel(first).getByText(amharic.openedInAnotherTab, { exact: true }).waitFor();
+    // Closed only once it has started again: a page closed while it reloads can keep the
+    // browser context from closing.
+    await second.locator('.init-view').waitFor();
     await second.close();
   });
 });
