@@ -30,13 +30,19 @@ export class TabPager {
     return { selected, scrollLeft, width };
   }
 
-  /** Waits until `tab` is selected and the pager rests exactly on its page. */
+  /**
+   * Waits until `tab` is selected and the pager rests exactly on its page. The browser's snap
+   * after a slow swipe alone takes about a second, longer on a busy machine.
+   */
   async restsOn(tab: number): Promise<void> {
     await expect
-      .poll(async () => {
-        const { selected, scrollLeft, width } = await this.state();
-        return { selected, offset: Math.round(scrollLeft - selected * width), width };
-      })
+      .poll(
+        async () => {
+          const { selected, scrollLeft, width } = await this.state();
+          return { selected, offset: Math.round(scrollLeft - selected * width), width };
+        },
+        { timeout: 10_000 },
+      )
       .toMatchObject({ selected: tab, offset: 0 });
     // Still there once the next frames are drawn: nothing is scrolling it away.
     await this.pager.evaluate(
