@@ -166,6 +166,15 @@ describe('TabPages', () => {
     expect(lastScroll(pager.scrollTo)?.left).toBe(row.scrolledTo);
   });
 
+  it('a sideways wheel or trackpad scroll that stops on a page selects it', () => {
+    const pager = pagerOfThree();
+    act(() => void fireEvent.wheel(pager.node, { deltaX: 120 }));
+    pager.at(WIDTH);
+    pager.stopped();
+    expect(pager.controller.index).toBe(1);
+    expect(pager.scrollTo).not.toHaveBeenCalled();
+  });
+
   it('a stop while a finger still holds the pager leaves it where the finger keeps it', () => {
     const pager = pagerOfThree();
     pager.fingerDown();
