@@ -10,7 +10,7 @@ import { BackendFaults } from './support/faults';
 import { pagesAtRest } from './support/frames';
 import { usePhoneBrowser } from './support/phone_fixture';
 import { signInAs } from './support/sign_in';
-import { FULL_CATALOGUE_ARTIST } from './support/worker_artists';
+import { FULL_CATALOGUE_ARTIST, SECOND_FULL_CATALOGUE_ARTIST } from './support/worker_artists';
 import { DEMO_ARTISTS } from '../../backend/src/seed/demo_artists';
 
 const env = e2eEnv();
@@ -199,6 +199,73 @@ describe('paging of the lists', () => {
     expect(requests.map(({ query }) => [query.page, query.selected_date_month])).toEqual([
       ['0', month],
       ['1', month],
+    ]);
+  });
+
+  it("a playlist's songs go on past the first 15, numbered on", async () => {
+    const { page } = phone();
+    const asked: Record<string, string>[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/artist/api/detail/playlist/song/') {
+        asked.push(Object.fromEntries(url.searchParams));
+      }
+    });
+    await signInAs(page, env, SECOND_FULL_CATALOGUE_ARTIST.phoneNumber);
+    const playlistsRequest = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/artist/api/release/playlist/',
+    );
+    await new AppShell(page).mainFrame.barItem('Releases').tap();
+    const releases = new ReleasesPage(page);
+    await pagesAtRest(page);
+    await releases.tab('Playlists').tap();
+    const request = await playlistsRequest;
+
+    // The backend's own count of each playlist's songs, asked with the app's token.
+    const authorization = (await request.allHeaders()).authorization ?? '';
+    const ask = async <T>(path: string): Promise<T> => {
+      const response = await fetch(new URL(path, env.apiBaseUrl), {
+        headers: { Authorization: authorization },
+      });
+      expect(response.status).toBe(200);
+      return (await response.json()) as T;
+    };
+    const { playlists } = await ask<{
+      playlists: { playlist_id: number; playlist_name_text_id: { text_en: string } }[];
+    }>(`artist/api/release/playlist/?${new URL(request.url()).searchParams}`);
+    const sizes = await Promise.all(
+      playlists.map(async (playlist) => {
+        const { page_metadata } = await ask<{ page_metadata: { length: number } }>(
+          `artist/api/detail/playlist/song/?playlist_id=${playlist.playlist_id}&page=0&page_size=1`,
+        );
+        return { title: playlist.playlist_name_text_id.text_en, songs: page_metadata.length };
+      }),
+    );
+    // The demo artist has a playlist longer than a page.
+    const long = sizes.find((playlist) => playlist.songs > 15 && playlist.songs <= 30);
+    expect(long).toBeDefined();
+
+    await releases
+      .panel('Playlists')
+      .locator('.release-grid-item')
+      .filter({ hasText: long?.title ?? '' })
+      .first()
+      .tap();
+    const detail = new DetailPage(page, '/playlist_detail');
+    await detail.songsButton.tap();
+    const collection = new DetailPage(page, '/playlist_song_collections');
+    await expect.poll(() => collection.collectionItems.count()).toBeGreaterThanOrEqual(15);
+    await pagesAtRest(page);
+    await collection.root
+      .locator('.collection-scroll')
+      .evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+    await expect.poll(() => collection.collectionItems.count()).toBe(long?.songs);
+    expect(await collection.root.locator('.collection-position').allTextContents()).toEqual(
+      Array.from({ length: long?.songs ?? 0 }, (_, i) => String(i + 1)),
+    );
+    expect(asked.map((query) => [query.page, query.page_size])).toEqual([
+      ['0', '15'],
+      ['1', '15'],
     ]);
   });
 });
