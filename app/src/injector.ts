@@ -1,5 +1,6 @@
 import { RecentSearchBloc } from './bloc/blocs/recent_search/recent_search_bloc';
 import type { UseCase } from './core/usecases/use_case';
+import { SessionRequests } from './core/resources/session_requests';
 import { ServiceLocator, type Token } from './core/utils/service_locator';
 import { AppHiveService } from './data/datasources/local/app_hive_service';
 import type { ApiService } from './data/datasources/remote/api_service';
@@ -26,7 +27,8 @@ import { ProfileDataRepoImpl } from './data/repos/profile_data_repo_impl';
 import { accessTokenReader, type AccessTokenReader } from './data/repos/remote_result';
 import { SongDetailRepositoryImpl } from './data/repos/song_detail_repository_impl';
 import { SongsRepositoryImpl } from './data/repos/songs_repository_impl';
-import { UserAuthRepoImpl } from './data/repos/user_auth_repo_impl';
+import { LOGOUT_TIME_LIMIT_MS, UserAuthRepoImpl } from './data/repos/user_auth_repo_impl';
+import { PendingLogouts } from './data/repos/pending_logouts';
 import { AlbumDetailRepository } from './domain/repositories/album_detail_repository';
 import { AlbumSongsRepository } from './domain/repositories/album_songs_repository';
 import { AlbumsRepository } from './domain/repositories/albums_repository';
@@ -60,6 +62,7 @@ import { GetSongDetailUseCase } from './domain/usecases/get_song_detail_use_case
 import { GetSongReleasesUseCase } from './domain/usecases/get_song_releases_use_case';
 import { UserAuthUseCase } from './domain/usecases/user_auth_use_case';
 import { UserLogoutUseCase } from './domain/usecases/user_logout_use_case';
+import { RevokePendingLogoutsUseCase } from './domain/usecases/revoke_pending_logouts_use_case';
 import { registerContainers } from './injector_containers';
 
 /** The app's one service locator. */
@@ -99,6 +102,7 @@ export const USE_CASES: readonly UseCaseRow[] = [
   single(CheckPhoneExistenceUseCase, PhoneExistsCheckRepository),
   single(UserAuthUseCase, UserAuthRepository),
   single(UserLogoutUseCase, UserAuthRepository),
+  single(RevokePendingLogoutsUseCase, UserAuthRepository),
   single(GetHomeDataUseCase, HomeDataRepository),
   single(GetSongReleasesUseCase, SongsRepository),
   single(GetAlbumReleasesUseCase, AlbumsRepository),
@@ -152,7 +156,8 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
   const baseUrl = checkedBaseUrl(config.apiBaseUrl ?? apiBaseUrlSetting());
   const timeoutMs = config.requestTimeoutMs ?? requestTimeoutSetting();
 
-  injector.registerFactory(HttpClient, () => new HttpClient({ timeoutMs }));
+  const sessionSignal = () => SessionRequests.instance.signal;
+  injector.registerFactory(HttpClient, () => new HttpClient({ timeoutMs, sessionSignal }));
 
   for (const Service of API_SERVICES) {
     injector.registerSingleton<ApiService>(Service, new Service(injector.get(HttpClient), baseUrl));
@@ -173,7 +178,12 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
   repository(PhoneExistsCheckRepository, PhoneExistsCheckRepositoryImpl, AuthApiServices);
   injector.registerSingleton(
     UserAuthRepository,
-    new UserAuthRepoImpl(injector.get(AuthApiServices), () => boxes().userBox),
+    new UserAuthRepoImpl(
+      injector.get(AuthApiServices),
+      () => boxes().userBox,
+      LOGOUT_TIME_LIMIT_MS,
+      new PendingLogouts(() => boxes().pendingLogoutBox),
+    ),
   );
   repository(HomeDataRepository, HomeDataRepositoryImpl, HomeDataApiService);
   repository(SongsRepository, SongsRepositoryImpl, ReleasesApiService);

@@ -5,17 +5,21 @@ import { RemoteHomeDataBloc } from './bloc/blocs/home_data/remote_home_data_bloc
 import { prefetchLazyRoutes } from './config/routes/route_row';
 import { afterFirstPage } from './config/start_up/after_first_page';
 import { startHomeEarly } from './config/start_up/home_head_start';
+import { whenConnected } from './config/start_up/when_connected';
 import { runStartUp } from './config/start_up/start_up';
+import { storageFullNotice } from './config/start_up/storage_full_notice';
 import { applyTheme } from './config/themes/app_theme';
 import { SessionEndedSignal } from './core/resources/session_ended_signal';
 import { AppHiveService } from './data/datasources/local/app_hive_service';
 import { browserBoxPlatform } from './data/datasources/local/box_store/browser_box_platform';
 import { AuthenticationUtils } from './data/repos/authentication_utils';
+import { RevokePendingLogoutsUseCase } from './domain/usecases/revoke_pending_logouts_use_case';
 import { injector, initializeDependencies } from './injector';
 import { AppInfo } from './platform/app_version/app_info';
 import { confirmFirebaseUser, initFirebase } from './platform/firebase_auth/firebase_app';
 import { platform } from './platform/platform_registry';
 import { registerServiceWorker } from './platform/register_service_worker';
+import { showAppSnackBar } from './presentation/common/snack_bar/app_snack_bar';
 import { SorvantaArtist } from './presentation/sorvanta_artist';
 
 async function main(): Promise<void> {
@@ -25,8 +29,16 @@ async function main(): Promise<void> {
   registerServiceWorker();
   // The box worker starts loading now, while the steps before the boxes run.
   const boxPlatform = browserBoxPlatform();
+  // Also the writes nobody waits for (the language, the recent searches) say so on screen.
+  AppHiveService.instance.whenStorageFull(storageFullNotice(showAppSnackBar));
   const launchScreen = platform().launchScreen;
   afterFirstPage(() => void prefetchLazyRoutes());
+  // Revocations earlier logouts could not deliver: a token left valid is a session left open.
+  afterFirstPage(() =>
+    whenConnected(platform().connectivity, () => {
+      void injector.get(RevokePendingLogoutsUseCase).call();
+    }),
+  );
   afterFirstPage(() => {
     confirmFirebaseUser().catch((error: unknown) => {
       // Offline before the SDK was cached: it confirms the user at the next start.

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, startOfMonth, subMonths } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { TransportError, TransportErrorKind } from '../../app/src/core/resources/transport_error';
@@ -148,7 +148,12 @@ describe('the artist with an empty catalogue', () => {
     const audience = await record(audiences.getAudiencesData(token));
     expect(audience.streamSources.catalogueStreamsPercent).toBe(0);
     await record(payments.getPaymentHistory(year, token));
-    expect((await record(auth.getProfileData(token))).lastTransaction).toBeUndefined();
+    // The empty catalogue joined last month: a closed month of nothing, not paid out.
+    expect((await record(auth.getProfileData(token))).lastTransaction).toMatchObject({
+      totalRevenue: 0,
+      date: format(subMonths(startOfMonth(today), 1), 'yyyy-MM-dd'),
+      status: 'NOT_PAID',
+    });
   });
 });
 

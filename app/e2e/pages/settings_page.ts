@@ -67,6 +67,18 @@ export class SettingsPage {
     await this.dialog.waitFor();
   }
 
+  get calendarPicker(): Locator {
+    return this.root.getByRole('button', { name: this.texts.calendar, exact: true });
+  }
+
+  /** Opens the calendar row when it is collapsed and chooses the calendar by its label. */
+  async chooseCalendar(label: string): Promise<void> {
+    if ((await this.calendarPicker.getAttribute('aria-expanded')) !== 'true') {
+      await this.calendarPicker.tap();
+    }
+    await this.root.getByRole('button', { name: label, exact: true }).tap();
+  }
+
   /** Opens the picker when it is collapsed and chooses the language. */
   async chooseLanguage(label: string): Promise<void> {
     if ((await this.languagePicker.getAttribute('aria-expanded')) !== 'true') {

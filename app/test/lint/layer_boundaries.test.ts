@@ -135,9 +135,11 @@ describe.each(FOLDERS)('layer boundaries, ESLint run from %s', (_, folder) => {
     ['presentation/views/x/x.tsx', '../../../data/repos/app_language_repo'],
     ['data/repos/x.ts', '../datasources/local/app_hive_service'],
     ['injector.ts', './data/datasources/local/app_hive_service'],
-    // The named exceptions: the language texts, and the hook that reads the signed-in artist.
+    // The named exceptions: the language texts and calendar, and the hook that reads the
+    // signed-in artist.
     ['presentation/common/x.ts', '../../data/repos/app_language_repo'],
     ['presentation/views/x/x.tsx', '../../../data/repos/app_language_util'],
+    ['presentation/common/x.ts', '../../data/repos/app_calendar_util'],
     ['presentation/common/use_signed_in_artist.ts', '../../data/repos/signed_in_artist'],
     // A screen gets its containers from the locator.
     ['presentation/views/x/x_route.tsx', '../../../injector'],

@@ -88,6 +88,7 @@ export class AmLanguageStrings implements AppLanguages {
   readonly album = 'አልበም';
   readonly somethingWentWrong = 'የሆነ ስህተት ተከስቷል';
   readonly sessionEnded = 'ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።';
+  readonly outOfStorageSpace = 'ስልክዎ የማከማቻ ቦታ አልቆበታል። የተወሰነ ቦታ ነጻ አድርገው እንደገና ይሞክሩ።';
   readonly yourRevenue = 'የእርስዎ ገቢ';
   readonly soldAt = 'የሚሸጠው በ';
   // Search pages
@@ -103,6 +104,29 @@ export class AmLanguageStrings implements AppLanguages {
   readonly refreshing = 'በማደስ ላይ';
   // The notice of a share link copied to the clipboard
   readonly linkCopied = 'ሊንኩ ተቀድቷል';
+  // Exports of payments as spreadsheet files: the action, its notices and the header row.
+  readonly csvMonth = 'ወር';
+  readonly csvPurchaseRevenue = 'የግዢ ገቢ';
+  readonly csvStreamRevenue = 'የስትሪም ገቢ';
+  readonly csvTotal = 'ጠቅላላ';
+  readonly csvStatus = 'ሁኔታ';
+  readonly csvTitle = 'ርዕስ';
+  readonly csvKind = 'ዓይነት';
+  readonly csvPurchases = 'ግዢዎች';
+  readonly csvStreams = 'ስትሪሞች';
+  readonly csvRevenue = 'ገቢ';
+  readonly csvSong = 'መዝሙር';
+  readonly csvAlbum = 'አልበም';
+  readonly csvPlaylist = 'ፕሌይሊስት';
+  // The settings entry of the calendar the dates are written in.
+  readonly calendar = 'የዘመን አቆጣጠር';
+  readonly gregorianCalendar = 'ግሪጎሪያን';
+  readonly ethiopianCalendar = 'ኢትዮጵያ';
+  readonly exportCsv = 'እንደ CSV ፋይል አውጣ';
+  readonly exportPreparing = 'ፋይሉ በመዘጋጀት ላይ…';
+  readonly exportFailed = 'ፋይሉ ሊዘጋጅ አልቻለም። የኢንተርኔት ግንኙነትዎን አረጋግጠው እንደገና ይሞክሩ።';
+  // When no app on the device took the listener app's link
+  readonly listenerAppNotOpened = 'የሶርቫንታ መተግበሪያ ሊከፈት አልቻለም። መጫኑን ያረጋግጡ።';
 
   constructor() {
     Object.freeze(this);
@@ -113,5 +137,12 @@ export class AmLanguageStrings implements AppLanguages {
   }
   resendCodeIn(seconds: number): string {
     return `አዲስ ኮድ በ${seconds} ሰከንድ ውስጥ መጠየቅ ይችላሉ`;
+  }
+  exportSaved(fileName: string): string {
+    return `${fileName} በማውረጃዎችዎ ውስጥ ተቀምጧል`;
+  }
+
+  searchAtMost(characters: number): string {
+    return `ፍለጋው ከ${characters} ፊደላት በላይ ሊሆን አይችልም`;
   }
 }

@@ -87,6 +87,7 @@ export interface AppLanguageTexts {
   readonly somethingWentWrong: string;
   /** Snack bar on the phone input after the backend stopped accepting the sign-in. */
   readonly sessionEnded: string;
+  readonly outOfStorageSpace: string;
   readonly yourRevenue: string;
   readonly soldAt: string;
   // Search pages
@@ -102,6 +103,29 @@ export interface AppLanguageTexts {
   readonly refreshing: string;
   // The notice of a share link copied to the clipboard
   readonly linkCopied: string;
+  // Exports of payments as spreadsheet files: the action, its notices and the header row.
+  readonly csvMonth: string;
+  readonly csvPurchaseRevenue: string;
+  readonly csvStreamRevenue: string;
+  readonly csvTotal: string;
+  readonly csvStatus: string;
+  readonly csvTitle: string;
+  readonly csvKind: string;
+  readonly csvPurchases: string;
+  readonly csvStreams: string;
+  readonly csvRevenue: string;
+  readonly csvSong: string;
+  readonly csvAlbum: string;
+  readonly csvPlaylist: string;
+  // The settings entry of the calendar the dates are written in.
+  readonly calendar: string;
+  readonly gregorianCalendar: string;
+  readonly ethiopianCalendar: string;
+  readonly exportCsv: string;
+  readonly exportPreparing: string;
+  readonly exportFailed: string;
+  // When no app on the device took the listener app's link
+  readonly listenerAppNotOpened: string;
 }
 
 /** A complete string table of one interface language. */
@@ -110,6 +134,10 @@ export interface AppLanguages extends AppLanguageTexts {
   searchDedicatedTitle(kind: string, query: string): string;
   /** Under the resend row while a new code may not be asked for yet. */
   resendCodeIn(seconds: number): string;
+  /** After an export was downloaded: where the file went. */
+  exportSaved(fileName: string): string;
+  /** Under the search field once its text has reached the longest search the backend takes. */
+  searchAtMost(characters: number): string;
 }
 
 export type AppLanguageKey = keyof AppLanguageTexts;

@@ -88,6 +88,7 @@ export class EnLanguageStrings implements AppLanguages {
   readonly album = 'ALBUM';
   readonly somethingWentWrong = 'Something went wrong';
   readonly sessionEnded = 'Your session has ended. Please sign in again.';
+  readonly outOfStorageSpace = 'Your phone is out of storage space. Free some space and try again.';
   readonly yourRevenue = 'Your revenue';
   readonly soldAt = 'Sold at';
   // Search pages
@@ -103,6 +104,31 @@ export class EnLanguageStrings implements AppLanguages {
   readonly refreshing = 'Refreshing';
   // The notice of a share link copied to the clipboard
   readonly linkCopied = 'Link copied';
+  // Exports of payments as spreadsheet files: the action, its notices and the header row.
+  readonly csvMonth = 'Month';
+  readonly csvPurchaseRevenue = 'Purchase revenue';
+  readonly csvStreamRevenue = 'Stream revenue';
+  readonly csvTotal = 'Total';
+  readonly csvStatus = 'Status';
+  readonly csvTitle = 'Title';
+  readonly csvKind = 'Kind';
+  readonly csvPurchases = 'Purchases';
+  readonly csvStreams = 'Streams';
+  readonly csvRevenue = 'Revenue';
+  readonly csvSong = 'Mezmur';
+  readonly csvAlbum = 'Album';
+  readonly csvPlaylist = 'Playlist';
+  // The settings entry of the calendar the dates are written in.
+  readonly calendar = 'Calendar';
+  readonly gregorianCalendar = 'Gregorian';
+  readonly ethiopianCalendar = 'Ethiopian';
+  readonly exportCsv = 'Export as CSV';
+  readonly exportPreparing = 'Preparing the file…';
+  readonly exportFailed =
+    'The file could not be made. Check your internet connection and try again.';
+  // When no app on the device took the listener app's link
+  readonly listenerAppNotOpened =
+    'The Sorvanta app could not be opened. Check that it is installed.';
 
   constructor() {
     Object.freeze(this);
@@ -114,5 +140,13 @@ export class EnLanguageStrings implements AppLanguages {
 
   resendCodeIn(seconds: number): string {
     return `You can ask for a new code in ${seconds} s`;
+  }
+
+  exportSaved(fileName: string): string {
+    return `${fileName} is in your downloads`;
+  }
+
+  searchAtMost(characters: number): string {
+    return `A search can be at most ${characters} characters long`;
   }
 }

@@ -19,6 +19,10 @@ export type AppLanguageRepo = Readonly<AppLanguageTexts> & {
   searchDedicatedTitle(kind: string, query: string): string;
   /** The seconds left before a new SMS code may be asked for. */
   resendCodeIn(seconds: number): string;
+  /** Where a downloaded export went. */
+  exportSaved(fileName: string): string;
+  /** The longest search the field takes, said once the field is full. */
+  searchAtMost(characters: number): string;
 };
 
 /** Every key of the tables; the English table is complete by its type. */
@@ -41,6 +45,8 @@ function createRepo(): AppLanguageRepo {
     searchDedicatedTitle: (kind: string, query: string) =>
       tableInForce().searchDedicatedTitle(kind, query),
     resendCodeIn: (seconds: number) => tableInForce().resendCodeIn(seconds),
+    exportSaved: (fileName: string) => tableInForce().exportSaved(fileName),
+    searchAtMost: (characters: number) => tableInForce().searchAtMost(characters),
   };
   for (const key of appLanguageKeys) {
     Object.defineProperty(repo, key, { enumerable: true, get: () => tableInForce()[key] });

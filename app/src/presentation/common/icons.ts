@@ -7,6 +7,7 @@ export { ArrowSquareOutIcon } from '@phosphor-icons/react/dist/csr/ArrowSquareOu
 export { CaretDownIcon } from '@phosphor-icons/react/dist/csr/CaretDown';
 export { CaretRightIcon } from '@phosphor-icons/react/dist/csr/CaretRight';
 export { CheckCircleIcon } from '@phosphor-icons/react/dist/csr/CheckCircle';
+export { ExportIcon } from '@phosphor-icons/react/dist/csr/Export';
 export { DotIcon } from '@phosphor-icons/react/dist/csr/Dot';
 export { GearIcon } from '@phosphor-icons/react/dist/csr/Gear';
 export { HouseIcon } from '@phosphor-icons/react/dist/csr/House';

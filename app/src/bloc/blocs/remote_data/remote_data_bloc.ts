@@ -19,7 +19,8 @@ export interface RemoteMember<E, S, T, P> {
  * The shape of every data-loading container: each event emits the loading state, then, through
  * the guard, calls the use case once with the member's request record and emits the done state
  * with the record or the error state with the transport error. A success without a record
- * emits nothing more. An error thrown by the use case (a malformed answer) goes to the error
+ * emits nothing more, and so does a failure that ends the session: the screen keeps its loading
+ * look until the sign-out takes it away, instead of an error look that is no longer true. An error thrown by the use case (a malformed answer) goes to the error
  * hook and ends in the error state with a `ReadError`, so that no screen stays on its loading
  * look.
  */

@@ -174,6 +174,20 @@ describe('a paged list container', () => {
     ]);
   });
 
+  it('a further page whose failure ends the session keeps its loading row until the sign-out', async () => {
+    const { bloc, seen, next } = songsBloc(
+      new DataSuccess(page(ids(1, 20))),
+      new DataFailed(transportError, true),
+    );
+    bloc.add(new GetReleaseSongs(byPurchases));
+    await flush();
+    next();
+    await flush();
+    expect(seen.at(-1)).toStrictEqual(
+      new RemoteSongsDone(new SongList(songs(ids(1, 20))), false, { loading: true }),
+    );
+  });
+
   it('a malformed further page keeps the list with the read error, and reports it', async () => {
     const malformed = new TypeError('songs[3].stat: expected object, got null');
     const { useCase, bloc, shownIds, next } = songsBloc(new DataSuccess(page(ids(1, 20))));

@@ -80,11 +80,9 @@ export abstract class RemotePageBloc<
     const { states, items, joined } = this.#member;
     const request = pages.pages === 0 ? first : first.withPage(first.page + pages.pages);
     const outcome = await loadOnce(this.#useCase, request, (error) => this.onError(error));
-    if (outcome === undefined) {
-      // No page came: the list ends with what it shows, rather than asking again and again.
-      if (shown !== undefined) yield states.done(shown, true);
-      return;
-    }
+    // Nothing to show (a success without a record, or the session's end): as for any load,
+    // nothing more is emitted, and a further page keeps its loading row.
+    if (outcome === undefined) return;
     if ('error' in outcome) {
       yield shown === undefined
         ? states.error(outcome.error)

@@ -22,6 +22,8 @@ export interface HttpClientOptions {
   /** The whole exchange, the answer's body included, must end within this many ms. */
   readonly timeoutMs?: number;
   readonly fetch?: FetchFunction;
+  /** The signal of the session now running, read at each send: its end cancels the request. */
+  readonly sessionSignal?: () => AbortSignal;
 }
 
 /**
@@ -29,15 +31,19 @@ export interface HttpClientOptions {
  * 200-299 succeed; any other status, a failed exchange or a body declared JSON that is not
  * JSON ends in a `TransportError`. An exchange that has not ended within the time-out is
  * cancelled and fails as a connection error, so no caller waits for ever on a hung or
- * trickling server. Redirects are followed; no retries or cache.
+ * trickling server. A request also joins the session's signal when one is given, so that the
+ * end of a session cancels what it still had in flight (a connection error as well). Redirects
+ * are followed; no retries or cache.
  */
 export class HttpClient {
   readonly #fetch: FetchFunction;
   readonly #timeoutMs: number;
+  readonly #sessionSignal: (() => AbortSignal) | undefined;
 
   constructor(options: HttpClientOptions = {}) {
     this.#fetch = options.fetch ?? ((input) => fetch(input));
     this.#timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+    this.#sessionSignal = options.sessionSignal;
   }
 
   get timeoutMs(): number {
@@ -49,8 +55,11 @@ export class HttpClient {
     const timer = setTimeout(() => {
       deadline.abort(new RequestTimeoutError(this.#timeoutMs));
     }, this.#timeoutMs);
+    const session = this.#sessionSignal?.();
+    const signal =
+      session === undefined ? deadline.signal : AbortSignal.any([deadline.signal, session]);
     try {
-      return await this.#exchange(request, deadline.signal);
+      return await this.#exchange(request, signal);
     } finally {
       clearTimeout(timer);
     }

@@ -1,11 +1,11 @@
 import { DateSortSongCubit, SortSongCubit } from '../../../bloc/cubits/release_filter_cubits';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
-import { formatMonthYear } from '../../../core/utils/display_formats';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { Song } from '../../../domain/entities/song';
 import { figureLabel, periodLabel } from './release_filters';
 import { SongItem } from './song_item';
 import './release_list.css';
+import { shownMonth } from '../labels/shown_dates';
 
 export interface SongListViewProps {
   readonly songs: readonly Song[];
@@ -25,7 +25,7 @@ export function SongListView({ songs, customDate }: SongListViewProps) {
     <div className="song-list">
       <div className="song-list-labels">
         <span>
-          {customDate === undefined ? periodLabel(period, texts) : formatMonthYear(customDate)}
+          {customDate === undefined ? periodLabel(period, texts) : shownMonth(customDate)}
         </span>
         <span>{figureLabel(sort, texts)}</span>
       </div>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_auth_bloc';
 import {
   FirebaseAuthIdle,
@@ -10,6 +10,7 @@ import {
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarProfileCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
+import { CalendarCubit } from '../../../bloc/cubits/calendar_cubit';
 import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
 import { routeObserver } from '../../../config/routes/app_router_paths';
 import { NavigatorKey } from '../../../config/routes/navigator_key';
@@ -18,12 +19,15 @@ import { defineRoute } from '../../../config/routes/route_row';
 import { routeTable } from '../../../config/routes/route_table';
 import { StackNavigator } from '../../../config/routes/stack_navigator';
 import { MultiBlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc/react';
+import { APP_CALENDAR_KEY } from '../../../core/resources/store_keys';
 import {
   APP_LANGUAGE_KEY,
   LOGGED_IN_USER,
   RECENT_SEARCH_ORDER,
   USER_ACCESS_TOKEN,
 } from '../../../data/datasources/local/app_hive_service';
+import { AppCalendarUtil } from '../../../data/repos/app_calendar_util';
+import { Calendars } from '../../../core/utils/calendars';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { Languages } from '../../../domain/entities/languages';
 import { AppInfo } from '../../../platform/app_version/app_info';
@@ -55,6 +59,7 @@ interface Mounted {
   bar: BottomBarCubit;
   profileFlag: BottomBarProfileCubit;
   language: LanguageCubit;
+  calendar: CalendarCubit;
   firebaseAuth: FirebaseAuthBloc;
   navigator: NavigatorKey;
 }
@@ -70,6 +75,7 @@ function mountSettings(): Mounted {
   const bar = new BottomBarCubit();
   const profileFlag = new BottomBarProfileCubit();
   const language = new LanguageCubit(AppLanguageUtil);
+  const calendar = new CalendarCubit(AppCalendarUtil);
   const firebaseAuth = new FirebaseAuthBloc({
     auth: gateway(),
     stores: hive.service,
@@ -82,6 +88,7 @@ function mountSettings(): Mounted {
         provide(BottomBarCubit, () => bar, false),
         provide(BottomBarProfileCubit, () => profileFlag, false),
         provide(LanguageCubit, () => language, false),
+        provide(CalendarCubit, () => calendar, false),
         provide(FirebaseAuthBloc, () => firebaseAuth, false),
       ]}
     >
@@ -103,7 +110,7 @@ function mountSettings(): Mounted {
     </MultiBlocProvider>,
   );
   act(() => void navigator.currentState?.pushNamed('/settings'));
-  return { bar, profileFlag, language, firebaseAuth, navigator };
+  return { bar, profileFlag, language, calendar, firebaseAuth, navigator };
 }
 
 const pointer = { pointerId: 1, pointerType: 'touch', button: 0 };
@@ -113,7 +120,9 @@ const page = () =>
 const routeNames = (mounted: Mounted) =>
   mounted.navigator.currentState?.routes.map((route) => route.name);
 const dialog = () => document.querySelector('dialog') as HTMLDialogElement;
-const expandPicker = () => fireEvent.click(page().getByRole('button', { expanded: false }));
+// The language picker is the first of the page's expandable rows.
+const expandPicker = () =>
+  fireEvent.click(page().getAllByRole('button', { expanded: false })[0] as HTMLElement);
 
 beforeAll(async () => {
   hive = await openTempHive();
@@ -128,16 +137,25 @@ beforeAll(async () => {
 afterAll(async () => {
   await hive.dispose();
 });
+// The store page the rate entry opens; a build sets it with VITE_RATE_APP_URL.
+const RATE_URL = 'https://store.example/apps/sorvanta-artist';
+
 beforeEach(async () => {
+  vi.stubEnv('VITE_RATE_APP_URL', RATE_URL);
   signOuts = 0;
   AppInfo.instance.appVersion = { version: '1.0.0' };
   await hive.service.settingsBox.put(APP_LANGUAGE_KEY, Languages.ENGLISH);
+  await hive.service.settingsBox.delete(APP_CALENDAR_KEY);
   await hive.service.userBox.put(LOGGED_IN_USER, signedInArtist());
   await hive.service.userBox.put(USER_ACCESS_TOKEN, 'Token abc');
   await hive.service.recentSearchesBox.put('song_25', song(25));
   await hive.service.recentSearchOrderBox.put(RECENT_SEARCH_ORDER, ['song_25']);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
 
 /** Every text of the page a language change must reach, in page order. */
 const englishTexts = [
@@ -158,6 +176,33 @@ const amharicTexts = [
   'ሶርቫንታ ቬልሚዮ',
   'ውጣ',
 ];
+
+describe('SettingsPageView calendar', () => {
+  it.each([
+    [Languages.ENGLISH, 'Calendar', 'Gregorian', 'Ethiopian'],
+    [Languages.AMHARIC, 'የዘመን አቆጣጠር', 'ግሪጎሪያን', 'ኢትዮጵያ'],
+  ])(
+    'offers Gregorian, chosen until the artist picks Ethiopian, which is kept (%s)',
+    async (languageShown, title, gregorian, ethiopian) => {
+      await hive.service.settingsBox.put(APP_LANGUAGE_KEY, languageShown);
+      const { calendar } = mountSettings();
+      const row = page().getByRole('button', { name: title });
+      expect(row.getAttribute('aria-expanded')).toBe('false');
+      fireEvent.click(row);
+      const pressed = (name: string) =>
+        page().getByRole('button', { name }).getAttribute('aria-pressed');
+      expect([pressed(gregorian), pressed(ethiopian)]).toEqual(['true', 'false']);
+      await tap(page().getByRole('button', { name: ethiopian }));
+      expect(calendar.state).toBe(Calendars.ETHIOPIAN);
+      expect(hive.service.settingsBox.get(APP_CALENDAR_KEY)).toBe(Calendars.ETHIOPIAN);
+      expect([pressed(gregorian), pressed(ethiopian)]).toEqual(['false', 'true']);
+      // A later launch reads the choice back from the file; the page goes first, with its boxes.
+      cleanup();
+      const relaunched = await hive.relaunch();
+      expect(relaunched.settingsBox.get(APP_CALENDAR_KEY)).toBe(Calendars.ETHIOPIAN);
+    },
+  );
+});
 
 describe('SettingsPageView', () => {
   it('shows the artist, the picker collapsed, the rate entry, the version exactly and logout', () => {
@@ -208,7 +253,9 @@ describe('SettingsPageView', () => {
     expect(seen.every((value) => value === Languages.ENGLISH)).toBe(true);
   });
 
-  it('the rate entry presses deeply and opens nothing', async () => {
+  it('the rate entry presses deeply, then opens the store page in a new tab', async () => {
+    const tab = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab);
     const mounted = mountSettings();
     const entry = page().getByText('Rate Sorvanta ቬልሚዮ').closest('[role="button"]') as HTMLElement;
     fireEvent.pointerDown(entry, pointer);
@@ -220,7 +267,27 @@ describe('SettingsPageView', () => {
       fireEvent.pointerUp(entry, pointer);
       await ended;
     });
+    await waitFor(() => expect(open).toHaveBeenCalledWith(RATE_URL, '_blank'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(tab.opener).toBeNull();
     expect(routeNames(mounted)).toEqual(['/', '/settings']);
+  });
+
+  it.each([
+    { setting: 'https://store.example/apps/sorvanta-artist', shown: true },
+    { setting: ' mailto:feedback@sorvanta.com ', shown: true },
+    { setting: '', shown: false },
+    { setting: undefined, shown: false },
+    { setting: 'http://store.example/apps/sorvanta-artist', shown: false },
+    { setting: 'javascript:alert(1)', shown: false },
+    { setting: 'store.example/apps', shown: false },
+  ])('the rate entry with the setting $setting is shown: $shown', ({ setting, shown }) => {
+    vi.stubEnv('VITE_RATE_APP_URL', setting);
+    mountSettings();
+    expect(page().queryByText('Rate Sorvanta ቬልሚዮ') !== null).toBe(shown);
+    expect(page().queryByText(englishTexts[4] ?? '') !== null).toBe(shown);
+    // The rest of the page is there either way.
+    expect(page().getByText('LOG OUT')).toBeTruthy();
   });
 
   it('the profile header moves the bar to Profile and marks it showing before opening it', async () => {
