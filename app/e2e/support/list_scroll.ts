@@ -34,7 +34,6 @@ export async function scrollListToEnd(
   return scrollArea.evaluate(async (scroller, { rowSelector, titleSelector, lastTitle, ...o }) => {
     const titles = `${rowSelector} ${titleSelector}`;
     const frameMs: number[] = [];
-    let lastShown = false;
     for (;;) {
       let previous = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
       while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
@@ -46,7 +45,7 @@ export async function scrollListToEnd(
       const count = scroller.querySelectorAll(rowSelector).length;
       const deadline = performance.now() + o.growWaitMs;
       for (;;) {
-        lastShown = [...scroller.querySelectorAll(titles)].some(
+        const lastShown = [...scroller.querySelectorAll(titles)].some(
           (title) => title.textContent === lastTitle,
         );
         const grown = scroller.querySelectorAll(rowSelector).length > count;
@@ -56,6 +55,12 @@ export async function scrollListToEnd(
       // An end that did not grow: the last title is there, or no further page came in time.
       if (scroller.querySelectorAll(rowSelector).length === count) break;
     }
-    return { frameMs, rows: scroller.querySelectorAll(rowSelector).length, lastShown };
+    return {
+      frameMs,
+      rows: scroller.querySelectorAll(rowSelector).length,
+      lastShown: [...scroller.querySelectorAll(titles)].some(
+        (title) => title.textContent === lastTitle,
+      ),
+    };
   }, options);
 }
