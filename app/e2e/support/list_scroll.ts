@@ -11,6 +11,8 @@ export interface ListScrollOptions {
   readonly stepPx: number;
   /** How long to wait at the end for more rows before taking the list as whole. */
   readonly growWaitMs: number;
+  /** After this many frames the rest is one jump to the end, not counted: a sample of a long list. */
+  readonly maxFrames?: number;
 }
 
 export interface ListScroll {
@@ -37,6 +39,11 @@ export async function scrollListToEnd(
     for (;;) {
       let previous = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
       while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+        if (frameMs.length >= (o.maxFrames ?? Infinity)) {
+          scroller.scrollTop = scroller.scrollHeight;
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          continue;
+        }
         scroller.scrollTop += o.stepPx;
         const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
         frameMs.push(now - previous);
