@@ -156,6 +156,8 @@ async function startStack(running: RunningAuthEmulator): Promise<Stack> {
       VITE_API_BASE_URL: apiBaseUrl,
       VITE_FIREBASE_AUTH_EMULATOR_HOST: running.host,
       VITE_REQUEST_TIMEOUT_MS: E2E_REQUEST_TIMEOUT_MS,
+      // The settings page shows its rate entry only with an address to open.
+      VITE_RATE_APP_URL: 'https://store.example/sorvanta-artist',
     },
     true,
   );

@@ -84,7 +84,8 @@ class Walk {
 
   /** Starts the app afresh on its home page, signed in. */
   async restart(): Promise<void> {
-    await this.page.reload();
+    // The start address: a reload would come back to the page shown.
+    await this.page.goto(env.appUrl);
     await new AppShell(this.page).rootPage('/init_screen').waitFor();
   }
 

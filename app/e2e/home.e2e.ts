@@ -21,7 +21,12 @@ interface WireItem {
   song_name_text_id?: { text_en: string };
   album_title_text_id?: { text_en: string };
   playlist_name_text_id?: { text_en: string };
-  stat: { total_purchase_count: number; total_stream_count: number };
+  stat: {
+    purchase_count: number | null;
+    stream_count: number | null;
+    total_purchase_count: number;
+    total_stream_count: number;
+  };
 }
 
 interface HomeAnswer {
@@ -98,12 +103,17 @@ describe('home page', () => {
       items.map((item, index) => ({
         position: `0${index + 1}`,
         title: title(item),
+        // The week's counts, which rank the list; the totals only where one is left out.
         lines: [
-          `${item.stat.total_purchase_count} purchases`,
-          ...(streams ? [`${item.stat.total_stream_count} streams`] : []),
+          `${item.stat.purchase_count ?? item.stat.total_purchase_count} purchases`,
+          ...(streams ? [`${item.stat.stream_count ?? item.stat.total_stream_count} streams`] : []),
         ],
       }));
     expect(top.songs.length).toBeGreaterThan(0);
+    // The backend ranks by the week and sends its counts, which differ from the totals.
+    expect(
+      top.songs.some((song) => song.stat.purchase_count !== song.stat.total_purchase_count),
+    ).toBe(true);
     expect(await home.items('Top Mezmurs')).toEqual(
       expectItems(top.songs, (item) => item.song_name_text_id?.text_en ?? '', true),
     );

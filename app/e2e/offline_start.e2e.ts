@@ -90,6 +90,11 @@ describe('a start with the network cut', () => {
       return urls.filter((_, i) => !found[i]);
     }, scripts);
     expect(missing).toEqual([]);
+
+    // The worker serves the app shell for a page's own address too: a reload there shows it.
+    expect(new URL(page.url()).pathname).toBe('/settings');
+    await page.reload();
+    await expectDrawn(page, '/settings');
     await context.setOffline(false);
   });
 });

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
+import { BottomBarCubit } from '../bloc/cubits/bottom_bar_cubit';
 import { CalendarCubit } from '../bloc/cubits/calendar_cubit';
 import { LanguageCubit } from '../bloc/cubits/language_cubit';
 import { AppRouterPaths } from '../config/routes/app_router_paths';
-import { rootNavigatorKey } from '../config/routes/navigator_key';
+import { navigatorKey, rootNavigatorKey } from '../config/routes/navigator_key';
 import { RebuildContext } from '../config/routes/rebuild_context';
+import { historyPlaces } from '../route_tables/history_places';
 import { rootRouteFactory } from '../route_tables/root_routes';
 import { StackNavigator } from '../config/routes/stack_navigator';
 import { attachNavigator, systemBack } from '../config/routes/system_back';
@@ -63,16 +65,27 @@ function LanguageScope() {
 }
 
 function RootNavigator() {
+  const bar = useBloc(BottomBarCubit);
   useEffect(() => {
     const root = rootNavigatorKey.currentState;
     if (!root) return undefined;
     const stop = systemBack.start();
+    // Every page of the main frame has an address, so a reload comes back to it.
+    const forget = systemBack.usePlaces(
+      historyPlaces({
+        root: rootNavigatorKey,
+        nested: navigatorKey,
+        selectedTab: () => bar.state,
+        base: import.meta.env.BASE_URL,
+      }),
+    );
     const detach = attachNavigator(systemBack, root, 0);
     return () => {
       detach();
+      forget();
       stop();
     };
-  }, []);
+  }, [bar]);
   return (
     <StackNavigator
       navigatorKey={rootNavigatorKey}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorController, withName } from './navigator_controller';
-import { PageRoute, type RouteSettings } from './route';
+import { PageRoute, routeSettings, type RouteSettings } from './route';
 import { RouteObserver } from './route_observer';
 import type { RouteName } from './route_params';
 import { ScreenArguments } from './screen_arguments';
@@ -67,6 +67,36 @@ describe('NavigatorController', () => {
     const args = { item_id: 7, song: song(7) };
     const route = navigator.pushNamed('/song_detail', args);
     expect(route.settings).toEqual({ name: '/song_detail', arguments: new ScreenArguments(args) });
+  });
+
+  it('starts on a whole stack, bottom first, telling no page of a push', () => {
+    const observer = new RouteObserver();
+    const heard: string[] = [];
+    const navigator = new NavigatorController(
+      factory,
+      [routeSettings('/'), routeSettings('/song_detail', { item_id: 7, song: song(7) })],
+      observer,
+    );
+    expect(names(navigator)).toEqual(['/', '/song_detail']);
+    observer.subscribe(navigator.routes[0] as PageRoute, {
+      didPopNext: () => heard.push('home shown again'),
+    });
+    expect(navigator.pop()).toBe(true);
+    expect(heard).toEqual(['home shown again']);
+    expect(() => new NavigatorController(factory, [])).toThrow();
+  });
+
+  it("gives an open page new arguments in place, telling the stack's listeners", () => {
+    const { navigator } = navigatorWith('/');
+    const route = navigator.pushNamed('/payment_history');
+    let heard = 0;
+    navigator.subscribe(() => heard++);
+    navigator.updateArguments(route, '/payment_history', { year: '2023' });
+    expect(navigator.top).toBe(route);
+    expect(route.settings.arguments?.arguments_).toEqual({ year: '2023' });
+    expect(heard).toBe(1);
+    // Only the page's own name: another's arguments would be read by the wrong page.
+    expect(() => navigator.updateArguments(route, '/settings', undefined)).toThrow();
   });
 
   it('refuses, at type check, a push whose arguments do not match its route', () => {

@@ -14,7 +14,7 @@ import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorKey } from './navigator_key';
 import { PageErrorBoundary } from './page_error_boundary';
 import { RebuildContext } from './rebuild_context';
-import type { PageRoute, RouteFactory } from './route';
+import type { PageRoute, RouteFactory, RouteSettings } from './route';
 import type { RouteObserver } from './route_observer';
 import { StackViewModel, type StackEntry } from './stack_view_model';
 import { createSwipeBack } from './swipe_back';
@@ -22,6 +22,8 @@ import './stack_navigator.css';
 
 export interface StackNavigatorProps {
   initialRoute: RouteName;
+  /** A stack to start on instead, bottom first (the pages an address rebuilds). */
+  initialStack?: readonly RouteSettings[];
   routeFactory: RouteFactory;
   navigatorKey?: NavigatorKey;
   observer?: RouteObserver;
@@ -33,12 +35,13 @@ export interface StackNavigatorProps {
  */
 export function StackNavigator({
   initialRoute,
+  initialStack,
   routeFactory,
   navigatorKey,
   observer,
 }: StackNavigatorProps) {
   const [controller] = useState(() => {
-    const created = new NavigatorController(routeFactory, initialRoute, observer);
+    const created = new NavigatorController(routeFactory, initialStack ?? initialRoute, observer);
     // Set at once so that a page can reach the navigator from its first effects.
     if (navigatorKey) navigatorKey.currentState = created;
     return created;

@@ -72,6 +72,8 @@ export class StackViewModel {
   }
 
   #onChange(): void {
+    // The same stack (a page's arguments changed): nothing moves, a running slide goes on.
+    if (this.navigator.routes === this.#routes) return;
     this.#settle(false);
     const before = this.#routes;
     const after = this.navigator.routes;

@@ -125,6 +125,8 @@ export class AmLanguageStrings implements AppLanguages {
   readonly exportCsv = 'እንደ CSV ፋይል አውጣ';
   readonly exportPreparing = 'ፋይሉ በመዘጋጀት ላይ…';
   readonly exportFailed = 'ፋይሉ ሊዘጋጅ አልቻለም። የኢንተርኔት ግንኙነትዎን አረጋግጠው እንደገና ይሞክሩ።';
+  // When no app on the device took the listener app's link
+  readonly listenerAppNotOpened = 'የሶርቫንታ መተግበሪያ ሊከፈት አልቻለም። መጫኑን ያረጋግጡ።';
 
   constructor() {
     Object.freeze(this);
@@ -138,5 +140,9 @@ export class AmLanguageStrings implements AppLanguages {
   }
   exportSaved(fileName: string): string {
     return `${fileName} በማውረጃዎችዎ ውስጥ ተቀምጧል`;
+  }
+
+  searchAtMost(characters: number): string {
+    return `ፍለጋው ከ${characters} ፊደላት በላይ ሊሆን አይችልም`;
   }
 }

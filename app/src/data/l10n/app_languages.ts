@@ -124,6 +124,8 @@ export interface AppLanguageTexts {
   readonly exportCsv: string;
   readonly exportPreparing: string;
   readonly exportFailed: string;
+  // When no app on the device took the listener app's link
+  readonly listenerAppNotOpened: string;
 }
 
 /** A complete string table of one interface language. */
@@ -134,6 +136,8 @@ export interface AppLanguages extends AppLanguageTexts {
   resendCodeIn(seconds: number): string;
   /** After an export was downloaded: where the file went. */
   exportSaved(fileName: string): string;
+  /** Under the search field once its text has reached the longest search the backend takes. */
+  searchAtMost(characters: number): string;
 }
 
 export type AppLanguageKey = keyof AppLanguageTexts;

@@ -126,6 +126,9 @@ export class EnLanguageStrings implements AppLanguages {
   readonly exportPreparing = 'Preparing the file…';
   readonly exportFailed =
     'The file could not be made. Check your internet connection and try again.';
+  // When no app on the device took the listener app's link
+  readonly listenerAppNotOpened =
+    'The Sorvanta app could not be opened. Check that it is installed.';
 
   constructor() {
     Object.freeze(this);
@@ -141,5 +144,9 @@ export class EnLanguageStrings implements AppLanguages {
 
   exportSaved(fileName: string): string {
     return `${fileName} is in your downloads`;
+  }
+
+  searchAtMost(characters: number): string {
+    return `A search can be at most ${characters} characters long`;
   }
 }

@@ -83,4 +83,11 @@ describe('the string tables', () => {
   ])('counts the seconds before a resend, %#', (table, seconds, text) => {
     expect(table.resendCodeIn(seconds)).toBe(text);
   });
+
+  it.each([
+    [english, 200, 'A search can be at most 200 characters long'],
+    [amharic, 200, 'ፍለጋው ከ200 ፊደላት በላይ ሊሆን አይችልም'],
+  ])('names the longest search, %#', (table, characters, text) => {
+    expect(table.searchAtMost(characters)).toBe(text);
+  });
 });

@@ -21,6 +21,8 @@ export type AppLanguageRepo = Readonly<AppLanguageTexts> & {
   resendCodeIn(seconds: number): string;
   /** Where a downloaded export went. */
   exportSaved(fileName: string): string;
+  /** The longest search the field takes, said once the field is full. */
+  searchAtMost(characters: number): string;
 };
 
 /** Every key of the tables; the English table is complete by its type. */
@@ -44,6 +46,7 @@ function createRepo(): AppLanguageRepo {
       tableInForce().searchDedicatedTitle(kind, query),
     resendCodeIn: (seconds: number) => tableInForce().resendCodeIn(seconds),
     exportSaved: (fileName: string) => tableInForce().exportSaved(fileName),
+    searchAtMost: (characters: number) => tableInForce().searchAtMost(characters),
   };
   for (const key of appLanguageKeys) {
     Object.defineProperty(repo, key, { enumerable: true, get: () => tableInForce()[key] });

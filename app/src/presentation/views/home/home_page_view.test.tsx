@@ -21,6 +21,7 @@ import { HeaderData } from '../../../domain/entities/header_data';
 import { HomeData } from '../../../domain/entities/home_data';
 import { MonthlyTotalRevenueData } from '../../../domain/entities/monthly_total_revenue_data';
 import { Playlist } from '../../../domain/entities/playlist';
+import { Song } from '../../../domain/entities/song';
 import { SorvantaImage } from '../../../domain/entities/sorvanta_image';
 import { SorvantaLanguage } from '../../../domain/entities/sorvanta_language';
 import { SorvantaStats } from '../../../domain/entities/sorvanta_stats';
@@ -263,11 +264,39 @@ describe('HomePageView top lists', () => {
   it('shows titles in the interface language and the figure lines of each kind', async () => {
     mountHome(done(homeData({ songs: 1, albums: 1, playlists: 1 })));
     const songItem = (await screen.findByText('Song 25')).closest('.home-top-item') as HTMLElement;
-    within(songItem).getByText('4 purchases');
-    within(songItem).getByText('3 streams');
+    within(songItem).getByText('1 purchases');
+    within(songItem).getByText('2 streams');
+    const albumItem = screen.getByText('Album 25').closest('.home-top-item') as HTMLElement;
+    within(albumItem).getByText('1 purchases');
     const playlistItem = screen.getByText('Playlist 25').closest('.home-top-item') as HTMLElement;
     within(playlistItem).getByText('8 purchases');
     expect(within(playlistItem).queryByText(/streams/)).toBeNull();
+  });
+
+  // Counts: the week's purchases and streams, then the lifetime totals (4000 and 9000).
+  it.each([
+    { name: 'both week counts', week: [7, 90], lines: ['7 purchases', '90 streams'] },
+    { name: 'a week without sales', week: [0, 12], lines: ['0 purchases', '12 streams'] },
+    {
+      name: 'no week counts',
+      week: [undefined, undefined],
+      lines: ['4000 purchases', '9000 streams'],
+    },
+    { name: 'only purchases', week: [5, undefined], lines: ['5 purchases', '9000 streams'] },
+    { name: 'only streams', week: [undefined, 3], lines: ['4000 purchases', '3 streams'] },
+  ])('a top song with $name shows $lines', async ({ week: [purchases, streams], lines }) => {
+    const stat = new SorvantaStats(25, purchases, streams, 9000, 4000, 1);
+    const data = homeData({ songs: 0, albums: 0, playlists: 0 });
+    const withSong = new HomeData(
+      data.header,
+      data.revenue,
+      new TopReleasesData([new Song({ ...song(25), stat })], [], []),
+    );
+    mountHome(done(withSong));
+    const item = (await screen.findByText('Song 25')).closest('.home-top-item') as HTMLElement;
+    expect([...item.querySelectorAll('.home-figure-line')].map((line) => line.textContent)).toEqual(
+      lines,
+    );
   });
 
   it.each([

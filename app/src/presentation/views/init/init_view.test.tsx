@@ -180,6 +180,21 @@ describe('InitView', () => {
     detach();
   });
 
+  it('opens on the page of the address it is started on, above home, with its bar page', async () => {
+    // The entry of a reload on the releases tab.
+    history.replaceState({ sorvantaSession: 'before', sorvantaDepth: 1 }, '', '/releases');
+    try {
+      const { detach } = renderApp();
+      await pagesSettled();
+      expect(nested().routes.map((route) => route.name)).toEqual(['/', '/artist_songs']);
+      screen.getByText('releases page');
+      expect(bar.state).toBe(BottomBarPages.RELEASES);
+      detach();
+    } finally {
+      history.replaceState(null, '', '/');
+    }
+  });
+
   it('a session the backend ended signs out once and says so on the phone input', async () => {
     const { detach } = renderApp();
     await hive.service.userBox.put(USER_ACCESS_TOKEN, 'Token revoked');

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_auth_bloc';
 import { FirebaseLoggedOutState } from '../../../bloc/blocs/firebase_auth/firebase_auth_state';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
@@ -7,6 +7,7 @@ import { ConnectivityCubit } from '../../../bloc/cubits/connectivity_cubit';
 import { CalendarCubit } from '../../../bloc/cubits/calendar_cubit';
 import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
 import { AppRoutes } from '../../../route_tables/app_routes';
+import { restoredFrame, type RestoredFrame } from '../../../route_tables/history_places';
 import { AppRouterPaths, routeObserver } from '../../../config/routes/app_router_paths';
 import { useCurrentRoute, useNavigator } from '../../../config/routes/navigator_context';
 import { navigatorKey } from '../../../config/routes/navigator_key';
@@ -30,13 +31,17 @@ export function InitView() {
   const calendar = useBlocState(useBloc(CalendarCubit));
   const bar = useBloc(BottomBarCubit);
   const flagOf = usePageFlags();
+  // The address the frame opens on: the home page, with the page of a reloaded address above.
+  const [opening] = useState(() =>
+    restoredFrame(systemBack.currentPlace(), import.meta.env.BASE_URL),
+  );
 
-  // The nested navigator starts on the home page, also after a sign-out and a new sign-in,
+  // The bar follows the pages the frame starts on, also after a sign-out and a new sign-in,
   // while the bar's holders still have the page and the flags of the frame before.
   useLayoutEffect(() => {
-    bar.changeScreen(BottomBarPages.HOME);
+    bar.changeScreen(opening.tab);
     for (const page of Object.values(BottomBarPages)) flagOf(page).setPageShowing(false);
-  }, [bar, flagOf]);
+  }, [bar, flagOf, opening]);
 
   useBlocListener(
     firebaseAuth,
@@ -48,7 +53,7 @@ export function InitView() {
   return (
     <div className="init-view">
       <RebuildContext.Provider value={`${language} ${calendar}`}>
-        <NestedPages />
+        <NestedPages opening={opening} />
       </RebuildContext.Provider>
       <ConnectivityStrip />
       <SnackBarsAbove>
@@ -59,7 +64,7 @@ export function InitView() {
 }
 
 /** The nested navigator, behind the back guard: back closes its top page while it can. */
-function NestedPages() {
+function NestedPages({ opening }: { opening: RestoredFrame }) {
   const root = useNavigator();
   const frame = useCurrentRoute();
   useEffect(() => {
@@ -73,6 +78,7 @@ function NestedPages() {
       <StackNavigator
         navigatorKey={navigatorKey}
         initialRoute={AppRouterPaths.home}
+        initialStack={opening.stack}
         routeFactory={AppRoutes.generateRoute}
         observer={routeObserver}
       />

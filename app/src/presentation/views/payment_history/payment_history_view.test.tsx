@@ -56,11 +56,11 @@ function mountHistory(...answers: Answer[]) {
   for (const answer of answers) useCase.answer(answer);
   const stand = openedPages(['/payment_detail']);
   opened = stand.opened;
-  mountRoutes(
+  const { navigator } = mountRoutes(
     [paymentHistoryRouteRow(() => new RemotePaymentHistoryBloc(useCase)), ...stand.rows],
     { initial: '/payment_history' },
   );
-  return { useCase, years: () => useCase.calls.map((params) => params?.year) };
+  return { useCase, navigator, years: () => useCase.calls.map((params) => params?.year) };
 }
 
 const selector = () => screen.getByRole('button', { name: /^Select year \d{4}$/ });
@@ -133,6 +133,23 @@ describe('PaymentHistoryView year', () => {
     await settle();
     expect(years()).toEqual(['2027']);
     expect(selector().textContent).toBe('2027');
+  });
+
+  it("a chosen year becomes the page's argument; a page opened with a year shows it", async () => {
+    const { navigator, years } = mountHistory(history(), history(), history());
+    await settle();
+    fireEvent.click(within(await openDialog()).getByRole('button', { name: '2023' }));
+    await settle();
+    const page = navigator.currentState?.top;
+    expect(page?.settings.arguments?.arguments_).toEqual({ year: '2023' });
+
+    act(() => void navigator.currentState?.pushNamed('/payment_history', { year: '2022' }));
+    await settle();
+    expect(years()).toEqual(['2026', '2023', '2022']);
+    expect(navigator.currentState?.top).not.toBe(page);
+    // The covered page stays mounted with its own year; hidden once the slide is over.
+    const selectors = screen.getAllByRole('button', { name: /^Select year \d{4}$/, hidden: true });
+    expect(selectors.map((button) => button.textContent)).toEqual(['2023', '2022']);
   });
 
   it('a chosen year shows in the selector and is asked for, also when chosen again', async () => {

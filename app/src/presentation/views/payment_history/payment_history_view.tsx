@@ -5,7 +5,7 @@ import {
 } from '../../../bloc/blocs/payment_history/remote_payment_history_bloc';
 import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
-import { useNavigator } from '../../../config/routes/navigator_context';
+import { useCurrentRoute, useNavigator } from '../../../config/routes/navigator_context';
 import { currentYearText } from '../../../config/routes/route_args';
 import { useBloc } from '../../../core/bloc/react';
 import { PaymentHistoryRequestParams } from '../../../core/params/payment_history_request_params';
@@ -28,13 +28,16 @@ import './payment_history.css';
 
 /**
  * One year of monthly payments. The page keeps the chosen year while it is open; a year chosen
- * in the dialog, a pull and the error view's retry load that year again.
+ * in the dialog, a pull and the error view's retry load that year again. The chosen year is
+ * part of the page's address.
  */
-export function PaymentHistoryView() {
+export function PaymentHistoryView({ openedYear }: { openedYear?: string }) {
   const bloc = useBloc(RemotePaymentHistoryBloc);
   const look = useRemoteLook(bloc);
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
   // The route's first load asks for the same year, taken at the same moment.
-  const [year, setYear] = useState(currentYearText);
+  const [year, setYear] = useState(() => openedYear ?? currentYearText());
   const [choosing, setChoosing] = useState(false);
   const texts = AppLanguageRepo.of();
 
@@ -43,6 +46,7 @@ export function PaymentHistoryView() {
   const choose = (picked: string) => {
     setYear(picked);
     setChoosing(false);
+    navigator.updateArguments(route, '/payment_history', { year: picked });
     load(picked);
   };
 

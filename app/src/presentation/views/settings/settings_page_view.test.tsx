@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_auth_bloc';
 import {
   FirebaseAuthIdle,
@@ -137,7 +137,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await hive.dispose();
 });
+// The store page the rate entry opens; a build sets it with VITE_RATE_APP_URL.
+const RATE_URL = 'https://store.example/apps/sorvanta-artist';
+
 beforeEach(async () => {
+  vi.stubEnv('VITE_RATE_APP_URL', RATE_URL);
   signOuts = 0;
   AppInfo.instance.appVersion = { version: '1.0.0' };
   await hive.service.settingsBox.put(APP_LANGUAGE_KEY, Languages.ENGLISH);
@@ -147,7 +151,11 @@ beforeEach(async () => {
   await hive.service.recentSearchesBox.put('song_25', song(25));
   await hive.service.recentSearchOrderBox.put(RECENT_SEARCH_ORDER, ['song_25']);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
 
 /** Every text of the page a language change must reach, in page order. */
 const englishTexts = [
@@ -245,7 +253,9 @@ describe('SettingsPageView', () => {
     expect(seen.every((value) => value === Languages.ENGLISH)).toBe(true);
   });
 
-  it('the rate entry presses deeply and opens nothing', async () => {
+  it('the rate entry presses deeply, then opens the store page in a new tab', async () => {
+    const tab = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab);
     const mounted = mountSettings();
     const entry = page().getByText('Rate Sorvanta ቬልሚዮ').closest('[role="button"]') as HTMLElement;
     fireEvent.pointerDown(entry, pointer);
@@ -257,7 +267,27 @@ describe('SettingsPageView', () => {
       fireEvent.pointerUp(entry, pointer);
       await ended;
     });
+    await waitFor(() => expect(open).toHaveBeenCalledWith(RATE_URL, '_blank'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(tab.opener).toBeNull();
     expect(routeNames(mounted)).toEqual(['/', '/settings']);
+  });
+
+  it.each([
+    { setting: 'https://store.example/apps/sorvanta-artist', shown: true },
+    { setting: ' mailto:feedback@sorvanta.com ', shown: true },
+    { setting: '', shown: false },
+    { setting: undefined, shown: false },
+    { setting: 'http://store.example/apps/sorvanta-artist', shown: false },
+    { setting: 'javascript:alert(1)', shown: false },
+    { setting: 'store.example/apps', shown: false },
+  ])('the rate entry with the setting $setting is shown: $shown', ({ setting, shown }) => {
+    vi.stubEnv('VITE_RATE_APP_URL', setting);
+    mountSettings();
+    expect(page().queryByText('Rate Sorvanta ቬልሚዮ') !== null).toBe(shown);
+    expect(page().queryByText(englishTexts[4] ?? '') !== null).toBe(shown);
+    // The rest of the page is there either way.
+    expect(page().getByText('LOG OUT')).toBeTruthy();
   });
 
   it('the profile header moves the bar to Profile and marks it showing before opening it', async () => {
