@@ -12,11 +12,14 @@ import { applyTheme } from './config/themes/app_theme';
 import { SessionEndedSignal } from './core/resources/session_ended_signal';
 import { AppHiveService } from './data/datasources/local/app_hive_service';
 import { browserBoxPlatform } from './data/datasources/local/box_store/browser_box_platform';
+import { AppDataUsageUtil } from './data/repos/app_data_usage_util';
+import { AppLowDataUtil } from './data/repos/app_low_data_util';
 import { AuthenticationUtils } from './data/repos/authentication_utils';
 import { RevokePendingLogoutsUseCase } from './domain/usecases/revoke_pending_logouts_use_case';
 import { injector, initializeDependencies } from './injector';
 import { AppInfo } from './platform/app_version/app_info';
 import { confirmFirebaseUser, initFirebase } from './platform/firebase_auth/firebase_app';
+import { watchReceivedBytes } from './platform/data_usage/received_bytes_watch';
 import { platform } from './platform/platform_registry';
 import { registerServiceWorker } from './platform/register_service_worker';
 import { showAppSnackBar } from './presentation/common/snack_bar/app_snack_bar';
@@ -32,7 +35,10 @@ async function main(): Promise<void> {
   // Also the writes nobody waits for (the language, the recent searches) say so on screen.
   AppHiveService.instance.whenStorageFull(storageFullNotice(showAppSnackBar));
   const launchScreen = platform().launchScreen;
-  afterFirstPage(() => void prefetchLazyRoutes());
+  // Low-data mode loads another screen's code only when the artist opens that screen.
+  afterFirstPage(() => {
+    if (!AppLowDataUtil.isLowData()) void prefetchLazyRoutes();
+  });
   // Revocations earlier logouts could not deliver: a token left valid is a session left open.
   afterFirstPage(() =>
     whenConnected(platform().connectivity, () => {
@@ -67,6 +73,8 @@ async function main(): Promise<void> {
         run: async () => {
           await AppHiveService.instance.usePlatform(boxPlatform).initHiveBoxes();
           performance.mark('start-up: store open');
+          // The timeline keeps what came before, so the start's own answers count as well.
+          watchReceivedBytes(AppDataUsageUtil);
           if (await AuthenticationUtils.isUserLoggedIn()) {
             // Its answer may be a refusal that comes before the main frame listens for one.
             SessionEndedSignal.instance.keepUntilHeard();
