@@ -37,6 +37,7 @@ function storedUsage(): MonthUsage | undefined {
 
 let current: MonthUsage | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
 
 function write(): void {
   timer = undefined;
@@ -64,6 +65,13 @@ export const AppDataUsageUtil = {
     if (!(bytes > 0)) return;
     current = addUsage(AppDataUsageUtil.thisMonth(now), monthOf(now), kind, bytes);
     timer ??= setTimeout(write, DATA_USAGE_WRITE_MS);
+    for (const listener of listeners) listener();
+  },
+
+  /** Calls `listener` after each addition; returns the call that stops it. */
+  watch(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
 
   /** Writes what is gathered now (the page is going away). */

@@ -167,6 +167,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  AppDataUsageUtil.forget();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
@@ -259,6 +260,15 @@ describe('SettingsPageView low-data mode', () => {
     });
     mountSettings();
     expect(page().getByTestId('settings-data-used').textContent).toBe(line);
+  });
+
+  it('follows the counts while it shows', () => {
+    mountSettings();
+    const line = page().getByTestId('settings-data-used');
+    act(() => AppDataUsageUtil.add('pictures', 2_000_000));
+    act(() => AppDataUsageUtil.add('figures', 450_000));
+    expect(line.textContent).toBe('2.5 MB this month: 2.0 MB pictures, 0.5 MB figures');
+    expect([line.dataset.pictures, line.dataset.figures]).toEqual(['2000000', '450000']);
   });
 
   it('shows nothing used yet when the kept counts are of an earlier month', async () => {
