@@ -6,8 +6,10 @@ import { HomePage } from './pages/home_page';
 import { ProfilePage } from './pages/profile_page';
 import { ReleasesPage } from './pages/releases_page';
 import { SettingsPage } from './pages/settings_page';
+import { axeFindings } from './support/axe';
 import { e2eEnv } from './support/e2e_env';
 import { usePhoneBrowser } from './support/phone_fixture';
+import { unexpectedFindings } from './support/screen_checks';
 import { signInAs } from './support/sign_in';
 import { FULL_CATALOGUE_ARTIST } from './support/worker_artists';
 
@@ -109,6 +111,8 @@ describe('low-data mode', () => {
     await shell.mainFrame.barItem('Home').tap();
     await waitingPictures(page).first().waitFor();
     expect(wire.pictureRequests.slice(picturesBefore)).toEqual([]);
+    // A waiting picture inside its row adds no control of its own for axe to find nested.
+    expect(unexpectedFindings(await axeFindings(page))).toEqual([]);
 
     // One tap loads that one picture and leaves its row closed.
     await shell.mainFrame.barItem('Releases').tap();
@@ -124,6 +128,7 @@ describe('low-data mode', () => {
     expect(wire.pictureRequests.length - picturesBefore).toBe(1);
 
     settings = await openSettings(page);
+    expect(unexpectedFindings(await axeFindings(page))).toEqual([]);
     const { bytes, count } = await wire.bodies();
     const total = async () => {
       const { pictures, figures } = await settings.dataUsedBytes();
