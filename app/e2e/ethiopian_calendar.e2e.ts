@@ -58,12 +58,8 @@ describe('the Ethiopian calendar', () => {
     const expected = Object.values(MONTHS_OF_2026);
     expect(shown.every((text) => expected.includes(text))).toBe(true);
     expect(shown).toContain(MONTHS_OF_2026['December, 2026']);
-    // The choice is kept: a reload still writes the Ethiopian days.
+    // The choice is kept: a reload, which keeps the page and its year, still writes them.
     await page.reload();
-    await new AppShell(page).mainFrame.barItem('Profile').waitFor();
-    await new AppShell(page).mainFrame.barItem('Profile').tap();
-    await page.getByTestId('profile-overall-revenue').tap();
-    await history.chooseYear('2026');
     await history.months
       .locator('.payment-month-date')
       .getByText(MONTHS_OF_2026['December, 2026'] ?? '', { exact: true })

@@ -68,6 +68,10 @@ export class AmLanguageStrings implements AppLanguages {
   readonly cancel = 'ተወው';
   readonly areYouSure = 'እርግጠኛ ነዎት?';
   readonly last7Days = 'ባለፉት 7 ቀናት';
+  readonly weekComparison = 'ከባለፈው ሳምንት ጋር ሲነጻጸር';
+  readonly weekUp = 'ጨምሯል';
+  readonly weekDown = 'ቀንሷል';
+  readonly weekNew = 'አዲስ';
   readonly last30Days = 'ባለፉት 30 ቀናት';
   readonly allTime = 'ሁሉም ጊዜ';
   readonly accountActive = 'ንቁ';
@@ -118,6 +122,10 @@ export class AmLanguageStrings implements AppLanguages {
   readonly csvSong = 'መዝሙር';
   readonly csvAlbum = 'አልበም';
   readonly csvPlaylist = 'ፕሌይሊስት';
+  // A second tab of the app: the store is held by one tab at a time.
+  readonly openInAnotherTab = 'ሶርቫንታ አርቲስት በሌላ ትር ላይ ተከፍቷል። እዚህ ከተጠቀሙበት ሌላኛው ትር ይቆማል።';
+  readonly openedInAnotherTab = 'በሌላ ትር ተከፍቷል';
+  readonly useHere = 'እዚህ ተጠቀም';
   // The settings entry of the calendar the dates are written in.
   readonly calendar = 'የዘመን አቆጣጠር';
   readonly gregorianCalendar = 'ግሪጎሪያን';

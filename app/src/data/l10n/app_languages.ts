@@ -66,6 +66,11 @@ export interface AppLanguageTexts {
   readonly cancel: string;
   readonly areYouSure: string;
   readonly last7Days: string;
+  // The home header's comparison with the week before; screen readers read weekUp and weekDown.
+  readonly weekComparison: string;
+  readonly weekUp: string;
+  readonly weekDown: string;
+  readonly weekNew: string;
   readonly last30Days: string;
   readonly allTime: string;
   readonly accountActive: string;
@@ -117,6 +122,10 @@ export interface AppLanguageTexts {
   readonly csvSong: string;
   readonly csvAlbum: string;
   readonly csvPlaylist: string;
+  // A second tab of the app: the store is held by one tab at a time.
+  readonly openInAnotherTab: string;
+  readonly openedInAnotherTab: string;
+  readonly useHere: string;
   // The settings entry of the calendar the dates are written in.
   readonly calendar: string;
   readonly gregorianCalendar: string;

@@ -68,6 +68,10 @@ export class EnLanguageStrings implements AppLanguages {
   readonly cancel = 'cancel';
   readonly areYouSure = 'Are You Sure?';
   readonly last7Days = 'Last 7 days';
+  readonly weekComparison = 'vs. the week before';
+  readonly weekUp = 'up';
+  readonly weekDown = 'down';
+  readonly weekNew = 'new';
   readonly last30Days = 'Last 30 days';
   readonly allTime = 'All time';
   readonly accountActive = 'Active';
@@ -118,6 +122,11 @@ export class EnLanguageStrings implements AppLanguages {
   readonly csvSong = 'Mezmur';
   readonly csvAlbum = 'Album';
   readonly csvPlaylist = 'Playlist';
+  // A second tab of the app: the store is held by one tab at a time.
+  readonly openInAnotherTab =
+    'Sorvanta Artist is open in another tab. Use it here, and the other tab will pause.';
+  readonly openedInAnotherTab = 'Opened in another tab';
+  readonly useHere = 'Use here';
   // The settings entry of the calendar the dates are written in.
   readonly calendar = 'Calendar';
   readonly gregorianCalendar = 'Gregorian';

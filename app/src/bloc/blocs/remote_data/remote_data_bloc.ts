@@ -1,8 +1,8 @@
 import { BlocWithState } from '../../../core/bloc/bloc_with_state';
-import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
-import { ReadError } from '../../../core/resources/read_error';
+import type { DataState } from '../../../core/resources/data_state';
 import type { UseCase } from '../../../core/usecases/use_case';
 import type { RemoteStates } from './remote_data_state';
+import { loadOnce } from './remote_load';
 
 /** The use case a data-loading container calls: a request record in, a result out. */
 export type RemoteUseCase<T, P = void> = UseCase<DataState<T>, P>;
@@ -42,19 +42,9 @@ export abstract class RemoteDataBloc<E, S, T, P = void> extends BlocWithState<E,
 
   async *#fetch(params: P): AsyncGenerator<S> {
     const states = this.#member.states;
-    let result: DataState<T>;
-    try {
-      result = await this.#useCase.call({ params });
-    } catch (error) {
-      this.onError(error);
-      yield states.error(new ReadError(error));
-      return;
-    }
-    if (result instanceof DataSuccess && result.data !== undefined) {
-      yield states.done(result.data);
-    } else if (result instanceof DataFailed && !result.endsSession) {
-      yield states.error(result.error);
-    }
+    const outcome = await loadOnce(this.#useCase, params, (error) => this.onError(error));
+    if (outcome === undefined) return;
+    yield 'data' in outcome ? states.done(outcome.data) : states.error(outcome.error);
   }
 }
 

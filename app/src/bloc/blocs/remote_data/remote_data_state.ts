@@ -8,7 +8,17 @@ interface StateFields<T> {
   readonly data?: T;
   readonly error?: LoadError;
   readonly noMoreData?: boolean;
+  readonly loadingMore?: boolean;
 }
+
+/**
+ * What lies past the pages a list shows: more to ask for, the next page on its way, a next
+ * page that failed (the pages shown stay), or the end of the list.
+ */
+export type PageTail = 'more' | 'loading' | 'failed' | 'end';
+
+/** A further page of a shown list: on its way, or failed with its error. */
+export type FurtherPage = { readonly loading: true } | { readonly error: LoadError };
 
 /** Which of the four looks a state asks for; a getter, so it takes no part in equality. */
 export type RemoteTag = 'idle' | 'loading' | 'done' | 'error';
@@ -20,7 +30,12 @@ export type RemoteTag = 'idle' | 'loading' | 'done' | 'error';
 export type RemoteLook<T> =
   | { readonly tag: 'idle' }
   | { readonly tag: 'loading' }
-  | { readonly tag: 'done'; readonly data: T; readonly noMoreData?: boolean }
+  | {
+      readonly tag: 'done';
+      readonly data: T;
+      readonly noMoreData?: boolean;
+      readonly tail?: PageTail;
+    }
   | { readonly tag: 'error' };
 
 // Each member of the family declares its own loading, done and error classes over the kinds
@@ -78,17 +93,22 @@ export class RemoteDataError<T> extends RemoteDataState<T> {
   }
 }
 
-/** States of a list container that also tell whether the page loaded was the last one. */
+/**
+ * States of a paged list container: the pages joined so far, whether the last page is among
+ * them, and how a further page goes. A done state with an error is a further page that failed.
+ */
 export abstract class RemotePageState<T> extends RemoteDataState<T> {
   readonly noMoreData: boolean | undefined;
+  readonly loadingMore: boolean;
 
   protected constructor(fields: StateFields<T>) {
     super(fields);
     this.noMoreData = fields.noMoreData;
+    this.loadingMore = fields.loadingMore ?? false;
   }
 
   override get props(): readonly unknown[] {
-    return [this.data, this.error, this.noMoreData];
+    return [this.data, this.error, this.noMoreData, this.loadingMore];
   }
 }
 
@@ -110,8 +130,20 @@ export class RemotePageDone<T> extends RemotePageState<T> {
   constructor(
     override readonly data: T,
     override readonly noMoreData: boolean,
+    further?: FurtherPage,
   ) {
-    super({ data, noMoreData });
+    super({
+      data,
+      noMoreData,
+      loadingMore: further !== undefined && 'loading' in further,
+      error: further !== undefined && 'error' in further ? further.error : undefined,
+    });
+  }
+
+  get tail(): PageTail {
+    if (this.loadingMore) return 'loading';
+    if (this.error !== undefined) return 'failed';
+    return this.noMoreData ? 'end' : 'more';
   }
 }
 
@@ -201,16 +233,21 @@ export function dataStates<T, L, D, R>(
   };
 }
 
-/** `countedItems` picks the list whose length decides `noMoreData`. */
+/** How a paged container turns the steps of its loads into its own state classes. */
+export interface PageStates<S, T> {
+  loading(): S;
+  done(data: T, noMoreData: boolean, further?: FurtherPage): S;
+  error(error: LoadError): S;
+}
+
 export function pageStates<T, L, D, R>(
   loading: new () => L,
-  done: new (data: T, noMoreData: boolean) => D,
+  done: new (data: T, noMoreData: boolean, further?: FurtherPage) => D,
   error: new (error: LoadError) => R,
-  countedItems: (data: T) => readonly unknown[],
-): RemoteStates<L | D | R, T> {
+): PageStates<L | D | R, T> {
   return {
     loading: () => new loading(),
-    done: (data) => new done(data, countedItems(data).length < RELEASE_PAGE_SIZE),
+    done: (data, noMoreData, further) => new done(data, noMoreData, further),
     error: (failure) => new error(failure),
   };
 }
