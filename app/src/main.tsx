@@ -13,13 +13,16 @@ import { applyTheme } from './config/themes/app_theme';
 import { SessionEndedSignal } from './core/resources/session_ended_signal';
 import { AppHiveService } from './data/datasources/local/app_hive_service';
 import { browserBoxPlatform } from './data/datasources/local/box_store/browser_box_platform';
+import { AppDataUsageUtil } from './data/repos/app_data_usage_util';
 import { AppLanguageUtil } from './data/repos/app_language_util';
+import { AppLowDataUtil } from './data/repos/app_low_data_util';
 import { AuthenticationUtils } from './data/repos/authentication_utils';
 import { Languages } from './domain/entities/languages';
 import { RevokePendingLogoutsUseCase } from './domain/usecases/revoke_pending_logouts_use_case';
 import { injector, initializeDependencies } from './injector';
 import { AppInfo } from './platform/app_version/app_info';
 import { confirmFirebaseUser, initFirebase } from './platform/firebase_auth/firebase_app';
+import { watchReceivedBytes } from './platform/data_usage/received_bytes_watch';
 import { platform } from './platform/platform_registry';
 import { registerServiceWorker } from './platform/register_service_worker';
 import { TAB_CHANNEL_NAME, TabHandoff, type TabChannel } from './platform/tab_handoff/tab_handoff';
@@ -40,7 +43,10 @@ async function main(): Promise<void> {
   const handoff = new TabHandoff(new BroadcastChannel(TAB_CHANNEL_NAME) as TabChannel);
   const tabs = { handoff, screen: launchScreen, restart: () => location.reload() };
   let root: Root | undefined;
-  afterFirstPage(() => void prefetchLazyRoutes());
+  // Low-data mode loads another screen's code only when the artist opens that screen.
+  afterFirstPage(() => {
+    if (!AppLowDataUtil.isLowData()) void prefetchLazyRoutes();
+  });
   // Revocations earlier logouts could not deliver: a token left valid is a session left open.
   afterFirstPage(() =>
     whenConnected(platform().connectivity, () => {
@@ -78,6 +84,8 @@ async function main(): Promise<void> {
             close: () => AppHiveService.instance.close(),
           });
           performance.mark('start-up: store open');
+          // The timeline keeps what came before, so the start's own answers count as well.
+          watchReceivedBytes(AppDataUsageUtil);
           if (await AuthenticationUtils.isUserLoggedIn()) {
             // Its answer may be a refusal that comes before the main frame listens for one.
             SessionEndedSignal.instance.keepUntilHeard();
@@ -102,6 +110,8 @@ async function main(): Promise<void> {
               // Nothing drawn is left to write a box, then every box is written out and closed.
               root?.unmount();
               root = undefined;
+              // The month's data counts gathered since the last write go with the rest.
+              AppDataUsageUtil.flush();
               await AppHiveService.instance.close();
             },
           );

@@ -130,6 +130,8 @@ export class AmLanguageStrings implements AppLanguages {
   readonly calendar = 'የዘመን አቆጣጠር';
   readonly gregorianCalendar = 'ግሪጎሪያን';
   readonly ethiopianCalendar = 'ኢትዮጵያ';
+  readonly lowDataMode = 'ዳታ ቆጣቢ ሁነታ';
+  readonly lowDataModeTxt = 'ምስሎች የሚጫኑት ሲነኳቸው ብቻ ነው';
   readonly exportCsv = 'እንደ CSV ፋይል አውጣ';
   readonly exportPreparing = 'ፋይሉ በመዘጋጀት ላይ…';
   readonly exportFailed = 'ፋይሉ ሊዘጋጅ አልቻለም። የኢንተርኔት ግንኙነትዎን አረጋግጠው እንደገና ይሞክሩ።';
@@ -152,5 +154,9 @@ export class AmLanguageStrings implements AppLanguages {
 
   searchAtMost(characters: number): string {
     return `ፍለጋው ከ${characters} ፊደላት በላይ ሊሆን አይችልም`;
+  }
+
+  dataUsedThisMonth(total: string, pictures: string, figures: string): string {
+    return `በዚህ ወር ${total} ሜባ፦ ${pictures} ሜባ ምስሎች፣ ${figures} ሜባ አሃዞች`;
   }
 }

@@ -130,6 +130,9 @@ export interface AppLanguageTexts {
   readonly calendar: string;
   readonly gregorianCalendar: string;
   readonly ethiopianCalendar: string;
+  // The settings switch of the low-data mode and what it does.
+  readonly lowDataMode: string;
+  readonly lowDataModeTxt: string;
   readonly exportCsv: string;
   readonly exportPreparing: string;
   readonly exportFailed: string;
@@ -147,6 +150,8 @@ export interface AppLanguages extends AppLanguageTexts {
   exportSaved(fileName: string): string;
   /** Under the search field once its text has reached the longest search the backend takes. */
   searchAtMost(characters: number): string;
+  /** The settings page's line of the data received this month; each amount in MB, one decimal. */
+  dataUsedThisMonth(total: string, pictures: string, figures: string): string;
 }
 
 export type AppLanguageKey = keyof AppLanguageTexts;

@@ -131,6 +131,8 @@ export class EnLanguageStrings implements AppLanguages {
   readonly calendar = 'Calendar';
   readonly gregorianCalendar = 'Gregorian';
   readonly ethiopianCalendar = 'Ethiopian';
+  readonly lowDataMode = 'Low-data mode';
+  readonly lowDataModeTxt = 'Pictures load only when you tap them';
   readonly exportCsv = 'Export as CSV';
   readonly exportPreparing = 'Preparing the file…';
   readonly exportFailed =
@@ -157,5 +159,9 @@ export class EnLanguageStrings implements AppLanguages {
 
   searchAtMost(characters: number): string {
     return `A search can be at most ${characters} characters long`;
+  }
+
+  dataUsedThisMonth(total: string, pictures: string, figures: string): string {
+    return `${total} MB this month: ${pictures} MB pictures, ${figures} MB figures`;
   }
 }

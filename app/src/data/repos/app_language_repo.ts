@@ -23,6 +23,8 @@ export type AppLanguageRepo = Readonly<AppLanguageTexts> & {
   exportSaved(fileName: string): string;
   /** The longest search the field takes, said once the field is full. */
   searchAtMost(characters: number): string;
+  /** The settings page's line of this month's data, the amounts already in MB. */
+  dataUsedThisMonth(total: string, pictures: string, figures: string): string;
 };
 
 /** Every key of the tables; the English table is complete by its type. */
@@ -47,6 +49,8 @@ function createRepo(): AppLanguageRepo {
     resendCodeIn: (seconds: number) => tableInForce().resendCodeIn(seconds),
     exportSaved: (fileName: string) => tableInForce().exportSaved(fileName),
     searchAtMost: (characters: number) => tableInForce().searchAtMost(characters),
+    dataUsedThisMonth: (total: string, pictures: string, figures: string) =>
+      tableInForce().dataUsedThisMonth(total, pictures, figures),
   };
   for (const key of appLanguageKeys) {
     Object.defineProperty(repo, key, { enumerable: true, get: () => tableInForce()[key] });

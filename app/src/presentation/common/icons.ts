@@ -11,6 +11,7 @@ export { CaretRightIcon } from '@phosphor-icons/react/dist/csr/CaretRight';
 export { CheckCircleIcon } from '@phosphor-icons/react/dist/csr/CheckCircle';
 export { ExportIcon } from '@phosphor-icons/react/dist/csr/Export';
 export { DotIcon } from '@phosphor-icons/react/dist/csr/Dot';
+export { DownloadSimpleIcon } from '@phosphor-icons/react/dist/csr/DownloadSimple';
 export { GearIcon } from '@phosphor-icons/react/dist/csr/Gear';
 export { HouseIcon } from '@phosphor-icons/react/dist/csr/House';
 export { MagnifyingGlassIcon } from '@phosphor-icons/react/dist/csr/MagnifyingGlass';
