@@ -1,0 +1,278 @@
+import { decodesAsDouble } from './json_number_literal';
+
+// The first half of the native decode (json_marked_parse.ts): one pass over the text that
+// finds, outside strings, every number literal a double cannot stand for, and where it sits.
+
+/** The text cannot be decoded natively; the lossless parser must decide. */
+export class MarkedParseRefusedError extends Error {
+  override readonly name = 'MarkedParseRefusedError';
+}
+
+/** Deeper than any body; lossless-json's recursion decides such texts, so both paths agree. */
+export const MAX_DEPTH = 1000;
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const SLASH = 47;
+const MINUS = 45;
+const PLUS = 43;
+const DOT = 46;
+const ZERO = 48;
+const NINE = 57;
+const LOWER_E = 101;
+const UPPER_E = 69;
+const COLON = 58;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+
+const isDigit = (code: number) => code >= ZERO && code <= NINE;
+const isSpace = (code: number) => code === 32 || code === 10 || code === 13 || code === 9;
+
+// What the scan can pass over in one native step: runs of characters that are neither a
+// quote, a bracket nor the start of a number; whole strings; and the number literals that
+// certainly decode as doubles (a subset of `decodesAsDouble`: an integer of at most 15 digits,
+// or at most 7 and 8 digits around a point with a last digit other than 0). Everything else
+// stops it, brackets too: the scan keeps the depth and which container it is in. Bounded, so
+// the engine's backtracking stack stays small on any text.
+const SKIP = new RegExp(
+  '(?:[^"\\-0-9\\[\\]{}]+' +
+    '|"[^"\\\\]*(?:\\\\[^][^"\\\\]*)*"' +
+    '|-?(?:0|[1-9][0-9]{0,14})(?![0-9.eE])' +
+    '|-?(?:0|[1-9][0-9]{0,6})\\.[0-9]{0,7}[1-9](?![0-9eE])){0,4096}',
+  'y',
+);
+
+export function refuse(): never {
+  throw new MarkedParseRefusedError('not taken by the native decode');
+}
+
+/** The literals of a text that must stay text, in text order. */
+export interface NumberScan {
+  readonly literals: readonly string[];
+  /** Where each literal starts in the text. */
+  readonly starts: readonly number[];
+  /**
+   * Where each literal sits, as `restoreMarked` takes it: its depth d followed by d ordinals,
+   * which container child of its parent (counting only containers) each container on the way
+   * is.
+   */
+  readonly ordinalPaths: readonly number[];
+  /**
+   * Where each literal sits, as `restoreKeyed` takes it: its depth d, then for each container
+   * below the root the key it is under (in an object) or its ordinal (in an array), then the
+   * literal's own key. Undefined when some literal cannot be placed this way: one held by an
+   * array, a key spelt with an escape or a slash, a key the same object repeats after it, or a
+   * text with \u escapes, through which any key could be spelt another way.
+   */
+  readonly keyPaths: readonly (number | string)[] | undefined;
+}
+
+/**
+ * Scans a text for the literals `decodesAsDouble` refuses. Throws a `MarkedParseRefusedError`
+ * on a text the native decode does not take (the escape \u0000, a nesting deeper than any
+ * body) and on some malformed ones; other malformed texts are left for JSON.parse to judge,
+ * and then what the scan says of them means nothing.
+ */
+export function scanNumbers(text: string): NumberScan {
+  if (text.includes('\\u0000')) refuse();
+  const literals: string[] = [];
+  const starts: number[] = [];
+  const ordinalPaths: number[] = [];
+  let keyPaths: (number | string)[] | undefined = text.includes('\\u') ? undefined : [];
+  // At each depth: which container child of its parent the open container is, how many
+  // container children it has had so far, whether it is an array, where it opened, whether a
+  // kept literal lies in it, and then the key it is under.
+  const ordinals = new Int32Array(MAX_DEPTH + 1);
+  const children = new Int32Array(MAX_DEPTH + 1);
+  const arrays = new Uint8Array(MAX_DEPTH + 1);
+  const opens = new Int32Array(MAX_DEPTH + 1);
+  const holds = new Uint8Array(MAX_DEPTH + 1);
+  const stepKeys: string[] = [];
+  // Keys that must not come again in their object, from a position to the object's end: each
+  // is looked for when that object closes.
+  const checks = new KeyChecks();
+  let depth = 0;
+  let i = 0;
+  while (i < text.length) {
+    SKIP.lastIndex = i;
+    SKIP.test(text);
+    i = SKIP.lastIndex;
+    if (i >= text.length) break;
+    const code = text.charCodeAt(i);
+    if (code === OPEN_BRACKET || code === OPEN_BRACE) {
+      if (depth === MAX_DEPTH) refuse();
+      const ordinal = children[depth] as number;
+      children[depth] = ordinal + 1;
+      ordinals[++depth] = ordinal;
+      children[depth] = 0;
+      arrays[depth] = code === OPEN_BRACKET ? 1 : 0;
+      opens[depth] = i;
+      holds[depth] = 0;
+      i++;
+    } else if (code === CLOSE_BRACKET || code === CLOSE_BRACE) {
+      // Below zero only in malformed text, which the parse refuses.
+      if (depth > 0) {
+        if (keyPaths !== undefined) {
+          if (!checks.pass(text, depth, i)) keyPaths = undefined;
+          else if (holds[depth] === 1 && depth > 1 && arrays[depth - 1] === 0) {
+            checks.add(depth - 1, stepKeys[depth] as string, i + 1);
+          }
+        }
+        depth--;
+      }
+      i++;
+    } else if (code === QUOTE) {
+      // A string the pattern did not take: unterminated, or where its bound ran out.
+      i = stringEnd(text, i);
+    } else if (code === MINUS || isDigit(code)) {
+      const start = i;
+      i = numberEnd(text, i);
+      const literal = text.slice(start, i);
+      if (decodesAsDouble(literal)) continue;
+      if (nextNonSpace(text, i) === COLON) refuse();
+      literals.push(literal);
+      starts.push(start);
+      ordinalPaths.push(depth);
+      for (let level = 1; level <= depth; level++) ordinalPaths.push(ordinals[level] as number);
+      if (keyPaths === undefined) continue;
+      if (depth === 0) {
+        keyPaths.push(0);
+        continue;
+      }
+      const key = arrays[depth] === 1 ? undefined : keyBefore(text, start);
+      if (key === undefined) {
+        keyPaths = undefined;
+        continue;
+      }
+      // The containers on the way learn their keys once, when the first literal below them
+      // is found; the levels above one that already knows are known too.
+      for (let level = depth; level > 1 && holds[level] === 0; level--) {
+        holds[level] = 1;
+        if (arrays[level - 1] === 1) continue;
+        const stepKey = keyBefore(text, opens[level] as number);
+        if (stepKey === undefined) {
+          keyPaths = undefined;
+          break;
+        }
+        stepKeys[level] = stepKey;
+      }
+      if (keyPaths === undefined) continue;
+      keyPaths.push(depth);
+      for (let level = 2; level <= depth; level++) {
+        keyPaths.push(
+          arrays[level - 1] === 1 ? (ordinals[level] as number) : (stepKeys[level] as string),
+        );
+      }
+      keyPaths.push(key);
+      checks.add(depth, key, i);
+    } else {
+      i++;
+    }
+  }
+  return { literals, starts, ordinalPaths, keyPaths };
+}
+
+/**
+ * Keys that must not come again in the object that holds them: JSON.parse keeps the last
+ * value of a repeated key, and then the literal found earlier is not the one in the tree.
+ * Looked for as text, so a key that only looks like one (inside a string, or in a nested
+ * object) also fails the check, which merely costs the faster restore.
+ */
+class KeyChecks {
+  private readonly depths: number[] = [];
+  private readonly keys: string[] = [];
+  private readonly froms: number[] = [];
+  private count = 0;
+  private lastKey = '';
+  private lastQuoted = '""';
+
+  add(depth: number, key: string, from: number): void {
+    this.depths[this.count] = depth;
+    this.keys[this.count] = key;
+    this.froms[this.count] = from;
+    this.count++;
+  }
+
+  /** Checks the keys of the object at `depth`, which closes at `end`. */
+  pass(text: string, depth: number, end: number): boolean {
+    let passed = true;
+    // Deeper checks were taken when their objects closed, so this object's are on top.
+    while (this.count > 0 && this.depths[this.count - 1] === depth) {
+      this.count--;
+      const key = this.keys[this.count] as string;
+      if (key !== this.lastKey) {
+        this.lastKey = key;
+        this.lastQuoted = `"${key}"`;
+      }
+      if (text.slice(this.froms[this.count], end).includes(this.lastQuoted)) passed = false;
+    }
+    return passed;
+  }
+}
+
+/**
+ * The key before the value starting at `value`, if it is spelt without an escape or a slash
+ * (those have other spellings); undefined otherwise, or where the text has no key there.
+ */
+function keyBefore(text: string, value: number): string | undefined {
+  let i = value - 1;
+  while (isSpace(text.charCodeAt(i))) i--;
+  if (text.charCodeAt(i) !== COLON) return undefined;
+  i--;
+  while (isSpace(text.charCodeAt(i))) i--;
+  if (text.charCodeAt(i) !== QUOTE) return undefined;
+  const open = text.lastIndexOf('"', i - 1);
+  if (open === -1 || text.charCodeAt(open - 1) === BACKSLASH) return undefined;
+  for (let k = open + 1; k < i; k++) {
+    const code = text.charCodeAt(k);
+    if (code === BACKSLASH || code === SLASH) return undefined;
+  }
+  return text.slice(open + 1, i);
+}
+
+/** The index after the closing quote of the string opening at `open`. */
+function stringEnd(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
+  while (close !== -1) {
+    let before = close - 1;
+    while (text.charCodeAt(before) === BACKSLASH) before--;
+    // An even run of backslashes escapes only itself, so the quote ends the string.
+    if ((close - 1 - before) % 2 === 0) return close + 1;
+    close = text.indexOf('"', close + 1);
+  }
+  return refuse();
+}
+
+/** The index after the number literal starting at `start`; refuses a malformed one. */
+function numberEnd(text: string, start: number): number {
+  let i = start;
+  if (text.charCodeAt(i) === MINUS) i++;
+  if (text.charCodeAt(i) === ZERO) i++;
+  else i = digitsEnd(text, i);
+  if (text.charCodeAt(i) === DOT) i = digitsEnd(text, i + 1);
+  const exponent = text.charCodeAt(i);
+  if (exponent === LOWER_E || exponent === UPPER_E) {
+    i++;
+    const sign = text.charCodeAt(i);
+    if (sign === PLUS || sign === MINUS) i++;
+    i = digitsEnd(text, i);
+  }
+  return i;
+}
+
+/** The index after a run of at least one digit starting at `start`. */
+function digitsEnd(text: string, start: number): number {
+  if (!isDigit(text.charCodeAt(start))) refuse();
+  let i = start + 1;
+  while (isDigit(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/** The first character at or after `from` that is not JSON white space (NaN at the end). */
+function nextNonSpace(text: string, from: number): number {
+  let i = from;
+  while (isSpace(text.charCodeAt(i))) i++;
+  return text.charCodeAt(i);
+}
