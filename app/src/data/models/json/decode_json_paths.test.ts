@@ -220,6 +220,7 @@ describe('native and lossless decode paths', () => {
     ['a kept literal as a key in a value a repeated key drops', '{"a": {1e3: 2}, "a": 3}'],
     ['the escape of U+0000', '["\\u0000", 5]'],
     ['a nesting deeper than any body', deep(1001)],
+    ['a nesting of objects deeper than any body', `${'{"a":'.repeat(1000)}{}${'}'.repeat(1000)}`],
   ])('leaves %s to lossless-json', (_case, text) => {
     expect(takenAlone(text)).toBe(false);
     expect(decodedShape('native', text)).toEqual(decodedShape('lossless', text));

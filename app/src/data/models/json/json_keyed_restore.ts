@@ -11,7 +11,7 @@ const isContainer = (value: JsonValue | undefined): value is Container =>
   typeof value === 'object' && value !== null && !(value instanceof LosslessNumber);
 
 /**
- * Puts the `literals` into `root` at their `keyPaths` (as `scanNumbers` gives them), in
+ * Puts the `literals` into `root` at their `keyPaths` (as `scanByKey` gives them), in
  * place; gives the root, or undefined where a path does not lead to a number, in which case
  * the tree is partly restored and must be dropped.
  */

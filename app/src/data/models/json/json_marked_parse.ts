@@ -1,17 +1,18 @@
 import { restoreKeyed } from './json_keyed_restore';
 import { restoreMarked } from './json_marked_restore';
-import { scanNumbers, type NumberScan } from './json_number_scan';
+import { scanByKey, scanByOrdinal, type OrdinalScan } from './json_number_scan';
 import type { JsonValue } from './json_value';
 
 export { MarkedParseRefusedError } from './json_number_scan';
 
 // The engine's JSON.parse is several times faster than any parser written in script, but it
 // turns every number into a double. Most literals lose nothing by that (`decodesAsDouble`);
-// one scan finds the others outside strings. Where the scan can say by which keys each is
-// reached, JSON.parse reads the text as it stands and `restoreKeyed` puts the literals back.
-// Otherwise each is written as a string that starts with U+0000, the engine parses that text,
-// and `restoreMarked` turns those strings into `LosslessNumber`s: slower, as a rewritten text
-// of a megabyte costs nearly half a parse, but it places any literal.
+// one scan finds the others outside strings. Where it can say by which keys each is reached,
+// JSON.parse reads the text as it stands and `restoreKeyed` puts the literals back there.
+// Otherwise a second scan places them by container ordinals, each is written as a string that
+// starts with U+0000, the engine parses that text, and `restoreMarked` turns those strings
+// into `LosslessNumber`s: slower, as a rewritten text of a megabyte costs nearly half a parse,
+// but it places any literal.
 // A genuine string can hold U+0000 only through the escape \u0000 (raw, it is a control
 // character JSON forbids), so a text holding that escape is refused. Only in a key position is
 // a string valid where a number is not, so a kept literal followed by a colon means the text
@@ -24,18 +25,21 @@ export { MarkedParseRefusedError } from './json_number_scan';
  * than any body.
  */
 export function parseJsonMarked(text: string): JsonValue {
-  const scan = scanNumbers(text);
-  if (scan.literals.length === 0) return JSON.parse(text) as JsonValue;
-  if (scan.keyPaths !== undefined) {
-    const restored = restoreKeyed(JSON.parse(text) as JsonValue, scan.keyPaths, scan.literals);
+  const keyed = scanByKey(text);
+  if (keyed !== undefined) {
+    const value = JSON.parse(text) as JsonValue;
+    if (keyed.literals.length === 0) return value;
+    const restored = restoreKeyed(value, keyed.paths, keyed.literals);
     if (restored !== undefined) return restored;
   }
+  const scan = scanByOrdinal(text);
+  if (scan.literals.length === 0) return JSON.parse(text) as JsonValue;
   const value = JSON.parse(markedText(text, scan)) as JsonValue;
-  return restoreMarked(value, scan.ordinalPaths, scan.literals.length);
+  return restoreMarked(value, scan.paths, scan.literals.length);
 }
 
 /** The text with every kept literal written as `"\u0000<literal>"`. */
-function markedText(text: string, scan: NumberScan): string {
+function markedText(text: string, scan: OrdinalScan): string {
   let marked = '';
   let copiedTo = 0;
   scan.literals.forEach((literal, n) => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { restoreKeyed } from './json_keyed_restore';
-import { scanNumbers } from './json_number_scan';
+import { scanByKey } from './json_number_scan';
 
-describe('scanNumbers', () => {
+describe('scanByKey', () => {
   it.each([
     ['no literal to keep', '{"a": 50, "b": [0.5, -7], "c": "1.0"}', [], []],
     ['a bare literal', '35.0', ['35.0'], [0]],
@@ -34,9 +34,9 @@ describe('scanNumbers', () => {
       [1, 'id'],
     ],
   ])('places %s by key', (_case, text, literals, keyPaths) => {
-    const scan = scanNumbers(text);
-    expect(scan.literals).toEqual(literals);
-    expect(scan.keyPaths).toEqual(keyPaths);
+    const scan = scanByKey(text);
+    expect(scan?.literals).toEqual(literals);
+    expect(scan?.paths).toEqual(keyPaths);
   });
 
   it.each([
@@ -50,17 +50,15 @@ describe('scanNumbers', () => {
     ['a key with a slash, which \\/ also spells', '{"a/b": 1.0, "a\\/b": 1}'],
     ['a \\u escape anywhere, which can spell any key', '{"a": 1.0, "\\u0061": 1}'],
   ])('leaves to the marked text %s', (_case, text) => {
-    const scan = scanNumbers(text);
-    expect(scan.literals.length).toBeGreaterThan(0);
-    expect(scan.keyPaths).toBeUndefined();
+    expect(scanByKey(text)).toBeUndefined();
   });
 });
 
 describe('restoreKeyed', () => {
   it('puts each literal back where its path leads', () => {
     const text = '{"a": {"b": 2.0}, "c": [{"d": 1e3}, 5, {"d": 4.0}]}';
-    const scan = scanNumbers(text);
-    const restored = restoreKeyed(JSON.parse(text), scan.keyPaths ?? [], scan.literals);
+    const scan = scanByKey(text);
+    const restored = restoreKeyed(JSON.parse(text), scan?.paths ?? [], scan?.literals ?? []);
     expect(JSON.parse(JSON.stringify(restored))).toEqual({
       a: { b: { isLosslessNumber: true, value: '2.0' } },
       c: [

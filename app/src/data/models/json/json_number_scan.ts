@@ -36,11 +36,21 @@ const isSpace = (code: number) => code === 32 || code === 10 || code === 13 || c
 // or at most 7 and 8 digits around a point with a last digit other than 0). Everything else
 // stops it, brackets too: the scan keeps the depth and which container it is in. Bounded, so
 // the engine's backtracking stack stays small on any text.
-const SKIP = new RegExp(
-  '(?:[^"\\-0-9\\[\\]{}]+' +
-    '|"[^"\\\\]*(?:\\\\[^][^"\\\\]*)*"' +
-    '|-?(?:0|[1-9][0-9]{0,14})(?![0-9.eE])' +
-    '|-?(?:0|[1-9][0-9]{0,6})\\.[0-9]{0,7}[1-9](?![0-9eE])){0,4096}',
+const tokens = (string: string) =>
+  '[^"\\-0-9\\[\\]{}]+' +
+  `|${string}` +
+  '|-?(?:0|[1-9][0-9]{0,14})(?![0-9.eE])' +
+  '|-?(?:0|[1-9][0-9]{0,6})\\.[0-9]{0,7}[1-9](?![0-9eE])';
+const SKIP = new RegExp(`(?:${tokens('"[^"\\\\]*(?:\\\\[^][^"\\\\]*)*"')}){0,4096}`, 'y');
+// Where the scan places literals by key, it stops at a string with a \u escape, through which
+// a key can be spelt another way. There the containers an object holds need not be counted, so
+// in an object it also passes over whole containers with no container and no literal to keep
+// in them (titles, images, counts): a step for each object instead of one for each bracket.
+// Bounded more tightly, as each inner step stays on the backtracking stack.
+const KEYED_TOKENS = tokens('"[^"\\\\]*(?:\\\\[^u][^"\\\\]*)*"');
+const SKIP_KEYED = new RegExp(`(?:${KEYED_TOKENS}){0,4096}`, 'y');
+const SKIP_KEYED_IN_OBJECT = new RegExp(
+  `(?:${KEYED_TOKENS}|[\\[{](?:${KEYED_TOKENS}){0,64}[\\]}]){0,1024}`,
   'y',
 );
 
@@ -49,38 +59,56 @@ export function refuse(): never {
 }
 
 /** The literals of a text that must stay text, in text order. */
-export interface NumberScan {
+interface ScannedLiterals {
   readonly literals: readonly string[];
   /** Where each literal starts in the text. */
   readonly starts: readonly number[];
+}
+
+export interface OrdinalScan extends ScannedLiterals {
   /**
    * Where each literal sits, as `restoreMarked` takes it: its depth d followed by d ordinals,
    * which container child of its parent (counting only containers) each container on the way
    * is.
    */
-  readonly ordinalPaths: readonly number[];
+  readonly paths: readonly number[];
+}
+
+export interface KeyedScan extends ScannedLiterals {
   /**
    * Where each literal sits, as `restoreKeyed` takes it: its depth d, then for each container
    * below the root the key it is under (in an object) or its ordinal (in an array), then the
-   * literal's own key. Undefined when some literal cannot be placed this way: one held by an
-   * array, a key spelt with an escape or a slash, a key the same object repeats after it, or a
-   * text with \u escapes, through which any key could be spelt another way.
+   * literal's own key.
    */
-  readonly keyPaths: readonly (number | string)[] | undefined;
+  readonly paths: readonly (number | string)[];
 }
 
 /**
- * Scans a text for the literals `decodesAsDouble` refuses. Throws a `MarkedParseRefusedError`
- * on a text the native decode does not take (the escape \u0000, a nesting deeper than any
- * body) and on some malformed ones; other malformed texts are left for JSON.parse to judge,
- * and then what the scan says of them means nothing.
+ * Scans a text for the literals `decodesAsDouble` refuses, with where each sits by container
+ * ordinals. Throws a `MarkedParseRefusedError` on a text the native decode does not take (the
+ * escape \u0000, a nesting deeper than any body) and on some malformed ones; other malformed
+ * texts are left for JSON.parse to judge, and then what the scan says of them means nothing.
  */
-export function scanNumbers(text: string): NumberScan {
+export function scanByOrdinal(text: string): OrdinalScan {
   if (text.includes('\\u0000')) refuse();
+  return scan(text, false) as OrdinalScan;
+}
+
+/**
+ * As `scanByOrdinal`, with where each literal sits by keys; undefined when some literal cannot
+ * be placed that way: one held by an array, a key spelt with an escape or a slash, a key the
+ * same object repeats after it, or a text with \u escapes, through which any key could be
+ * spelt another way.
+ */
+export function scanByKey(text: string): KeyedScan | undefined {
+  return scan(text, true) as KeyedScan | undefined;
+}
+
+function scan(text: string, byKey: boolean): OrdinalScan | KeyedScan | undefined {
   const literals: string[] = [];
   const starts: number[] = [];
   const ordinalPaths: number[] = [];
-  let keyPaths: (number | string)[] | undefined = text.includes('\\u') ? undefined : [];
+  const keyPaths: (number | string)[] = [];
   // At each depth: which container child of its parent the open container is, how many
   // container children it has had so far, whether it is an array, where it opened, whether a
   // kept literal lies in it, and then the key it is under.
@@ -96,9 +124,15 @@ export function scanNumbers(text: string): NumberScan {
   let depth = 0;
   let i = 0;
   while (i < text.length) {
-    SKIP.lastIndex = i;
-    SKIP.test(text);
-    i = SKIP.lastIndex;
+    // At the deepest level every bracket must be seen, for the refusal.
+    const skip = !byKey
+      ? SKIP
+      : arrays[depth] === 0 && depth > 0 && depth < MAX_DEPTH
+        ? SKIP_KEYED_IN_OBJECT
+        : SKIP_KEYED;
+    skip.lastIndex = i;
+    skip.test(text);
+    i = skip.lastIndex;
     if (i >= text.length) break;
     const code = text.charCodeAt(i);
     if (code === OPEN_BRACKET || code === OPEN_BRACE) {
@@ -114,9 +148,9 @@ export function scanNumbers(text: string): NumberScan {
     } else if (code === CLOSE_BRACKET || code === CLOSE_BRACE) {
       // Below zero only in malformed text, which the parse refuses.
       if (depth > 0) {
-        if (keyPaths !== undefined) {
-          if (!checks.pass(text, depth, i)) keyPaths = undefined;
-          else if (holds[depth] === 1 && depth > 1 && arrays[depth - 1] === 0) {
+        if (byKey) {
+          if (!checks.pass(text, depth, i)) return undefined;
+          if (holds[depth] === 1 && depth > 1 && arrays[depth - 1] === 0) {
             checks.add(depth - 1, stepKeys[depth] as string, i + 1);
           }
         }
@@ -124,8 +158,11 @@ export function scanNumbers(text: string): NumberScan {
       }
       i++;
     } else if (code === QUOTE) {
-      // A string the pattern did not take: unterminated, or where its bound ran out.
-      i = stringEnd(text, i);
+      // A string the pattern did not take: unterminated, where its bound ran out, or, placing
+      // by key, one with a \u escape.
+      const end = stringEnd(text, i);
+      if (byKey && text.slice(i, end).includes('\\u')) return undefined;
+      i = end;
     } else if (code === MINUS || isDigit(code)) {
       const start = i;
       i = numberEnd(text, i);
@@ -134,31 +171,26 @@ export function scanNumbers(text: string): NumberScan {
       if (nextNonSpace(text, i) === COLON) refuse();
       literals.push(literal);
       starts.push(start);
-      ordinalPaths.push(depth);
-      for (let level = 1; level <= depth; level++) ordinalPaths.push(ordinals[level] as number);
-      if (keyPaths === undefined) continue;
+      if (!byKey) {
+        ordinalPaths.push(depth);
+        for (let level = 1; level <= depth; level++) ordinalPaths.push(ordinals[level] as number);
+        continue;
+      }
       if (depth === 0) {
         keyPaths.push(0);
         continue;
       }
       const key = arrays[depth] === 1 ? undefined : keyBefore(text, start);
-      if (key === undefined) {
-        keyPaths = undefined;
-        continue;
-      }
+      if (key === undefined) return undefined;
       // The containers on the way learn their keys once, when the first literal below them
       // is found; the levels above one that already knows are known too.
       for (let level = depth; level > 1 && holds[level] === 0; level--) {
         holds[level] = 1;
         if (arrays[level - 1] === 1) continue;
         const stepKey = keyBefore(text, opens[level] as number);
-        if (stepKey === undefined) {
-          keyPaths = undefined;
-          break;
-        }
+        if (stepKey === undefined) return undefined;
         stepKeys[level] = stepKey;
       }
-      if (keyPaths === undefined) continue;
       keyPaths.push(depth);
       for (let level = 2; level <= depth; level++) {
         keyPaths.push(
@@ -171,7 +203,7 @@ export function scanNumbers(text: string): NumberScan {
       i++;
     }
   }
-  return { literals, starts, ordinalPaths, keyPaths };
+  return { literals, starts, paths: byKey ? keyPaths : ordinalPaths };
 }
 
 /**
