@@ -27,6 +27,7 @@ describe('scanByKey', () => {
       ['1.0', '2.0'],
       [1, 'a', 2, 'b', 'x'],
     ],
+    ['the key again only in a nested object', '{"a": 1.0, "b": {"a": 2}}', ['1.0'], [1, 'a']],
     [
       'an integer too long for a double',
       '{"id": 12345678901234567890}',
@@ -43,7 +44,6 @@ describe('scanByKey', () => {
     ['a literal held by an array', '{"a": [1.0]}'],
     ['a key repeated after the literal', '{"a": 1.0, "a": 1}'],
     ['a key repeated after the container on the way', '{"a": {"x": 1.0}, "a": {"x": 1}}'],
-    ['the key in a nested object after the literal', '{"a": 1.0, "b": {"a": 2}}'],
     ['the key as a string value after the literal', '{"a": 1.0, "b": "a"}'],
     ['a key with an escape', '{"a\\"b": 1.0}'],
     ['a key on the way with an escape', '{"a\\\\": {"b": 1.0}}'],

@@ -47,12 +47,28 @@ const SKIP = new RegExp(`(?:${tokens('"[^"\\\\]*(?:\\\\[^][^"\\\\]*)*"')}){0,409
 // in an object it also passes over whole containers with no container and no literal to keep
 // in them (titles, images, counts): a step for each object instead of one for each bracket.
 // Bounded more tightly, as each inner step stays on the backtracking stack.
-const KEYED_TOKENS = tokens('"[^"\\\\]*(?:\\\\[^u][^"\\\\]*)*"');
-const SKIP_KEYED = new RegExp(`(?:${KEYED_TOKENS}){0,4096}`, 'y');
-const SKIP_KEYED_IN_OBJECT = new RegExp(
-  `(?:${KEYED_TOKENS}|[\\[{](?:${KEYED_TOKENS}){0,64}[\\]}]){0,1024}`,
-  'y',
-);
+const KEYED_STRING = '"[^"\\\\]*(?:\\\\[^u][^"\\\\]*)*"';
+const SKIP_KEYED = new RegExp(`(?:${tokens(KEYED_STRING)}){0,4096}`, 'y');
+const skipInObject = (string: string) =>
+  new RegExp(`(?:${tokens(string)}|[\\[{](?:${tokens(string)}){0,64}[\\]}]){0,1024}`, 'y');
+const SKIP_KEYED_IN_OBJECT = skipInObject(KEYED_STRING);
+
+// After a kept literal, the rest of its object must not repeat its key. The scan passes that
+// rest anyway, so there it stops at the key's string, which costs next to nothing; the
+// patterns are made once for each key.
+const watchingPatterns = new Map<string, RegExp>();
+const MAX_WATCHING_PATTERNS = 64;
+
+function skipWatching(key: string): RegExp {
+  let pattern = watchingPatterns.get(key);
+  if (pattern === undefined) {
+    if (watchingPatterns.size === MAX_WATCHING_PATTERNS) watchingPatterns.clear();
+    const quoted = `"${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"`;
+    pattern = skipInObject(`(?!${quoted})${KEYED_STRING}`);
+    watchingPatterns.set(key, pattern);
+  }
+  return pattern;
+}
 
 export function refuse(): never {
   throw new MarkedParseRefusedError('not taken by the native decode');
@@ -118,18 +134,28 @@ function scan(text: string, byKey: boolean): OrdinalScan | KeyedScan | undefined
   const opens = new Int32Array(MAX_DEPTH + 1);
   const holds = new Uint8Array(MAX_DEPTH + 1);
   const stepKeys: string[] = [];
+  // The key the rest of the object at each depth must not repeat, if any.
+  const watched: (string | undefined)[] = [];
   // Keys that must not come again in their object, from a position to the object's end: each
   // is looked for when that object closes.
   const checks = new KeyChecks();
   let depth = 0;
   let i = 0;
+  // Any further key to keep out of the object at `level`, from `from` on.
+  const watch = (level: number, key: string, from: number) => {
+    if (watched[level] === undefined && level < MAX_DEPTH) watched[level] = key;
+    else checks.add(level, key, from);
+  };
   while (i < text.length) {
     // At the deepest level every bracket must be seen, for the refusal.
+    const watching = watched[depth];
     const skip = !byKey
       ? SKIP
-      : arrays[depth] === 0 && depth > 0 && depth < MAX_DEPTH
-        ? SKIP_KEYED_IN_OBJECT
-        : SKIP_KEYED;
+      : arrays[depth] === 1 || depth === 0 || depth === MAX_DEPTH
+        ? SKIP_KEYED
+        : watching === undefined
+          ? SKIP_KEYED_IN_OBJECT
+          : skipWatching(watching);
     skip.lastIndex = i;
     skip.test(text);
     i = skip.lastIndex;
@@ -144,6 +170,7 @@ function scan(text: string, byKey: boolean): OrdinalScan | KeyedScan | undefined
       arrays[depth] = code === OPEN_BRACKET ? 1 : 0;
       opens[depth] = i;
       holds[depth] = 0;
+      watched[depth] = undefined;
       i++;
     } else if (code === CLOSE_BRACKET || code === CLOSE_BRACE) {
       // Below zero only in malformed text, which the parse refuses.
@@ -151,7 +178,7 @@ function scan(text: string, byKey: boolean): OrdinalScan | KeyedScan | undefined
         if (byKey) {
           if (!checks.pass(text, depth, i)) return undefined;
           if (holds[depth] === 1 && depth > 1 && arrays[depth - 1] === 0) {
-            checks.add(depth - 1, stepKeys[depth] as string, i + 1);
+            watch(depth - 1, stepKeys[depth] as string, i + 1);
           }
         }
         depth--;
@@ -162,6 +189,9 @@ function scan(text: string, byKey: boolean): OrdinalScan | KeyedScan | undefined
       // by key, one with a \u escape.
       const end = stringEnd(text, i);
       if (byKey && text.slice(i, end).includes('\\u')) return undefined;
+      if (watching !== undefined && end - i === watching.length + 2) {
+        if (text.startsWith(watching, i + 1)) return undefined;
+      }
       i = end;
     } else if (code === MINUS || isDigit(code)) {
       const start = i;
@@ -198,7 +228,7 @@ function scan(text: string, byKey: boolean): OrdinalScan | KeyedScan | undefined
         );
       }
       keyPaths.push(key);
-      checks.add(depth, key, i);
+      watch(depth, key, i);
     } else {
       i++;
     }
