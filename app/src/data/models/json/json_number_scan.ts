@@ -136,6 +136,7 @@ function scan(text: string, byKey: boolean): OrdinalScan | KeyedScan | undefined
   const stepKeys: string[] = [];
   // The key the rest of the object at each depth must not repeat, if any.
   const watched: (string | undefined)[] = [];
+  let lastKey = '';
   // Keys that must not come again in their object, from a position to the object's end: each
   // is looked for when that object closes.
   const checks = new KeyChecks();
@@ -210,14 +211,15 @@ function scan(text: string, byKey: boolean): OrdinalScan | KeyedScan | undefined
         keyPaths.push(0);
         continue;
       }
-      const key = arrays[depth] === 1 ? undefined : keyBefore(text, start);
+      const key = arrays[depth] === 1 ? undefined : keyBefore(text, start, lastKey);
       if (key === undefined) return undefined;
+      lastKey = key;
       // The containers on the way learn their keys once, when the first literal below them
       // is found; the levels above one that already knows are known too.
       for (let level = depth; level > 1 && holds[level] === 0; level--) {
         holds[level] = 1;
         if (arrays[level - 1] === 1) continue;
-        const stepKey = keyBefore(text, opens[level] as number);
+        const stepKey = keyBefore(text, opens[level] as number, lastKey);
         if (stepKey === undefined) return undefined;
         stepKeys[level] = stepKey;
       }
@@ -276,9 +278,11 @@ class KeyChecks {
 
 /**
  * The key before the value starting at `value`, if it is spelt without an escape or a slash
- * (those have other spellings); undefined otherwise, or where the text has no key there.
+ * (those have other spellings); undefined otherwise, or where the text has no key there. Gives
+ * `previous` itself when the key is the same: an object is looked up faster by a key string it
+ * has met before.
  */
-function keyBefore(text: string, value: number): string | undefined {
+function keyBefore(text: string, value: number, previous: string): string | undefined {
   let i = value - 1;
   while (isSpace(text.charCodeAt(i))) i--;
   if (text.charCodeAt(i) !== COLON) return undefined;
@@ -287,6 +291,7 @@ function keyBefore(text: string, value: number): string | undefined {
   if (text.charCodeAt(i) !== QUOTE) return undefined;
   const open = text.lastIndexOf('"', i - 1);
   if (open === -1 || text.charCodeAt(open - 1) === BACKSLASH) return undefined;
+  if (i - open - 1 === previous.length && text.startsWith(previous, open + 1)) return previous;
   for (let k = open + 1; k < i; k++) {
     const code = text.charCodeAt(k);
     if (code === BACKSLASH || code === SLASH) return undefined;
