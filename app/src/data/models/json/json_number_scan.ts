@@ -47,7 +47,7 @@ const SKIP = new RegExp(`(?:${tokens('"[^"\\\\]*(?:\\\\[^][^"\\\\]*)*"')}){0,409
 // in an object it also passes over whole containers with no container and no literal to keep
 // in them (titles, images, counts): a step for each object instead of one for each bracket.
 // Bounded more tightly, as each inner step stays on the backtracking stack.
-const KEYED_STRING = '"[^"\\\\]*(?:\\\\[^u][^"\\\\]*)*"';
+const KEYED_STRING = '"[^"\\\\]*(?:\\\\[^u][^"\\\\]*)*"[:,]?';
 const SKIP_KEYED = new RegExp(`(?:${tokens(KEYED_STRING)}){0,4096}`, 'y');
 const skipInObject = (string: string) =>
   new RegExp(`(?:${tokens(string)}|[\\[{](?:${tokens(string)}){0,64}[\\]}]){0,1024}`, 'y');
