@@ -22,6 +22,7 @@ const NINE = 57;
 const LOWER_E = 101;
 const UPPER_E = 69;
 const COLON = 58;
+const COMMA = 44;
 const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
 const OPEN_BRACE = 123;
@@ -149,19 +150,29 @@ function scan(text: string, byKey: boolean): OrdinalScan | KeyedScan | undefined
   };
   while (i < text.length) {
     // At the deepest level every bracket must be seen, for the refusal.
+    const passesContainers = byKey && arrays[depth] === 0 && depth > 0 && depth < MAX_DEPTH;
+    let code = text.charCodeAt(i);
+    // A bracket the pattern would stop at at once is taken without it: one call fewer for
+    // each element of an array of records.
+    const atBracket =
+      code === CLOSE_BRACE ||
+      code === CLOSE_BRACKET ||
+      (!passesContainers && (code === OPEN_BRACE || code === OPEN_BRACKET));
     const watching = watched[depth];
-    const skip = !byKey
-      ? SKIP
-      : arrays[depth] === 1 || depth === 0 || depth === MAX_DEPTH
-        ? SKIP_KEYED
-        : watching === undefined
-          ? SKIP_KEYED_IN_OBJECT
-          : skipWatching(watching);
-    skip.lastIndex = i;
-    skip.test(text);
-    i = skip.lastIndex;
-    if (i >= text.length) break;
-    const code = text.charCodeAt(i);
+    if (!atBracket) {
+      const skip = !byKey
+        ? SKIP
+        : !passesContainers
+          ? SKIP_KEYED
+          : watching === undefined
+            ? SKIP_KEYED_IN_OBJECT
+            : skipWatching(watching);
+      skip.lastIndex = i;
+      skip.test(text);
+      i = skip.lastIndex;
+      if (i >= text.length) break;
+      code = text.charCodeAt(i);
+    }
     if (code === OPEN_BRACKET || code === OPEN_BRACE) {
       if (depth === MAX_DEPTH) refuse();
       const ordinal = children[depth] as number;
@@ -185,6 +196,7 @@ function scan(text: string, byKey: boolean): OrdinalScan | KeyedScan | undefined
         depth--;
       }
       i++;
+      if (text.charCodeAt(i) === COMMA) i++;
     } else if (code === QUOTE) {
       // A string the pattern did not take: unterminated, where its bound ran out, or, placing
       // by key, one with a \u escape.
