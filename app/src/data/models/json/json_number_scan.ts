@@ -9,7 +9,7 @@ export class MarkedParseRefusedError extends Error {
 }
 
 /** Deeper than any body; lossless-json's recursion decides such texts, so both paths agree. */
-export const MAX_DEPTH = 1000;
+const MAX_DEPTH = 1000;
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -71,18 +71,18 @@ function skipWatching(key: string): RegExp {
   return pattern;
 }
 
-export function refuse(): never {
+function refuse(): never {
   throw new MarkedParseRefusedError('not taken by the native decode');
 }
 
 /** The literals of a text that must stay text, in text order. */
 interface ScannedLiterals {
   readonly literals: readonly string[];
-  /** Where each literal starts in the text. */
-  readonly starts: readonly number[];
 }
 
 export interface OrdinalScan extends ScannedLiterals {
+  /** Where each literal starts in the text. */
+  readonly starts: readonly number[];
   /**
    * Where each literal sits, as `restoreMarked` takes it: its depth d followed by d ordinals,
    * which container child of its parent (counting only containers) each container on the way
@@ -113,9 +113,9 @@ export function scanByOrdinal(text: string): OrdinalScan {
 
 /**
  * As `scanByOrdinal`, with where each literal sits by keys; undefined when some literal cannot
- * be placed that way: one held by an array, a key spelt with an escape or a slash, a key the
- * same object repeats after it, or a text with \u escapes, through which any key could be
- * spelt another way.
+ * be placed that way (one held by an array, a key spelt with an escape or a slash, a key the
+ * same object repeats after it) and for a text with \u escapes, through which any key could be
+ * spelt another way, the escape \u0000 included: `scanByOrdinal` refuses that.
  */
 export function scanByKey(text: string): KeyedScan | undefined {
   return scan(text, true) as KeyedScan | undefined;
@@ -123,6 +123,7 @@ export function scanByKey(text: string): KeyedScan | undefined {
 
 function scan(text: string, byKey: boolean): OrdinalScan | KeyedScan | undefined {
   const literals: string[] = [];
+  // Only the marked text needs them.
   const starts: number[] = [];
   const ordinalPaths: number[] = [];
   const keyPaths: (number | string)[] = [];
@@ -213,8 +214,8 @@ function scan(text: string, byKey: boolean): OrdinalScan | KeyedScan | undefined
       if (decodesAsDouble(literal)) continue;
       if (nextNonSpace(text, i) === COLON) refuse();
       literals.push(literal);
-      starts.push(start);
       if (!byKey) {
+        starts.push(start);
         ordinalPaths.push(depth);
         for (let level = 1; level <= depth; level++) ordinalPaths.push(ordinals[level] as number);
         continue;
@@ -247,7 +248,7 @@ function scan(text: string, byKey: boolean): OrdinalScan | KeyedScan | undefined
       i++;
     }
   }
-  return { literals, starts, paths: byKey ? keyPaths : ordinalPaths };
+  return byKey ? { literals, paths: keyPaths } : { literals, starts, paths: ordinalPaths };
 }
 
 /**
