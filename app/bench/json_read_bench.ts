@@ -21,7 +21,7 @@ const MEASURE_LIMIT = 300;
 
 const PAGE_NAMES = {
   backend: "the backend's songs page (a price to keep as written on every song)",
-  synthetic: 'synthetic songs page (a price to keep as written on one song in ten)',
+  synthetic: 'synthetic songs page (a price to keep as written on one song in a hundred)',
 } as const;
 
 function printFigures(engine: string, figures: JsonReadFigures, goal?: Goal): void {

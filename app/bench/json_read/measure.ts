@@ -11,7 +11,7 @@ export const ITERATIONS = 31;
 
 /**
  * A songs page of about 1 MB, varied the way a real catalogue is, with a price that must stay
- * its literal (a fraction ending in 0) on one song in ten: the figure the bench began with.
+ * its literal ("X.0") on one song in a hundred: the figure the bench began with.
  */
 export function songsPageText(targetBytes = TARGET_BYTES): string {
   const songs = [];
