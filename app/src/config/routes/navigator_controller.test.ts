@@ -170,6 +170,27 @@ describe('RouteObserver', () => {
     expect(heard).toEqual(['search closed', 'home shown again']);
   });
 
+  it('tells a page that showed again while nothing of it listened, once it subscribes', () => {
+    const { navigator, observer } = navigatorWith('/', '/artist_songs', '/search_releases');
+    const home = navigator.routes[0] as PageRoute;
+    navigator.popUntil(withName('/'));
+    const heard: string[] = [];
+    observer.subscribe(home, { didPushNext: () => heard.push('only covered') });
+    observer.subscribe(home, { didPopNext: () => heard.push('home shown again') });
+    observer.subscribe(home, { didPopNext: () => heard.push('told twice') });
+    expect(heard).toEqual(['home shown again']);
+  });
+
+  it('forgets a missed showing once the page is covered again', () => {
+    const { navigator, observer } = navigatorWith('/', '/artist_songs');
+    const home = navigator.routes[0] as PageRoute;
+    navigator.pop();
+    navigator.pushNamed('/settings');
+    const heard: string[] = [];
+    observer.subscribe(home, { didPopNext: () => heard.push('home shown again') });
+    expect(heard).toEqual([]);
+  });
+
   it('stops telling a page once it unsubscribed', () => {
     const { navigator, observer } = navigatorWith('/');
     const heard: string[] = [];

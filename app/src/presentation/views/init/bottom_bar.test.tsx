@@ -140,6 +140,24 @@ describe('BottomBar', () => {
     expect(nested().canPop()).toBe(false);
   });
 
+  it('Home from three pages up draws the home page again from what it kept and sets its flag', () => {
+    const { container } = renderFrame();
+    tap('Releases');
+    for (let i = 0; i < 2; i++) {
+      act(() => void nested().pushNamed('/search_releases'));
+      settle();
+    }
+    expect(screen.queryByText('page home')).toBeNull();
+
+    tap('Home');
+    expect(routeNames()).toEqual(['/']);
+    expect(pageInView(container)).toBe('/');
+    screen.getByText('page home');
+    expect(log.count('home')).toBe(2);
+    expect(selected()).toBe(BottomBarPages.HOME);
+    expect(flag(BottomBarHomeCubit)).toBe(true);
+  });
+
   it('Home, Releases, Home, Audience leaves one home page below the audience; back shows it', () => {
     const { container } = renderFrame();
     tap('Releases');
