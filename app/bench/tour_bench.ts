@@ -11,6 +11,7 @@ import { openPhoneBrowser } from '../e2e/support/phone_browser';
 import { signInAs } from '../e2e/support/sign_in';
 import { FULL_CATALOGUE_ARTIST_PHONE } from '../../backend/src/seed/demo_artists';
 import { startBenchStack } from './support/bench_stack';
+import { heapParts, type HeapParts } from './support/heap_snapshot';
 import { tourEveryPage } from './support/page_tour';
 import { figure, heading, ratioFigure } from './support/report';
 import { withTimeLimit } from './support/time_limit';
@@ -20,7 +21,7 @@ const GROWTH_GOAL = { atMost: 1.1 } as const;
 const SIGN_IN_LIMIT_S = 120;
 const TOUR_LIMIT_S = 120;
 
-interface Memory {
+interface Memory extends HeapParts {
   readonly heapBytes: number;
   readonly nodes: number;
   readonly listeners: number;
@@ -67,21 +68,38 @@ async function measure(cdp: CDPSession): Promise<Memory> {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');
-  return { heapBytes: heap.usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
+  const parts = await heapParts(cdp);
+  return {
+    heapBytes: heap.usedSize,
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+    ...parts,
+  };
 }
 
 function report(once: Memory, many: Memory): void {
-  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-  const rows: [string, (m: Memory) => number, (value: number) => string][] = [
-    ['JS heap', (m) => m.heapBytes, mb],
-    ['DOM nodes', (m) => m.nodes, String],
-    ['JS event listeners', (m) => m.listeners, String],
+  const mb = (bytes: number, perTour = false) =>
+    perTour ? `${(bytes / 1024).toFixed(1)} KB` : `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const count = (value: number, perTour = false) => value.toFixed(perTour ? 2 : 0);
+  type Row = [string, (m: Memory) => number, (value: number, perTour?: boolean) => string, boolean];
+  const rows: Row[] = [
+    ['JS heap', (m) => m.heapBytes, mb, true],
+    ['DOM nodes', (m) => m.nodes, count, true],
+    ['JS event listeners', (m) => m.listeners, count, true],
+    // What the JS heap holds, apart: the engine's compiled code grows for a while as it
+    // optimizes what runs on every tour; the objects are what the app itself keeps.
+    ['JS heap objects (snapshot, compiled code left out)', (m) => m.objectBytes, mb, true],
+    ['JS heap compiled code (snapshot)', (m) => m.codeBytes, mb, false],
   ];
-  for (const [what, read, shown] of rows) {
+  for (const [what, read, shown, goal] of rows) {
     figure(`${what} after 1 tour`, shown(read(once)));
     figure(`${what} after ${tours} tours`, shown(read(many)));
-    figure(`${what} per tour after the first`, shown((read(many) - read(once)) / (tours - 1)));
-    ratioFigure(`${what}, ${tours} tours / 1 tour`, read(many) / read(once), GROWTH_GOAL);
+    figure(
+      `${what} per tour after the first`,
+      shown((read(many) - read(once)) / (tours - 1), true),
+    );
+    const ratio = read(many) / read(once);
+    ratioFigure(`${what}, ${tours} tours / 1 tour`, ratio, goal ? GROWTH_GOAL : undefined);
   }
 }
 
