@@ -12,9 +12,19 @@ interface ScrollSpot {
  * navigator closes it when the page leaves the stack.
  */
 export class RouteKeep {
-  readonly providers = new KeptInstances();
+  #providers = new KeptInstances();
   readonly #values = new Map<string, unknown>();
   readonly #scroll = new Map<string, ScrollSpot>();
+
+  get providers(): KeptInstances {
+    return this.#providers;
+  }
+
+  /** Closes the kept containers and starts with none: a page drawn anew after it failed. */
+  renewProviders(): void {
+    this.#providers.dispose();
+    this.#providers = new KeptInstances();
+  }
 
   /** The value kept under `key`; `make` runs only when there is none yet. */
   value<T>(key: string, make: () => T): T {
@@ -45,7 +55,7 @@ export class RouteKeep {
   }
 
   dispose(): void {
-    this.providers.dispose();
+    this.#providers.dispose();
     this.#values.clear();
     this.#scroll.clear();
   }

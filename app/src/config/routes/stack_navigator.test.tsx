@@ -68,6 +68,17 @@ const rows = (): AnyRouteRow[] => [
     screen: () => <log.Page label="plain" />,
   }),
   defineRoute({
+    name: '/playlist_song_collections',
+    providers: () => [
+      provide(DetailBloc, () => {
+        const bloc = new DetailBloc();
+        details.push(bloc);
+        return bloc;
+      }),
+    ],
+    screen: () => <FailingOnce />,
+  }),
+  defineRoute({
     name: '/settings',
     screen: () => (
       <log.Page label="kept">
@@ -76,6 +87,14 @@ const rows = (): AnyRouteRow[] => [
     ),
   }),
 ];
+
+let failing = false;
+
+function FailingOnce() {
+  useBloc(DetailBloc);
+  if (failing) throw new Error('drawn while failing');
+  return <p>drawn after all</p>;
+}
 
 function KeptChoice() {
   const [choice, setChoice] = useKeptState('choice', () => 'first');
@@ -179,6 +198,26 @@ describe('StackNavigator', () => {
       () => void navigator().pushNamed('/album_song_collections', { album_id: 3, album_title: '' }),
     );
     screen.getByText('page album 3');
+  });
+
+  it('"Try again" on a page that failed draws it with fresh containers, closing the ones it had', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    failing = true;
+    renderNavigator();
+    act(
+      () =>
+        void navigator().pushNamed('/playlist_song_collections', {
+          playlist_id: 1,
+          playlist_title: '',
+        }),
+    );
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    screen.getByText('drawn after all');
+    await act(() => Promise.resolve());
+    expect(details).toHaveLength(2);
+    expect(details[0]?.isClosed).toBe(true);
+    expect(details[1]?.isClosed).toBe(false);
   });
 
   it('uses the slide on every known route', () => {

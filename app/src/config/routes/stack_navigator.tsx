@@ -145,7 +145,7 @@ const PageHost = memo(
       >
         {drawn && (
           <RouteContext.Provider value={route}>
-            <PageErrorBoundary>
+            <PageErrorBoundary onRetry={() => route.keep.renewProviders()}>
               <RouteBody route={route} />
             </PageErrorBoundary>
           </RouteContext.Provider>
