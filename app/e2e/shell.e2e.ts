@@ -253,7 +253,8 @@ describe('main frame', () => {
     await expect.poll(() => frame.nestedRouteInView()).toBe('/artist_audience');
     await page.goBack();
     await expect.poll(() => frame.nestedRouteInView()).toBe('/');
-    expect(await pages.count()).toBe(1);
+    // The audience page slides out, then is gone.
+    await expect.poll(() => pages.count()).toBe(1);
     expect(await pages.first().getAttribute('data-marked')).toBe('first');
     expect(await frame.selectedBarPage()).toBe('HOME');
   });
