@@ -43,6 +43,24 @@ describe('NavigatorController', () => {
       run: (n: NavigatorController) => n.pushNamedAndRemoveUntil('/settings', () => false),
       stack: ['/settings'],
     },
+    {
+      what: 'pop-until closes every page above the nearest accepted one',
+      run: (n: NavigatorController) => {
+        n.pushNamed('/search_releases');
+        return n.popUntil(withName('/'));
+      },
+      stack: ['/'],
+    },
+    {
+      what: 'pop-until never counts the top itself as the page to reach',
+      run: (n: NavigatorController) => n.popUntil(withName('/artist_songs')),
+      stack: ['/', '/artist_songs'],
+    },
+    {
+      what: 'pop-until with nothing accepted below the top changes nothing',
+      run: (n: NavigatorController) => n.popUntil(withName('/settings')),
+      stack: ['/', '/artist_songs'],
+    },
   ])('$what', ({ run, stack }) => {
     const { navigator } = navigatorWith('/', '/artist_songs');
     run(navigator);
@@ -136,6 +154,41 @@ describe('RouteObserver', () => {
     observer.subscribe(navigator.top, { didPushNext: () => heard.push('releases covered') });
     navigator.pushNamedAndRemoveUntil('/artist_audience', withName('/'));
     expect(heard).toEqual(['releases covered']);
+  });
+
+  it('tells, on a pop-until, the closed top and the page reached, not the pages between', () => {
+    const { navigator, observer } = navigatorWith('/', '/artist_songs', '/search_releases');
+    const [home, releases, search] = navigator.routes as PageRoute[];
+    const heard: string[] = [];
+    observer.subscribe(home as PageRoute, { didPopNext: () => heard.push('home shown again') });
+    observer.subscribe(releases as PageRoute, {
+      didPop: () => heard.push('releases closed'),
+      didPopNext: () => heard.push('releases shown again'),
+    });
+    observer.subscribe(search as PageRoute, { didPop: () => heard.push('search closed') });
+    expect(navigator.popUntil(withName('/'))).toBe(true);
+    expect(heard).toEqual(['search closed', 'home shown again']);
+  });
+
+  it('tells a page that showed again while nothing of it listened, once it subscribes', () => {
+    const { navigator, observer } = navigatorWith('/', '/artist_songs', '/search_releases');
+    const home = navigator.routes[0] as PageRoute;
+    navigator.popUntil(withName('/'));
+    const heard: string[] = [];
+    observer.subscribe(home, { didPushNext: () => heard.push('only covered') });
+    observer.subscribe(home, { didPopNext: () => heard.push('home shown again') });
+    observer.subscribe(home, { didPopNext: () => heard.push('told twice') });
+    expect(heard).toEqual(['home shown again']);
+  });
+
+  it('forgets a missed showing once the page is covered again', () => {
+    const { navigator, observer } = navigatorWith('/', '/artist_songs');
+    const home = navigator.routes[0] as PageRoute;
+    navigator.pop();
+    navigator.pushNamed('/settings');
+    const heard: string[] = [];
+    observer.subscribe(home, { didPopNext: () => heard.push('home shown again') });
+    expect(heard).toEqual([]);
   });
 
   it('stops telling a page once it unsubscribed', () => {

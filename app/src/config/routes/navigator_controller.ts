@@ -68,6 +68,20 @@ export class NavigatorController {
     return true;
   }
 
+  /**
+   * Closes the pages above the nearest one `keep` accepts, in one step: that page shows again
+   * as after a back. Returns false, changing nothing, when none below the top is accepted.
+   */
+  popUntil(keep: RoutePredicate): boolean {
+    let at = this.#routes.length - 2;
+    while (at >= 0 && !keep(this.#routes[at] as PageRoute)) at--;
+    if (at < 0) return false;
+    const popped = this.top;
+    this.#set(this.#routes.slice(0, at + 1));
+    this.observer?.didPop(popped, this.top);
+    return true;
+  }
+
   /** Pushes `name` and drops the current top in one step: the old one never shows again. */
   pushReplacementNamed<N extends RouteName>(name: N, ...args: PushArgs<N>): PageRoute {
     const route = this.#make(name, args[0]);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { RouteKeep } from './route_keep';
 import type { PushArgs, RouteName } from './route_params';
 import { ScreenArguments } from './screen_arguments';
 
@@ -19,9 +20,13 @@ export type PageTransition = 'slide' | 'plain';
 
 let nextRouteId = 1;
 
-/** One page on a navigator's stack. Its tree stays mounted while other pages cover it. */
+/**
+ * One page on a navigator's stack. Its tree stays mounted while one or two pages cover it;
+ * under more it is let go, and what it keeps brings it back as it was.
+ */
 export class PageRoute {
   readonly id = nextRouteId++;
+  readonly keep = new RouteKeep();
   #settings: RouteSettings;
 
   constructor(

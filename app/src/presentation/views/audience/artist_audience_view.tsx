@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   GetAudiencesData,
   RemoteAudiencesDataBloc,
@@ -18,6 +17,7 @@ import { useBottomBarRouteSync } from '../init/use_bottom_bar_route_sync';
 import { AudienceCharts } from './audience_charts';
 import { AudiencesHeader } from './audiences_header';
 import { StreamSources } from './stream_sources';
+import { useKeptState } from '../../../config/routes/kept_state';
 import './artist_audience.css';
 
 /**
@@ -48,7 +48,7 @@ function AudienceBody({ data }: { data: AudiencesData }) {
   const navigator = useNavigator();
   const bottomBar = useBloc(BottomBarCubit);
   const profileShowing = useBloc(BottomBarProfileCubit);
-  const [tabController] = useState(() => new TabController(2));
+  const [tabController] = useKeptState('tabs', () => new TabController(2));
 
   const openProfile = () => openProfilePage(navigator, bottomBar, profileShowing);
 

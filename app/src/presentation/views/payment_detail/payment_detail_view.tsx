@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { PaymentStatus } from '../../../core/utils/payment_status';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { CustomTabs } from '../../common/tabs/custom_tabs';
@@ -13,6 +12,7 @@ import { injectedMonthSource } from './injected_month_source';
 import { monthReleaseRows, type MonthReleaseSource } from './month_releases';
 import { paymentMonthCsv, paymentMonthFileName } from './payment_month_csv';
 import { PaymentTabView } from './payment_tab_view';
+import { useKeptState } from '../../../config/routes/kept_state';
 import '../payment_history/payment_page.css';
 import './payment_detail.css';
 import { shownMonth } from '../../common/labels/shown_dates';
@@ -36,7 +36,7 @@ export function PaymentDetailView({
   status,
   exportSource = injectedMonthSource,
 }: PaymentDetailViewProps) {
-  const [tabController] = useState(() => new TabController(RELEASE_KINDS.length));
+  const [tabController] = useKeptState('tabs', () => new TabController(RELEASE_KINDS.length));
   const texts = AppLanguageRepo.of();
   return (
     <div className="sv-page-frame payment-page">

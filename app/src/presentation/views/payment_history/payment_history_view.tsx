@@ -23,6 +23,7 @@ import { HistoryItem } from './history_item';
 import { paymentHistoryCsv, paymentHistoryFileName } from './payment_history_csv';
 import { YearDialog } from './year_dialog';
 import { YearSelector } from './year_selector';
+import { useKeptState } from '../../../config/routes/kept_state';
 import './payment_page.css';
 import './payment_history.css';
 
@@ -37,7 +38,7 @@ export function PaymentHistoryView({ openedYear }: { openedYear?: string }) {
   const navigator = useNavigator();
   const route = useCurrentRoute();
   // The route's first load asks for the same year, taken at the same moment.
-  const [year, setYear] = useState(() => openedYear ?? currentYearText());
+  const [year, setYear] = useKeptState('year', () => openedYear ?? currentYearText());
   const [choosing, setChoosing] = useState(false);
   const texts = AppLanguageRepo.of();
 

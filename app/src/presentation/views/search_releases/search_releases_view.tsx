@@ -17,6 +17,7 @@ import { SearchBackButton } from './search_back_button';
 import { Debouncer, SEARCH_DEBOUNCE_MS } from './search_debouncer';
 import { SearchResults } from './search_results';
 import { MAX_SEARCH_LENGTH, SearchTextField } from './search_text_field';
+import { useKeptState } from '../../../config/routes/kept_state';
 import './search_releases.css';
 
 /**
@@ -26,7 +27,7 @@ import './search_releases.css';
 export function SearchReleasesView() {
   const search = useBloc(RemoteAllSearchBloc);
   const look = useRemoteLook(search);
-  const [text, setText] = useState('');
+  const [text, setText] = useKeptState('text', () => '');
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
   useEffect(() => applyStatusBarStyle(getStatusBarStyle()), []);
