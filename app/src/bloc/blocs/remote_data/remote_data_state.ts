@@ -1,3 +1,4 @@
+import type { KeptMark } from '../../../core/resources/kept_answer';
 import type { LoadError } from '../../../core/resources/read_error';
 import { Equatable } from '../../../core/utils/equatable';
 
@@ -8,6 +9,7 @@ interface StateFields<T> {
   readonly data?: T;
   readonly error?: LoadError;
   readonly noMoreData?: boolean;
+  readonly kept?: KeptMark;
 }
 
 /** Which of the four looks a state asks for; a getter, so it takes no part in equality. */
@@ -20,7 +22,13 @@ export type RemoteTag = 'idle' | 'loading' | 'done' | 'error';
 export type RemoteLook<T> =
   | { readonly tag: 'idle' }
   | { readonly tag: 'loading' }
-  | { readonly tag: 'done'; readonly data: T; readonly noMoreData?: boolean }
+  | {
+      readonly tag: 'done';
+      readonly data: T;
+      readonly noMoreData?: boolean;
+      /** Set while the record shown is a kept answer, not the one just received. */
+      readonly kept?: KeptMark;
+    }
   | { readonly tag: 'error' };
 
 // Each member of the family declares its own loading, done and error classes over the kinds
@@ -36,15 +44,18 @@ export abstract class RemoteDataState<T> extends Equatable {
   abstract get tag(): RemoteTag;
   readonly data: T | undefined;
   readonly error: LoadError | undefined;
+  /** Set on a done state whose record is a kept answer. */
+  readonly kept: KeptMark | undefined;
 
   protected constructor(fields: StateFields<T>) {
     super();
     this.data = fields.data;
     this.error = fields.error;
+    this.kept = fields.kept;
   }
 
   get props(): readonly unknown[] {
-    return [this.data, this.error];
+    return [this.data, this.error, this.kept];
   }
 }
 
@@ -63,8 +74,11 @@ export class RemoteDataDone<T> extends RemoteDataState<T> {
     return 'done';
   }
 
-  constructor(override readonly data: T) {
-    super({ data });
+  constructor(
+    override readonly data: T,
+    kept?: KeptMark,
+  ) {
+    super({ data, kept });
   }
 }
 
@@ -88,7 +102,7 @@ export abstract class RemotePageState<T> extends RemoteDataState<T> {
   }
 
   override get props(): readonly unknown[] {
-    return [this.data, this.error, this.noMoreData];
+    return [this.data, this.error, this.noMoreData, this.kept];
   }
 }
 
@@ -110,8 +124,9 @@ export class RemotePageDone<T> extends RemotePageState<T> {
   constructor(
     override readonly data: T,
     override readonly noMoreData: boolean,
+    kept?: KeptMark,
   ) {
-    super({ data, noMoreData });
+    super({ data, noMoreData, kept });
   }
 }
 
@@ -183,7 +198,8 @@ export class RemoteSearchError<T> extends RemoteSearchState<T> {
 /** How one container turns the steps of a load into its own state classes. */
 export interface RemoteStates<S, T> {
   loading(): S;
-  done(data: T): S;
+  /** `kept` marks a record that is a kept answer; a member that keeps nothing ignores it. */
+  done(data: T, kept?: KeptMark): S;
   error(error: LoadError): S;
 }
 
@@ -191,12 +207,12 @@ export interface RemoteStates<S, T> {
 
 export function dataStates<T, L, D, R>(
   loading: new () => L,
-  done: new (data: T) => D,
+  done: new (data: T, kept?: KeptMark) => D,
   error: new (error: LoadError) => R,
 ): RemoteStates<L | D | R, T> {
   return {
     loading: () => new loading(),
-    done: (data) => new done(data),
+    done: (data, kept) => new done(data, kept),
     error: (failure) => new error(failure),
   };
 }
@@ -204,13 +220,13 @@ export function dataStates<T, L, D, R>(
 /** `countedItems` picks the list whose length decides `noMoreData`. */
 export function pageStates<T, L, D, R>(
   loading: new () => L,
-  done: new (data: T, noMoreData: boolean) => D,
+  done: new (data: T, noMoreData: boolean, kept?: KeptMark) => D,
   error: new (error: LoadError) => R,
   countedItems: (data: T) => readonly unknown[],
 ): RemoteStates<L | D | R, T> {
   return {
     loading: () => new loading(),
-    done: (data) => new done(data, countedItems(data).length < RELEASE_PAGE_SIZE),
+    done: (data, kept) => new done(data, countedItems(data).length < RELEASE_PAGE_SIZE, kept),
     error: (failure) => new error(failure),
   };
 }
