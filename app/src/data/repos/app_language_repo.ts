@@ -23,6 +23,10 @@ export type AppLanguageRepo = Readonly<AppLanguageTexts> & {
   exportSaved(fileName: string): string;
   /** The longest search the field takes, said once the field is full. */
   searchAtMost(characters: number): string;
+  /** The age lines of kept figures. */
+  keptUpdated(when: string): string;
+  keptUpdatedYesterday(time: string): string;
+  keptUpdatedOn(date: string): string;
 };
 
 /** Every key of the tables; the English table is complete by its type. */
@@ -47,6 +51,9 @@ function createRepo(): AppLanguageRepo {
     resendCodeIn: (seconds: number) => tableInForce().resendCodeIn(seconds),
     exportSaved: (fileName: string) => tableInForce().exportSaved(fileName),
     searchAtMost: (characters: number) => tableInForce().searchAtMost(characters),
+    keptUpdated: (when: string) => tableInForce().keptUpdated(when),
+    keptUpdatedYesterday: (time: string) => tableInForce().keptUpdatedYesterday(time),
+    keptUpdatedOn: (date: string) => tableInForce().keptUpdatedOn(date),
   };
   for (const key of appLanguageKeys) {
     Object.defineProperty(repo, key, { enumerable: true, get: () => tableInForce()[key] });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppError } from './app_error';
 import { AppLoading } from './app_loading';
+import { KeptAgeLine } from './kept_age_line';
 import type { RemoteLook } from './use_remote_look';
 
 export interface RemoteContentProps<T> {
@@ -16,7 +17,10 @@ export interface RemoteContentProps<T> {
   readonly children: (data: T) => ReactNode;
 }
 
-/** The part of a screen that follows its container: loading, the error look, or the record. */
+/**
+ * The part of a screen that follows its container: loading, the error look, or the record, with
+ * the age line above it while the record is a kept one.
+ */
 export function RemoteContent<T>(props: RemoteContentProps<T>) {
   const { look, box } = props;
   switch (look.tag) {
@@ -25,6 +29,15 @@ export function RemoteContent<T>(props: RemoteContentProps<T>) {
     case 'error':
       return inBox(<AppError onRetry={props.onRetry} />, box);
     case 'done':
+      // Kept figures never show without their age.
+      if (look.kept !== undefined) {
+        return (
+          <>
+            <KeptAgeLine mark={look.kept} />
+            {props.children(look.data)}
+          </>
+        );
+      }
       return props.children(look.data);
     case 'idle':
       return null;
