@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppError } from './app_error';
 import { AppLoading } from './app_loading';
 import { KeptAgeLine } from './kept_age_line';
+import { useRefreshWhenOnline } from './use_refresh_when_online';
 import type { RemoteLook } from './use_remote_look';
 
 export interface RemoteContentProps<T> {
@@ -23,6 +24,7 @@ export interface RemoteContentProps<T> {
  */
 export function RemoteContent<T>(props: RemoteContentProps<T>) {
   const { look, box } = props;
+  useRefreshWhenOnline(look, props.onRetry);
   switch (look.tag) {
     case 'loading':
       return inBox(<AppLoading size={props.loadingSize ?? 50} />, props.loadingBox ?? box);

@@ -1,14 +1,21 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ConnectivityCubit } from '../../../bloc/cubits/connectivity_cubit';
+import { MultiBlocProvider, provide } from '../../../core/bloc/react';
 import { KeptMark, type RefreshState } from '../../../core/resources/kept_answer';
 import { Calendars } from '../../../core/utils/calendars';
 import { AppCalendarUtil } from '../../../data/repos/app_calendar_util';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { Languages } from '../../../domain/entities/languages';
+import {
+  ConnectivityResult,
+  type ConnectivityMonitor,
+} from '../../../platform/connectivity/connectivity_monitor';
 import { withStoreInEnglish } from '../../../../test/helpers/component_store';
 import { KeptAgeLine } from './kept_age_line';
 import { RemoteContent } from './remote_content';
+import type { RemoteLook } from './use_remote_look';
 
 withStoreInEnglish();
 
@@ -108,5 +115,49 @@ describe('RemoteContent with kept figures', () => {
       (child) => child.getAttribute('role') ?? child.getAttribute('data-part'),
     );
     expect(drawnParts).toEqual(parts);
+  });
+});
+
+describe('RemoteContent when the connection comes back', () => {
+  class Monitor implements ConnectivityMonitor {
+    readonly listeners = new Set<(result: ConnectivityResult) => void>();
+    checkConnectivity = () => Promise.resolve(ConnectivityResult.none);
+    onConnectivityChanged(listener: (result: ConnectivityResult) => void) {
+      this.listeners.add(listener);
+      return () => void this.listeners.delete(listener);
+    }
+    report(result: ConnectivityResult) {
+      for (const listener of this.listeners) listener(result);
+    }
+  }
+
+  it.each<[string, RemoteLook<string>, number]>([
+    [
+      'kept figures whose refresh failed offline',
+      { tag: 'done', data: 'one', kept: new KeptMark(NOW, 'offline') },
+      1,
+    ],
+    [
+      'kept figures still refreshing',
+      { tag: 'done', data: 'one', kept: new KeptMark(NOW, 'running') },
+      1,
+    ],
+    ['fresh figures', { tag: 'done', data: 'one' }, 0],
+    ['the error look', { tag: 'error' }, 0],
+  ])('loads %s again %i time(s), for one return of the connection', async (_name, look, loads) => {
+    const monitor = new Monitor();
+    const connectivity = new ConnectivityCubit(monitor);
+    await vi.waitFor(() => expect(connectivity.state).toBe(ConnectivityResult.none));
+    const onRetry = vi.fn();
+    render(
+      <MultiBlocProvider providers={[provide(ConnectivityCubit, () => connectivity)]}>
+        <RemoteContent look={look} onRetry={onRetry}>
+          {(data) => <p>{data}</p>}
+        </RemoteContent>
+      </MultiBlocProvider>,
+    );
+    act(() => monitor.report(ConnectivityResult.wifi));
+    act(() => monitor.report(ConnectivityResult.wifi));
+    expect(onRetry).toHaveBeenCalledTimes(loads);
   });
 });
