@@ -117,7 +117,7 @@ describe('figures kept on the device', () => {
     await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     await home.figures.waitFor();
     const figures = await home.figureValues();
-    await faults.hang('home/');
+    await faults.hang('/artist/api/home/');
     await page.reload();
     await expect.poll(() => ageLine(home.root).textContent()).toMatch(/^Updated .* · Refreshing$/);
     expect(await home.figureValues()).toEqual(figures);
@@ -141,7 +141,7 @@ describe('figures kept on the device', () => {
     await settings.askToLogOut();
     await settings.confirm.tap();
     // The next artist's home answer is held: whatever shows meanwhile is not an answer.
-    await faults.hang('home/');
+    await faults.hang('/artist/api/home/');
     await signInOnThisPage(page, env, EMPTY_CATALOGUE_ARTIST.phoneNumber);
     await home.root.waitFor();
     await expect.poll(() => home.root.getByRole('progressbar').count()).toBeGreaterThan(0);
