@@ -59,11 +59,10 @@ describe('the Ethiopian calendar', () => {
     expect(shown.every((text) => expected.includes(text))).toBe(true);
     expect(shown).toContain(MONTHS_OF_2026['December, 2026']);
     // The choice is kept: a reload still writes the Ethiopian days.
+    // The reload comes back to the payment history of the year chosen (its address), which draws
+    // its kept months at once.
     await page.reload();
-    await new AppShell(page).mainFrame.barItem('Profile').waitFor();
-    await new AppShell(page).mainFrame.barItem('Profile').tap();
-    await page.getByTestId('profile-overall-revenue').tap();
-    await history.chooseYear('2026');
+    expect(new URL(page.url()).pathname).toBe('/payments/2026');
     await history.months
       .locator('.payment-month-date')
       .getByText(MONTHS_OF_2026['December, 2026'] ?? '', { exact: true })
