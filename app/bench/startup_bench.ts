@@ -165,7 +165,8 @@ function appUrl(server: PreviewServer): string {
 }
 
 async function timeStartUp(url: string, sent: SentBytes): Promise<void> {
-  const browser = await openPhoneBrowser();
+  // A browser of its own: the bench runs outside the end-to-end workers and their browsers.
+  const browser = await openPhoneBrowser({ ownProfile: true });
   try {
     const { context, page } = browser;
     await withTimeLimit('the first visit', PAGE_LIMIT, firstVisit(page, url, sent));
