@@ -4,9 +4,9 @@
 // and contract suites. Every step runs even when an earlier one fails, so one run reports
 // everything; the exit code is non-zero if any failed. The stack is stopped at the end, also
 // after a failure or Ctrl-C. Steps that need nothing of each other run side by side (the three
-// checks with the emulator's start; the unit tests with the backend, the app build and its
-// preview), each one's output kept and shown together when it ends. The end shows each step's
-// wall time.
+// checks with the emulator's start and the seed of the large demo artist into the backend's
+// database; the unit tests with the backend, the app build and its preview), each one's output
+// kept and shown together when it ends. The end shows each step's wall time.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -100,11 +100,20 @@ const startEmulator = () =>
     }
   });
 
+const databasePath = path.join(dataDir, 'backend.db');
 await Promise.all([
   step('type check', 'npm', ['run', '--silent', 'typecheck'], {}, true),
   step('lint', 'npm', ['run', '--silent', 'lint'], {}, true),
   step('format', 'npm', ['run', '--silent', 'format:check'], {}, true),
   startEmulator(),
+  // The backend's database with the large demo artist, for the end-to-end test of a long list.
+  step(
+    'large demo catalogue seed',
+    bin('tsx'),
+    ['backend/src/seed_large_cli.ts'],
+    { DATABASE_PATH: databasePath, DEMO_ARTIST_COPIES: String(e2eWorkers()) },
+    true,
+  ),
 ]);
 const emulatorEnv: NodeJS.ProcessEnv = emulator
   ? { FIREBASE_AUTH_EMULATOR_HOST: emulator.host }
@@ -128,7 +137,7 @@ async function startStack(running: RunningAuthEmulator): Promise<Stack> {
       cwd: REPO_ROOT,
       env: {
         PORT: String(backendPort),
-        DATABASE_PATH: path.join(dataDir, 'backend.db'),
+        DATABASE_PATH: databasePath,
         FIREBASE_AUTH_EMULATOR_HOST: running.host,
         FIREBASE_PROJECT_ID: PROJECT_ID,
         TEST_CONTROL: '1',
@@ -213,7 +222,16 @@ if (emulator && stack && !interrupted) {
   if (!fs.existsSync(path.join(REPO_ROOT, E2E_CONFIG))) {
     console.log(`\n(${E2E_CONFIG} does not exist yet: the end-to-end suite is skipped.)`);
   } else if (stack.appUrl !== undefined) {
-    const args = ['vitest', 'run', '--config', E2E_CONFIG, ...jsonReportArgs(reportDir, 'e2e')];
+    // `npm test -- <files>` limits the end-to-end suite to those files; every other step runs.
+    const only = process.argv.slice(2);
+    const args = [
+      'vitest',
+      'run',
+      '--config',
+      E2E_CONFIG,
+      ...jsonReportArgs(reportDir, 'e2e'),
+      ...only,
+    ];
     await step('end-to-end tests', 'npx', args, {
       ...stackEnv,
       E2E_APP_URL: stack.appUrl,

@@ -24,31 +24,30 @@ describe('start-up', () => {
   });
 
   it('a start that cannot open the store says so on the launch screen, with Try again', async () => {
-    const { page, context } = phone();
-    const app = new AppShell(page);
-    await app.open(env.appUrl);
-    await app.rootPage('/phone_input').waitFor();
-
-    // A second tab of the same app finds the boxes held by the first.
-    const second = await context.newPage();
+    const { page, expectErrors } = phone();
+    expectErrors(/^console: START-UP FAILED/);
+    // Without Web Locks no box can be locked, so none opens; until the page is told otherwise.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('locks') === 'back') return;
+      Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined });
+    });
     const errors: string[] = [];
-    second.on('console', (message) => {
+    page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
-    await second.goto(env.appUrl);
-    const failure = second.locator('#launch-screen [role="alert"]');
+    await page.goto(env.appUrl);
+    const failure = page.locator('#launch-screen [role="alert"]');
     await failure
       .getByText('The storage on this device could not be opened.', { exact: false })
       .waitFor();
     await failure.getByRole('button', { name: 'Try again' }).waitFor();
-    expect(await second.locator('#root').innerHTML()).toBe('');
+    expect(await page.locator('#root').innerHTML()).toBe('');
     expect(errors.every((line) => line.startsWith('START-UP FAILED'))).toBe(true);
 
-    // Once the first tab is gone, Try again starts the app.
-    await page.close();
+    // Once the store can be opened, Try again starts the app.
+    await page.evaluate(() => sessionStorage.setItem('locks', 'back'));
     await failure.getByRole('button', { name: 'Try again' }).tap();
-    await new AppShell(second).rootPage('/phone_input').waitFor();
-    await second.close();
+    await new AppShell(page).rootPage('/phone_input').waitFor();
   });
 
   it('says so on the launch screen when the app itself cannot be loaded', async () => {

@@ -55,6 +55,14 @@ describe('every answer', () => {
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
+  it.each([['images/1/small.png'], ['artist/api/home/']])(
+    '%s lets another origin read its sizes (the data the app counts)',
+    async (path) => {
+      const response = await backend.get(path);
+      expect(response.headers.get('timing-allow-origin')).toBe('*');
+    },
+  );
+
   it('the root says what this server is and where its endpoints are described', async () => {
     expect(await (await backend.get('')).json()).toEqual({
       service: 'Sorvanta reference backend',

@@ -113,6 +113,7 @@ describe('catalogue and dashboard endpoints', () => {
     it('is all zeros and empty lists for the artist without a catalogue', async () => {
       expect(await get('artist/api/home/', emptyToken)).toEqual({
         header_section: { total_followers: 0, total_purchase_count: 0, total_stream: 0 },
+        previous_week: { total_followers: 0, total_purchase_count: 0, total_stream: 0 },
         revenue_section: {
           purchase_revenue: 0,
           stream_revenue: 0,

@@ -77,6 +77,7 @@ describe.each([
   it('reads home, audience, payments and profile', async () => {
     const homeData = await record(home.getHomeData({}, token));
     expect(homeData.topReleases.songs.length).toBeGreaterThan(0);
+    expect(homeData.previousWeek?.totalStream).toBeGreaterThan(0);
     const audience = await record(audiences.getAudiencesData(token));
     expect(audience.chart.followers).toHaveLength(30);
     const history = await record(payments.getPaymentHistory(year, token));

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { BottomBarCubit } from '../bloc/cubits/bottom_bar_cubit';
 import { CalendarCubit } from '../bloc/cubits/calendar_cubit';
 import { LanguageCubit } from '../bloc/cubits/language_cubit';
+import { LowDataCubit } from '../bloc/cubits/low_data_cubit';
 import { AppRouterPaths } from '../config/routes/app_router_paths';
 import { navigatorKey, rootNavigatorKey } from '../config/routes/navigator_key';
 import { RebuildContext } from '../config/routes/rebuild_context';
@@ -26,7 +27,7 @@ export const APP_TITLE = 'Sorvanta Artist';
 
 /**
  * The root: the holders of the whole run, then the application, drawn again in full whenever
- * the language or the calendar changes.
+ * the language, the calendar or the low-data mode changes.
  */
 export function SorvantaArtist({ holders }: { holders?: readonly ProviderDefinition[] }) {
   // Tests hand in their own holders; the app always uses the real ones.
@@ -41,6 +42,7 @@ export function SorvantaArtist({ holders }: { holders?: readonly ProviderDefinit
 function LanguageScope() {
   const language = useBlocState(useBloc(LanguageCubit));
   const calendar = useBlocState(useBloc(CalendarCubit));
+  const lowData = useBlocState(useBloc(LowDataCubit));
 
   useEffect(() => {
     document.documentElement.lang = language === Languages.AMHARIC ? 'am' : 'en';
@@ -55,7 +57,7 @@ function LanguageScope() {
 
   // A new value redraws every page, kept-alive ones included; the navigation stacks stay.
   return (
-    <RebuildContext.Provider value={`${language} ${calendar}`}>
+    <RebuildContext.Provider value={`${language} ${calendar} ${lowData}`}>
       <div className="sv-app">
         <RootNavigator />
         <AppSnackBarHost />

@@ -9,7 +9,7 @@ export const STREAM_RATE_CENTS = 20;
 
 const STATS_THROUGH_KEY = 'stats_through';
 
-interface ItemParams {
+export interface ItemParams {
   id: number;
   /** The id the figures are drawn for: the original's, for a copy of a demo artist. */
   figures_of: number;
@@ -20,7 +20,7 @@ interface ItemParams {
   conversion: number;
 }
 
-interface ArtistParams {
+export interface ArtistParams {
   id: number;
   figures_of: number;
   joined_on: Day;
@@ -91,22 +91,8 @@ export function fillDailyStats(db: Database.Database, through: Day, firstDay: Da
       for (const artist of artists) {
         const streams = streamsByArtist.get(artist.id);
         if (streams === undefined) continue;
-        const random = SeededRandom.forKey(`artist|${artist.figures_of}|${day}`);
-        const catalogue = Math.round(streams * random.between(0.38, 0.44));
-        const playlist = Math.round(streams * random.between(0.24, 0.29));
-        const drawnAlbum = Math.round(streams * random.between(0.17, 0.21));
-        // Without other sources the rest is the albums' (never below 0: the shares stay under 3/4).
-        const album = withOthers.get(artist.id) ? drawnAlbum : streams - catalogue - playlist;
-        insertArtistDay.run(
-          artist.id,
-          day,
-          Math.round(streams * artist.fan_rate * random.between(0.5, 1.5)),
-          Math.round(streams * random.between(0.3, 0.45)),
-          catalogue,
-          playlist,
-          album,
-          streams - catalogue - playlist - album,
-        );
+        const figures = artistDay(artist, day, streams, withOthers.get(artist.id) ?? true);
+        insertArtistDay.run(artist.id, day, ...figures);
       }
     }
     db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
@@ -116,7 +102,33 @@ export function fillDailyStats(db: Database.Database, through: Day, firstDay: Da
   })();
 }
 
-function itemDay(
+/**
+ * An artist's figures of one day from the streams of their catalogue that day: new followers,
+ * listeners, and the streams from the catalogue, playlists, albums and elsewhere.
+ */
+export function artistDay(
+  artist: ArtistParams,
+  day: Day,
+  streams: number,
+  withOtherSources = true,
+): number[] {
+  const random = SeededRandom.forKey(`artist|${artist.figures_of}|${day}`);
+  const catalogue = Math.round(streams * random.between(0.38, 0.44));
+  const playlist = Math.round(streams * random.between(0.24, 0.29));
+  const drawnAlbum = Math.round(streams * random.between(0.17, 0.21));
+  // Without other sources the rest is the albums' (never below 0: the shares stay under 3/4).
+  const album = withOtherSources ? drawnAlbum : streams - catalogue - playlist;
+  return [
+    Math.round(streams * artist.fan_rate * random.between(0.5, 1.5)),
+    Math.round(streams * random.between(0.3, 0.45)),
+    catalogue,
+    playlist,
+    album,
+    streams - catalogue - playlist - album,
+  ];
+}
+
+export function itemDay(
   item: ItemParams,
   artist: ArtistParams,
   day: Day,

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { addDays, addMonths, dayOf, dayRange, monthEnd, parseDdMmYyyy } from './days';
+import {
+  addDays,
+  addMonths,
+  dayOf,
+  dayRange,
+  daysBetween,
+  monthEnd,
+  parseDdMmYyyy,
+  weekday,
+} from './days';
 
 describe('parseDdMmYyyy', () => {
   it.each([
@@ -58,5 +67,34 @@ describe('day keys', () => {
   it('keeps the months around the first and last accepted years in day keys', () => {
     expect(addMonths('1900-01-10', -2)).toBe('1899-11-01');
     expect(monthEnd('2999-12-01')).toBe('2999-12-31');
+  });
+});
+
+describe('day arithmetic', () => {
+  const time = (day: string) => new Date(`${day}T00:00:00Z`).getTime();
+
+  it.each([
+    ['1970-01-01', '1970-01-01'],
+    ['1969-12-31', '1970-01-01'],
+    ['1899-11-01', '2999-12-31'],
+    ['2024-02-28', '2024-03-01'],
+    ['2023-02-28', '2023-03-01'],
+    ['1900-02-28', '1900-03-01'],
+    ['2000-02-28', '2000-03-01'],
+    ['2026-03-18', '2019-01-01'],
+  ])('counts the days from %s to %s as Date does, with the weekdays', (from, to) => {
+    expect(daysBetween(from, to)).toBe((time(to) - time(from)) / 86_400_000);
+    expect([weekday(from), weekday(to)]).toEqual([
+      new Date(time(from)).getUTCDay(),
+      new Date(time(to)).getUTCDay(),
+    ]);
+  });
+
+  it('agrees with Date on every day of eight years around a leap century', () => {
+    const days = dayRange('1996-01-01', '2003-12-31');
+    days.forEach((day, i) => {
+      expect(daysBetween(days[0] as string, day)).toBe(i);
+      expect(weekday(day)).toBe(new Date(time(day)).getUTCDay());
+    });
   });
 });

@@ -22,8 +22,48 @@ export function addDays(day: Day, days: number): Day {
   return dayOf(new Date(toDate(day).getTime() + days * MS_PER_DAY));
 }
 
+/** The number written by the digits from `start` to `end`; -1 if one of them is no digit. */
+function digits(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let i = start; i < end; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * Days since 1970-01-01 by calendar arithmetic: Date made up most of the time of seeding
+ * millions of daily figures. Months out of range are left to Date, which rolls them over.
+ */
+function dayNumber(day: Day): number {
+  const year = digits(day, 0, 4);
+  const month = digits(day, 5, 7);
+  const date = digits(day, 8, 10);
+  if (
+    day.length !== 10 ||
+    day[4] !== '-' ||
+    day[7] !== '-' ||
+    year < 0 ||
+    month < 1 ||
+    month > 12 ||
+    date < 0
+  ) {
+    return Math.round(toDate(day).getTime() / MS_PER_DAY);
+  }
+  // Years counted from March, so that the leap day ends the year.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + date - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
+}
+
 export function daysBetween(from: Day, to: Day): number {
-  return Math.round((toDate(to).getTime() - toDate(from).getTime()) / MS_PER_DAY);
+  return dayNumber(to) - dayNumber(from);
 }
 
 /** Every day from `from` to `to`, both included. */
@@ -49,7 +89,8 @@ export function monthEnd(day: Day): Day {
 }
 
 export function weekday(day: Day): number {
-  return toDate(day).getUTCDay();
+  // 1970-01-01 was a Thursday.
+  return (((dayNumber(day) + 4) % 7) + 7) % 7;
 }
 
 /** The years a query date may name; the months around them stay within four-digit years. */

@@ -95,6 +95,16 @@ describe('AppTheme', () => {
     },
   );
 
+  it.each([
+    ['--sv-trend-up', '--sv-text-green'],
+    ['--sv-trend-down', '--sv-text-error-red'],
+  ])('%s is the more-contrast shade of %s, readable on its white disc', (name, text) => {
+    const shade = stylesheetProperties()[name] ?? '';
+    // A text readable by default has no shade of its own under more contrast.
+    expect(shade).toBe(moreContrastProperties()[text] ?? stylesheetProperties()[text]);
+    expect(contrast(shade, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('installs every named colour under the property styles refer to', () => {
     const installed = themeProperties();
     for (const name of Object.keys(AppColors) as AppColorName[]) {

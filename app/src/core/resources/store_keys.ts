@@ -11,6 +11,10 @@ export const SETTINGS_BOX = 'APP_LANGUAGE_KEY';
 export const APP_LANGUAGE_KEY = 'APP_LANGUAGE_KEY';
 /** The calendar of the shown dates; absent until the artist first chooses one. */
 export const APP_CALENDAR_KEY = 'APP_CALENDAR';
+/** Whether pictures wait for a tap (low-data mode); absent, so off, until first switched. */
+export const APP_LOW_DATA_KEY = 'APP_LOW_DATA';
+/** The bytes received in one calendar month: `{ month: 'YYYY-MM', pictures, figures }`. */
+export const DATA_USED_KEY = 'DATA_USED_THIS_MONTH';
 export const LOGGED_IN_USER = 'LOGGED_IN_USER';
 export const USER_ACCESS_TOKEN = 'USER_ACCESS_TOKEN';
 export const LAST_PHONE_AUTH_TIME = 'LAST_PHONE_AUTH_TIME';

@@ -68,6 +68,10 @@ export class AmLanguageStrings implements AppLanguages {
   readonly cancel = 'ተወው';
   readonly areYouSure = 'እርግጠኛ ነዎት?';
   readonly last7Days = 'ባለፉት 7 ቀናት';
+  readonly weekComparison = 'ከባለፈው ሳምንት ጋር ሲነጻጸር';
+  readonly weekUp = 'ጨምሯል';
+  readonly weekDown = 'ቀንሷል';
+  readonly weekNew = 'አዲስ';
   readonly last30Days = 'ባለፉት 30 ቀናት';
   readonly allTime = 'ሁሉም ጊዜ';
   readonly accountActive = 'ንቁ';
@@ -118,10 +122,16 @@ export class AmLanguageStrings implements AppLanguages {
   readonly csvSong = 'መዝሙር';
   readonly csvAlbum = 'አልበም';
   readonly csvPlaylist = 'ፕሌይሊስት';
+  // A second tab of the app: the store is held by one tab at a time.
+  readonly openInAnotherTab = 'ሶርቫንታ አርቲስት በሌላ ትር ላይ ተከፍቷል። እዚህ ከተጠቀሙበት ሌላኛው ትር ይቆማል።';
+  readonly openedInAnotherTab = 'በሌላ ትር ተከፍቷል';
+  readonly useHere = 'እዚህ ተጠቀም';
   // The settings entry of the calendar the dates are written in.
   readonly calendar = 'የዘመን አቆጣጠር';
   readonly gregorianCalendar = 'ግሪጎሪያን';
   readonly ethiopianCalendar = 'ኢትዮጵያ';
+  readonly lowDataMode = 'ዳታ ቆጣቢ ሁነታ';
+  readonly lowDataModeTxt = 'ምስሎች የሚጫኑት ሲነኳቸው ብቻ ነው';
   readonly exportCsv = 'እንደ CSV ፋይል አውጣ';
   readonly exportPreparing = 'ፋይሉ በመዘጋጀት ላይ…';
   readonly exportFailed = 'ፋይሉ ሊዘጋጅ አልቻለም። የኢንተርኔት ግንኙነትዎን አረጋግጠው እንደገና ይሞክሩ።';
@@ -159,5 +169,9 @@ export class AmLanguageStrings implements AppLanguages {
 
   keptUpdatedOn(date: string): string {
     return `የተዘመነው በ${date}`;
+  }
+
+  dataUsedThisMonth(total: string, pictures: string, figures: string): string {
+    return `በዚህ ወር ${total} ሜባ፦ ${pictures} ሜባ ምስሎች፣ ${figures} ሜባ አሃዞች`;
   }
 }

@@ -66,6 +66,11 @@ export interface AppLanguageTexts {
   readonly cancel: string;
   readonly areYouSure: string;
   readonly last7Days: string;
+  // The home header's comparison with the week before; screen readers read weekUp and weekDown.
+  readonly weekComparison: string;
+  readonly weekUp: string;
+  readonly weekDown: string;
+  readonly weekNew: string;
   readonly last30Days: string;
   readonly allTime: string;
   readonly accountActive: string;
@@ -117,10 +122,17 @@ export interface AppLanguageTexts {
   readonly csvSong: string;
   readonly csvAlbum: string;
   readonly csvPlaylist: string;
+  // A second tab of the app: the store is held by one tab at a time.
+  readonly openInAnotherTab: string;
+  readonly openedInAnotherTab: string;
+  readonly useHere: string;
   // The settings entry of the calendar the dates are written in.
   readonly calendar: string;
   readonly gregorianCalendar: string;
   readonly ethiopianCalendar: string;
+  // The settings switch of the low-data mode and what it does.
+  readonly lowDataMode: string;
+  readonly lowDataModeTxt: string;
   readonly exportCsv: string;
   readonly exportPreparing: string;
   readonly exportFailed: string;
@@ -147,6 +159,8 @@ export interface AppLanguages extends AppLanguageTexts {
   keptUpdatedYesterday(time: string): string;
   /** The age of kept figures received before yesterday, on `date` ("3 December"). */
   keptUpdatedOn(date: string): string;
+  /** The settings page's line of the data received this month; each amount in MB, one decimal. */
+  dataUsedThisMonth(total: string, pictures: string, figures: string): string;
 }
 
 export type AppLanguageKey = keyof AppLanguageTexts;

@@ -68,6 +68,10 @@ export class EnLanguageStrings implements AppLanguages {
   readonly cancel = 'cancel';
   readonly areYouSure = 'Are You Sure?';
   readonly last7Days = 'Last 7 days';
+  readonly weekComparison = 'vs. the week before';
+  readonly weekUp = 'up';
+  readonly weekDown = 'down';
+  readonly weekNew = 'new';
   readonly last30Days = 'Last 30 days';
   readonly allTime = 'All time';
   readonly accountActive = 'Active';
@@ -118,10 +122,17 @@ export class EnLanguageStrings implements AppLanguages {
   readonly csvSong = 'Mezmur';
   readonly csvAlbum = 'Album';
   readonly csvPlaylist = 'Playlist';
+  // A second tab of the app: the store is held by one tab at a time.
+  readonly openInAnotherTab =
+    'Sorvanta Artist is open in another tab. Use it here, and the other tab will pause.';
+  readonly openedInAnotherTab = 'Opened in another tab';
+  readonly useHere = 'Use here';
   // The settings entry of the calendar the dates are written in.
   readonly calendar = 'Calendar';
   readonly gregorianCalendar = 'Gregorian';
   readonly ethiopianCalendar = 'Ethiopian';
+  readonly lowDataMode = 'Low-data mode';
+  readonly lowDataModeTxt = 'Pictures load only when you tap them';
   readonly exportCsv = 'Export as CSV';
   readonly exportPreparing = 'Preparing the file…';
   readonly exportFailed =
@@ -163,5 +174,9 @@ export class EnLanguageStrings implements AppLanguages {
 
   keptUpdatedOn(date: string): string {
     return `Updated on ${date}`;
+  }
+
+  dataUsedThisMonth(total: string, pictures: string, figures: string): string {
+    return `${total} MB this month: ${pictures} MB pictures, ${figures} MB figures`;
   }
 }

@@ -41,6 +41,7 @@ describe('the string tables', () => {
       'ፒን አስቀድሞ ተልኳል፣ ጥቂት ደቂቃዎች ይጠብቁ',
     ],
     ['birr', 'Br.', 'ብር'],
+    ['weekComparison', 'vs. the week before', 'ከባለፈው ሳምንት ጋር ሲነጻጸር'],
     ['allTime', 'All time', 'ሁሉም ጊዜ'],
     ['accountActive', 'Active', 'ንቁ'],
     ['accountUnknown', 'Unknown', 'ያልታወቀ'],

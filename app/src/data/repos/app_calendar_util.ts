@@ -7,6 +7,9 @@ import { localStores } from './local_stores';
  * caller reads it anew. Gregorian until the artist chooses otherwise.
  */
 export const AppCalendarUtil = {
+  read: (): Calendars => AppCalendarUtil.getCurrentCalendar(),
+  write: (calendar: Calendars): Calendars => AppCalendarUtil.changeCalendar(calendar),
+
   getCurrentCalendar(): Calendars {
     const stored = localStores().settingsBox.get(APP_CALENDAR_KEY);
     return stored === Calendars.ETHIOPIAN ? Calendars.ETHIOPIAN : Calendars.GREGORIAN;

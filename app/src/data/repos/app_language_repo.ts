@@ -27,6 +27,8 @@ export type AppLanguageRepo = Readonly<AppLanguageTexts> & {
   keptUpdated(when: string): string;
   keptUpdatedYesterday(time: string): string;
   keptUpdatedOn(date: string): string;
+  /** The settings page's line of this month's data, the amounts already in MB. */
+  dataUsedThisMonth(total: string, pictures: string, figures: string): string;
 };
 
 /** Every key of the tables; the English table is complete by its type. */
@@ -54,6 +56,8 @@ function createRepo(): AppLanguageRepo {
     keptUpdated: (when: string) => tableInForce().keptUpdated(when),
     keptUpdatedYesterday: (time: string) => tableInForce().keptUpdatedYesterday(time),
     keptUpdatedOn: (date: string) => tableInForce().keptUpdatedOn(date),
+    dataUsedThisMonth: (total: string, pictures: string, figures: string) =>
+      tableInForce().dataUsedThisMonth(total, pictures, figures),
   };
   for (const key of appLanguageKeys) {
     Object.defineProperty(repo, key, { enumerable: true, get: () => tableInForce()[key] });

@@ -22,7 +22,7 @@ function loadChartModule(): Promise<ChartModule> {
 
 export interface LineGraphProps {
   readonly points: readonly TimeValueSeries[];
-  /** Whether a change of points is animated; every use sets it. */
+  /** Whether a change of points is animated; its owners turn it off in low-data mode. */
   readonly animate: boolean;
 }
 

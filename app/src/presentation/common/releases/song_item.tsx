@@ -24,6 +24,7 @@ export function SongItem({ song, customDate }: SongItemProps) {
   const count = sort === 'purchases' ? song.stat.purchaseCount : song.stat.streamCount;
   return (
     <AppBouncingButton
+      className="song-list-row"
       onPressed={() =>
         NavigationService.instance.navigateToWithArgs(AppRouterPaths.songDetail, navigator, {
           item_id: song.songId,

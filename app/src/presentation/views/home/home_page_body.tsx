@@ -35,6 +35,7 @@ export function HomePageBody({ data }: { data: HomeData }) {
     <div className="home-body">
       <HomePageHeader
         header={data.header}
+        previousWeek={data.previousWeek}
         onProfile={openProfile}
         onSettings={() => NavigationService.instance.navigateTo(AppRouterPaths.settings, navigator)}
       />

@@ -11,6 +11,7 @@ import {
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { ConnectivityCubit } from '../../../bloc/cubits/connectivity_cubit';
 import { CalendarCubit } from '../../../bloc/cubits/calendar_cubit';
+import { LowDataCubit } from '../../../bloc/cubits/low_data_cubit';
 import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
 import { NavigatorKey, navigatorKey } from '../../../config/routes/navigator_key';
 import { PageRoute, type RouteSettings } from '../../../config/routes/route';
@@ -19,6 +20,7 @@ import { pagesSettled } from '../../../../test/helpers/route_harness';
 import { attachNavigator, systemBack } from '../../../config/routes/system_back';
 import { MultiBlocProvider, provide, useBloc } from '../../../core/bloc/react';
 import { AppCalendarUtil } from '../../../data/repos/app_calendar_util';
+import { AppLowDataUtil } from '../../../data/repos/app_low_data_util';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { Languages } from '../../../domain/entities/languages';
 import {
@@ -95,6 +97,7 @@ function renderApp() {
         provide(ConnectivityCubit, () => new ConnectivityCubit(connectivity)),
         provide(LanguageCubit, () => new LanguageCubit(AppLanguageUtil)),
         provide(CalendarCubit, () => new CalendarCubit(AppCalendarUtil)),
+        provide(LowDataCubit, () => new LowDataCubit(AppLowDataUtil)),
         provide(FirebaseAuthBloc, () => firebaseAuth),
       ]}
     >

@@ -6,6 +6,7 @@ import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { ConnectivityCubit } from '../../../bloc/cubits/connectivity_cubit';
 import { CalendarCubit } from '../../../bloc/cubits/calendar_cubit';
 import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
+import { LowDataCubit } from '../../../bloc/cubits/low_data_cubit';
 import { AppRoutes } from '../../../route_tables/app_routes';
 import { restoredFrame, type RestoredFrame } from '../../../route_tables/history_places';
 import { AppRouterPaths, routeObserver } from '../../../config/routes/app_router_paths';
@@ -29,6 +30,7 @@ export function InitView() {
   const firebaseAuth = useBloc(FirebaseAuthBloc);
   const language = useBlocState(useBloc(LanguageCubit));
   const calendar = useBlocState(useBloc(CalendarCubit));
+  const lowData = useBlocState(useBloc(LowDataCubit));
   const bar = useBloc(BottomBarCubit);
   const flagOf = usePageFlags();
   // The address the frame opens on: the home page, with the page of a reloaded address above.
@@ -52,7 +54,7 @@ export function InitView() {
 
   return (
     <div className="init-view">
-      <RebuildContext.Provider value={`${language} ${calendar}`}>
+      <RebuildContext.Provider value={`${language} ${calendar} ${lowData}`}>
         <NestedPages opening={opening} />
       </RebuildContext.Provider>
       <ConnectivityStrip />

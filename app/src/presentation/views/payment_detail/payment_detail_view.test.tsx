@@ -17,6 +17,7 @@ import type { AlbumList } from '../../../domain/entities/album_list';
 import { PlaylistList } from '../../../domain/entities/playlist_list';
 import type { SongList } from '../../../domain/entities/song_list';
 import type { ListBloc } from '../../common/releases/release_kinds';
+import { withNearEndObserver } from '../../../../test/helpers/near_end';
 import { FakeUseCase } from '../../../../test/helpers/fake_use_case';
 import { albumPage, playlist, songPage } from '../../../../test/helpers/release_fixtures';
 import { mountRoutes, openedPages, settle, tap } from '../../../../test/helpers/route_harness';
@@ -107,6 +108,7 @@ afterAll(async () => {
   await hive.dispose();
 });
 afterEach(cleanup);
+const list = withNearEndObserver();
 
 describe('PaymentDetailView page', () => {
   it("titles the page with the month and shows the month's amount, state and explanation", async () => {
@@ -277,4 +279,25 @@ describe('PaymentDetailView lists', () => {
       expect(opened[0]?.args).toMatchObject({ custom_date: '2023-03-01' });
     },
   );
+});
+
+describe('PaymentDetailView paging', () => {
+  it("asks for the month's next 20 albums as the grid's end comes near, and joins them", async () => {
+    const { songs, albums } = mountDetail();
+    songs.answer(new DataSuccess(songPage(2)));
+    albums.answer(new DataSuccess(albumPage(20))).answer(new DataSuccess(albumPage(4, 21)));
+    await settle();
+    fireEvent.click(tab('Albums'));
+    await settle();
+    expect(shownTab().querySelectorAll('.release-grid-item')).toHaveLength(20);
+    list.nearEnd();
+    await settle();
+    expect(albums.calls.map(asked)).toEqual([
+      [0, 20, 'TOP_SOLD', 'FILTER_LAST_MONTH', '01/03/2023'],
+      [1, 20, 'TOP_SOLD', 'FILTER_LAST_MONTH', '01/03/2023'],
+    ]);
+    expect(shownTab().querySelectorAll('.release-grid-item')).toHaveLength(24);
+    // The songs tab had ended at its first page: it asked nothing more.
+    expect(songs.calls).toHaveLength(1);
+  });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import { AppLowDataUtil } from '../../../data/repos/app_low_data_util';
 import type { ReleasesChartData } from '../../../domain/entities/releases_chart_data';
 import type { TimeValueSeries } from '../../../domain/entities/time_value_series';
 import { CustomTabs } from '../../common/tabs/custom_tabs';
@@ -11,7 +12,8 @@ import { TabPages } from '../../common/tabs/tab_pages';
 function FramedGraph({ points }: { points: readonly TimeValueSeries[] }) {
   return (
     <ChartFrame>
-      <LineGraph points={points} animate />
+      {/* Low-data mode keeps the charts still. */}
+      <LineGraph points={points} animate={!AppLowDataUtil.isLowData()} />
     </ChartFrame>
   );
 }

@@ -20,7 +20,7 @@ export function CalendarPicker() {
         key,
         label,
         selected: current === key,
-        onTap: () => calendar.changeCalendar(key),
+        onTap: () => calendar.change(key),
       }))}
     />
   );

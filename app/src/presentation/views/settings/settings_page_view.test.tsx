@@ -12,6 +12,7 @@ import { BottomBarProfileCubit } from '../../../bloc/cubits/bottom_bar_page_flag
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { CalendarCubit } from '../../../bloc/cubits/calendar_cubit';
 import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
+import { LowDataCubit } from '../../../bloc/cubits/low_data_cubit';
 import { routeObserver } from '../../../config/routes/app_router_paths';
 import { NavigatorKey } from '../../../config/routes/navigator_key';
 import { RebuildContext } from '../../../config/routes/rebuild_context';
@@ -19,7 +20,12 @@ import { defineRoute } from '../../../config/routes/route_row';
 import { routeTable } from '../../../config/routes/route_table';
 import { StackNavigator } from '../../../config/routes/stack_navigator';
 import { MultiBlocProvider, provide, useBloc, useBlocState } from '../../../core/bloc/react';
-import { APP_CALENDAR_KEY } from '../../../core/resources/store_keys';
+import {
+  APP_CALENDAR_KEY,
+  APP_LOW_DATA_KEY,
+  DATA_USED_KEY,
+} from '../../../core/resources/store_keys';
+import { monthOf } from '../../../core/utils/data_usage';
 import {
   APP_LANGUAGE_KEY,
   LOGGED_IN_USER,
@@ -27,6 +33,8 @@ import {
   USER_ACCESS_TOKEN,
 } from '../../../data/datasources/local/app_hive_service';
 import { AppCalendarUtil } from '../../../data/repos/app_calendar_util';
+import { AppDataUsageUtil } from '../../../data/repos/app_data_usage_util';
+import { AppLowDataUtil } from '../../../data/repos/app_low_data_util';
 import { Calendars } from '../../../core/utils/calendars';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { Languages } from '../../../domain/entities/languages';
@@ -60,6 +68,7 @@ interface Mounted {
   profileFlag: BottomBarProfileCubit;
   language: LanguageCubit;
   calendar: CalendarCubit;
+  lowData: LowDataCubit;
   firebaseAuth: FirebaseAuthBloc;
   navigator: NavigatorKey;
 }
@@ -76,6 +85,7 @@ function mountSettings(): Mounted {
   const profileFlag = new BottomBarProfileCubit();
   const language = new LanguageCubit(AppLanguageUtil);
   const calendar = new CalendarCubit(AppCalendarUtil);
+  const lowData = new LowDataCubit(AppLowDataUtil);
   const firebaseAuth = new FirebaseAuthBloc({
     auth: gateway(),
     stores: hive.service,
@@ -89,6 +99,7 @@ function mountSettings(): Mounted {
         provide(BottomBarProfileCubit, () => profileFlag, false),
         provide(LanguageCubit, () => language, false),
         provide(CalendarCubit, () => calendar, false),
+        provide(LowDataCubit, () => lowData, false),
         provide(FirebaseAuthBloc, () => firebaseAuth, false),
       ]}
     >
@@ -110,7 +121,7 @@ function mountSettings(): Mounted {
     </MultiBlocProvider>,
   );
   act(() => void navigator.currentState?.pushNamed('/settings'));
-  return { bar, profileFlag, language, calendar, firebaseAuth, navigator };
+  return { bar, profileFlag, language, calendar, lowData, firebaseAuth, navigator };
 }
 
 const pointer = { pointerId: 1, pointerType: 'touch', button: 0 };
@@ -146,6 +157,9 @@ beforeEach(async () => {
   AppInfo.instance.appVersion = { version: '1.0.0' };
   await hive.service.settingsBox.put(APP_LANGUAGE_KEY, Languages.ENGLISH);
   await hive.service.settingsBox.delete(APP_CALENDAR_KEY);
+  await hive.service.settingsBox.delete(APP_LOW_DATA_KEY);
+  await hive.service.settingsBox.delete(DATA_USED_KEY);
+  AppDataUsageUtil.forget();
   await hive.service.userBox.put(LOGGED_IN_USER, signedInArtist());
   await hive.service.userBox.put(USER_ACCESS_TOKEN, 'Token abc');
   await hive.service.recentSearchesBox.put('song_25', song(25));
@@ -153,6 +167,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
+  AppDataUsageUtil.forget();
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
@@ -202,6 +217,71 @@ describe('SettingsPageView calendar', () => {
       expect(relaunched.settingsBox.get(APP_CALENDAR_KEY)).toBe(Calendars.ETHIOPIAN);
     },
   );
+});
+
+describe('SettingsPageView low-data mode', () => {
+  it.each([
+    [Languages.ENGLISH, 'Low-data mode', 'Pictures load only when you tap them'],
+    [Languages.AMHARIC, 'ዳታ ቆጣቢ ሁነታ', 'ምስሎች የሚጫኑት ሲነኳቸው ብቻ ነው'],
+  ])(
+    'is off until switched on, which is kept across a relaunch (%s)',
+    async (shown, name, hint) => {
+      await hive.service.settingsBox.put(APP_LANGUAGE_KEY, shown);
+      const { lowData } = mountSettings();
+      const toggle = page().getByRole('switch', { name });
+      expect(toggle.getAttribute('aria-checked')).toBe('false');
+      expect(toggle.getAttribute('aria-describedby')).toBe(page().getByText(hint).id);
+      fireEvent.click(toggle);
+      expect(lowData.state).toBe(true);
+      expect(toggle.getAttribute('aria-checked')).toBe('true');
+      expect(hive.service.settingsBox.get(APP_LOW_DATA_KEY)).toBe(true);
+      // A later launch reads the switch back from the file; the page goes first, with its boxes.
+      cleanup();
+      await hive.relaunch();
+      expect(AppLowDataUtil.isLowData()).toBe(true);
+      mountSettings();
+      const again = page().getByRole('switch', { name });
+      expect(again.getAttribute('aria-checked')).toBe('true');
+      fireEvent.click(again);
+      expect(again.getAttribute('aria-checked')).toBe('false');
+      expect(hive.service.settingsBox.get(APP_LOW_DATA_KEY)).toBe(false);
+    },
+  );
+
+  it.each([
+    [Languages.ENGLISH, '12.4 MB this month: 9.1 MB pictures, 3.3 MB figures'],
+    [Languages.AMHARIC, 'በዚህ ወር 12.4 ሜባ፦ 9.1 ሜባ ምስሎች፣ 3.3 ሜባ አሃዞች'],
+  ])("shows this month's data in the interface language (%s)", async (shown, line) => {
+    await hive.service.settingsBox.put(APP_LANGUAGE_KEY, shown);
+    await hive.service.settingsBox.put(DATA_USED_KEY, {
+      month: monthOf(new Date()),
+      pictures: 9_100_000,
+      figures: 3_349_999,
+    });
+    mountSettings();
+    expect(page().getByTestId('settings-data-used').textContent).toBe(line);
+  });
+
+  it('follows the counts while it shows', () => {
+    mountSettings();
+    const line = page().getByTestId('settings-data-used');
+    act(() => AppDataUsageUtil.add('pictures', 2_000_000));
+    act(() => AppDataUsageUtil.add('figures', 450_000));
+    expect(line.textContent).toBe('2.5 MB this month: 2.0 MB pictures, 0.5 MB figures');
+    expect([line.dataset.pictures, line.dataset.figures]).toEqual(['2000000', '450000']);
+  });
+
+  it('shows nothing used yet when the kept counts are of an earlier month', async () => {
+    await hive.service.settingsBox.put(DATA_USED_KEY, {
+      month: '2001-01',
+      pictures: 9_100_000,
+      figures: 3_300_000,
+    });
+    mountSettings();
+    expect(page().getByTestId('settings-data-used').textContent).toBe(
+      '0.0 MB this month: 0.0 MB pictures, 0.0 MB figures',
+    );
+  });
 });
 
 describe('SettingsPageView', () => {

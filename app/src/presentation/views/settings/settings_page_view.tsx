@@ -5,8 +5,10 @@ import { AppLauncherUtil } from '../../../platform/app_launcher_util';
 import { SignInTopBar } from '../../common/app_bars/sign_in_top_bar';
 import { AppInfoVersion } from './app_info_version';
 import { CalendarPicker } from './calendar_picker';
+import { DataUsedLine } from './data_used_line';
 import { LanguagePicker } from './language_picker';
 import { LogoutButton } from './logout_button';
+import { LowDataSwitch } from './low_data_switch';
 import { rateAppLink } from './rate_app_link';
 import { SettingsButton } from './settings_button';
 import { SettingsProfileHeader } from './settings_profile_header';
@@ -19,8 +21,8 @@ function openRateLink(link: string): void {
 }
 
 /**
- * The account actions: the profile, the language, rating (where the build names an address),
- * the app's version and logout.
+ * The account actions: the profile, the language, the calendar, the low-data mode with this
+ * month's data, rating (where the build names an address), the app's version and logout.
  */
 export function SettingsPageView() {
   const navigator = useNavigator();
@@ -35,6 +37,8 @@ export function SettingsPageView() {
         <SettingsProfileHeader />
         <LanguagePicker onLanguageChanged={redraw} />
         <CalendarPicker />
+        <LowDataSwitch />
+        <DataUsedLine />
         {rateLink === undefined ? null : (
           <SettingsButton
             onTap={() => openRateLink(rateLink)}

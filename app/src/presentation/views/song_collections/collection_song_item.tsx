@@ -12,6 +12,7 @@ export function CollectionSongItem({ song, position }: { song: Song; position: n
   const navigator = useNavigator();
   return (
     <AppBouncingButton
+      className="collection-song-row"
       onPressed={() =>
         // No month: the detail shows the current one.
         NavigationService.instance.navigateToWithArgs(AppRouterPaths.songDetail, navigator, {

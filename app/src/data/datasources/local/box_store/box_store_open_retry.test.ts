@@ -108,6 +108,7 @@ describe('opening a box the previous page still holds', () => {
       {
         hold: () => {},
         remove: () => {},
+        showChoice: () => {},
         showFailure: (what) => {
           failures.push(`${what} after ${waits.reduce((sum, ms) => sum + ms, 0)} ms`);
         },
