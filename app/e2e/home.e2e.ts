@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppShell } from './pages/app_shell';
 import { HomePage } from './pages/home_page';
+import { AppStorage } from './support/app_storage';
 import { e2eEnv } from './support/e2e_env';
 import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
 import { signInAs } from './support/sign_in';
@@ -150,7 +151,8 @@ describe('home page', () => {
     await home.figures.waitFor();
 
     await backend.fail(500);
-    await browser.page.reload();
+    // Nothing kept: the error look. The figures kept from the first answer would show instead.
+    await new AppStorage(browser.page, env).forgetKeptAnswers();
     await home.errorLook.waitFor();
     expect(await home.errorLook.innerText()).toContain('Something went wrong.');
     expect(await home.figures.count()).toBe(0);
@@ -283,9 +285,10 @@ describe('home page', () => {
 
     await context.setOffline(true);
     await page.reload();
-    // The shell starts from the device: the main frame with the home page's error look (the
-    // app never shows a stored answer as current).
-    await home.errorLook.waitFor();
+    // The shell starts from the device: the main frame with the home figures kept on it, marked
+    // with their age (a stored answer never shows as current).
+    await home.root.locator('.kept-age-line').waitFor();
+    await home.figures.waitFor();
     const shown = await page.evaluate(async (sources) => {
       const cache = await caches.open('sorvanta-images');
       const loads = sources.map(

@@ -64,7 +64,9 @@ describe('a start with the network cut', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await home.errorLook.waitFor();
+    // The home answer cannot come: the page shows the figures kept from the first start.
+    await home.root.locator('.kept-age-line').waitFor();
+    await home.figures.waitFor();
     const frame = new AppShell(page).mainFrame;
 
     await new SearchPage(page).open();

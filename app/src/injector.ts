@@ -3,6 +3,7 @@ import type { UseCase } from './core/usecases/use_case';
 import { SessionRequests } from './core/resources/session_requests';
 import { ServiceLocator, type Token } from './core/utils/service_locator';
 import { AppHiveService } from './data/datasources/local/app_hive_service';
+import { KeptAnswers } from './data/datasources/local/kept_answers';
 import type { ApiService } from './data/datasources/remote/api_service';
 import { AudiencesApiServices } from './data/datasources/remote/audiences_api_services';
 import { AuthApiServices } from './data/datasources/remote/auth_api_services';
@@ -29,6 +30,7 @@ import { SongDetailRepositoryImpl } from './data/repos/song_detail_repository_im
 import { SongsRepositoryImpl } from './data/repos/songs_repository_impl';
 import { LOGOUT_TIME_LIMIT_MS, UserAuthRepoImpl } from './data/repos/user_auth_repo_impl';
 import { PendingLogouts } from './data/repos/pending_logouts';
+import { readSignedInArtist } from './data/repos/signed_in_artist';
 import { AlbumDetailRepository } from './domain/repositories/album_detail_repository';
 import { AlbumSongsRepository } from './domain/repositories/album_songs_repository';
 import { AlbumsRepository } from './domain/repositories/albums_repository';
@@ -159,12 +161,20 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
   const sessionSignal = () => SessionRequests.instance.signal;
   injector.registerFactory(HttpClient, () => new HttpClient({ timeoutMs, sessionSignal }));
 
-  for (const Service of API_SERVICES) {
-    injector.registerSingleton<ApiService>(Service, new Service(injector.get(HttpClient), baseUrl));
-  }
-
   // The boxes open after the wiring: each reader asks for them when it runs.
   const boxes = () => AppHiveService.instance;
+  const keptAnswers = new KeptAnswers({
+    box: () => boxes().keptAnswersBox,
+    artist: () => readSignedInArtist(boxes().userBox)?.artistId.toString(),
+  });
+  injector.registerSingleton(KeptAnswers, keptAnswers);
+  for (const Service of API_SERVICES) {
+    injector.registerSingleton<ApiService>(
+      Service,
+      new Service(injector.get(HttpClient), baseUrl, keptAnswers),
+    );
+  }
+
   provideLocalStores(boxes);
   const readToken = accessTokenReader(() => boxes().userBox);
 

@@ -24,3 +24,5 @@ export const LAST_PHONE_AUTH_TIME = 'LAST_PHONE_AUTH_TIME';
  */
 export const PENDING_LOGOUT_BOX = 'PENDING_LOGOUT';
 export const PENDING_LOGOUT_TOKEN_PREFIX = 'PENDING_LOGOUT_TOKEN_';
+/** The last good answer of each data request, per artist; cleared with the user box. */
+export const KEPT_ANSWERS_BOX = 'KEPT_ANSWERS';

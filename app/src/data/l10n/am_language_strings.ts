@@ -137,6 +137,9 @@ export class AmLanguageStrings implements AppLanguages {
   readonly exportFailed = 'ፋይሉ ሊዘጋጅ አልቻለም። የኢንተርኔት ግንኙነትዎን አረጋግጠው እንደገና ይሞክሩ።';
   // When no app on the device took the listener app's link
   readonly listenerAppNotOpened = 'የሶርቫንታ መተግበሪያ ሊከፈት አልቻለም። መጫኑን ያረጋግጡ።';
+  // Beside figures kept on the device: how their refresh went
+  readonly keptOffline = 'ከመስመር ውጭ';
+  readonly keptRefreshFailed = 'ማደስ አልተቻለም';
 
   constructor() {
     Object.freeze(this);
@@ -154,6 +157,18 @@ export class AmLanguageStrings implements AppLanguages {
 
   searchAtMost(characters: number): string {
     return `ፍለጋው ከ${characters} ፊደላት በላይ ሊሆን አይችልም`;
+  }
+
+  keptUpdated(when: string): string {
+    return `የተዘመነው ${when}`;
+  }
+
+  keptUpdatedYesterday(time: string): string {
+    return `የተዘመነው ትናንት በ${time}`;
+  }
+
+  keptUpdatedOn(date: string): string {
+    return `የተዘመነው በ${date}`;
   }
 
   dataUsedThisMonth(total: string, pictures: string, figures: string): string {

@@ -138,6 +138,9 @@ export interface AppLanguageTexts {
   readonly exportFailed: string;
   // When no app on the device took the listener app's link
   readonly listenerAppNotOpened: string;
+  // Beside figures kept on the device: how their refresh went
+  readonly keptOffline: string;
+  readonly keptRefreshFailed: string;
 }
 
 /** A complete string table of one interface language. */
@@ -150,6 +153,12 @@ export interface AppLanguages extends AppLanguageTexts {
   exportSaved(fileName: string): string;
   /** Under the search field once its text has reached the longest search the backend takes. */
   searchAtMost(characters: number): string;
+  /** The age of kept figures; `when` is a relative time in this language ("5 minutes ago"). */
+  keptUpdated(when: string): string;
+  /** The age of kept figures received yesterday, at `time` ("18:40"). */
+  keptUpdatedYesterday(time: string): string;
+  /** The age of kept figures received before yesterday, on `date` ("3 December"). */
+  keptUpdatedOn(date: string): string;
   /** The settings page's line of the data received this month; each amount in MB, one decimal. */
   dataUsedThisMonth(total: string, pictures: string, figures: string): string;
 }

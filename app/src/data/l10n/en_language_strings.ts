@@ -140,6 +140,9 @@ export class EnLanguageStrings implements AppLanguages {
   // When no app on the device took the listener app's link
   readonly listenerAppNotOpened =
     'The Sorvanta app could not be opened. Check that it is installed.';
+  // Beside figures kept on the device: how their refresh went
+  readonly keptOffline = 'Offline';
+  readonly keptRefreshFailed = "Couldn't refresh";
 
   constructor() {
     Object.freeze(this);
@@ -159,6 +162,18 @@ export class EnLanguageStrings implements AppLanguages {
 
   searchAtMost(characters: number): string {
     return `A search can be at most ${characters} characters long`;
+  }
+
+  keptUpdated(when: string): string {
+    return `Updated ${when}`;
+  }
+
+  keptUpdatedYesterday(time: string): string {
+    return `Updated yesterday at ${time}`;
+  }
+
+  keptUpdatedOn(date: string): string {
+    return `Updated on ${date}`;
   }
 
   dataUsedThisMonth(total: string, pictures: string, figures: string): string {

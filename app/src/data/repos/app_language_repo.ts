@@ -23,6 +23,10 @@ export type AppLanguageRepo = Readonly<AppLanguageTexts> & {
   exportSaved(fileName: string): string;
   /** The longest search the field takes, said once the field is full. */
   searchAtMost(characters: number): string;
+  /** The age lines of kept figures. */
+  keptUpdated(when: string): string;
+  keptUpdatedYesterday(time: string): string;
+  keptUpdatedOn(date: string): string;
   /** The settings page's line of this month's data, the amounts already in MB. */
   dataUsedThisMonth(total: string, pictures: string, figures: string): string;
 };
@@ -49,6 +53,9 @@ function createRepo(): AppLanguageRepo {
     resendCodeIn: (seconds: number) => tableInForce().resendCodeIn(seconds),
     exportSaved: (fileName: string) => tableInForce().exportSaved(fileName),
     searchAtMost: (characters: number) => tableInForce().searchAtMost(characters),
+    keptUpdated: (when: string) => tableInForce().keptUpdated(when),
+    keptUpdatedYesterday: (time: string) => tableInForce().keptUpdatedYesterday(time),
+    keptUpdatedOn: (date: string) => tableInForce().keptUpdatedOn(date),
     dataUsedThisMonth: (total: string, pictures: string, figures: string) =>
       tableInForce().dataUsedThisMonth(total, pictures, figures),
   };

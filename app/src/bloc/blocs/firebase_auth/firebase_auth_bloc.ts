@@ -61,6 +61,8 @@ export interface FirebaseAuthBlocDeps {
   readonly userLogout: UseCase<void>;
   /** The requests of the session, all cancelled when it ends. */
   readonly sessionRequests: SessionRequests;
+  /** The answers kept on the device for the signed-in artist, forgotten at logout. */
+  readonly keptAnswers: { clear(): Promise<void> };
 }
 
 function textOf(failure: unknown): string {
@@ -74,6 +76,7 @@ export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseA
   readonly #now: () => number;
   readonly #userLogout: UseCase<void> | undefined;
   readonly #sessionRequests: SessionRequests;
+  readonly #keptAnswers: FirebaseAuthBlocDeps['keptAnswers'] | undefined;
   #stopListening: (() => void) | undefined;
 
   constructor(deps: Partial<FirebaseAuthBlocDeps> & Pick<FirebaseAuthBlocDeps, 'stores'>) {
@@ -83,6 +86,7 @@ export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseA
     this.#now = deps.now ?? Date.now;
     this.#userLogout = deps.userLogout;
     this.#sessionRequests = deps.sessionRequests ?? SessionRequests.instance;
+    this.#keptAnswers = deps.keptAnswers;
     this.listenToFirebaseAuthChanges();
   }
 
@@ -229,6 +233,11 @@ export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseA
     this.#sessionRequests.end();
     // First, while the user box still holds the token; a failure never stops the sign-out.
     await this.#userLogout?.call().catch(() => undefined);
+    // Kept answers are keyed by artist, so one that stays after a failed clear never shows in
+    // another account: it does not stop the sign-out.
+    await this.#keptAnswers?.clear().catch((error: unknown) => {
+      console.warn('Clearing the kept answers failed:', error);
+    });
     await this.#stores.userBox.clear();
     await this.#stores.recentSearchesBox.clear();
     await this.#stores.recentSearchOrderBox.clear();

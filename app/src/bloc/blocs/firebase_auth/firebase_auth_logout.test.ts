@@ -16,6 +16,7 @@ import { USER_ACCESS_TOKEN } from '../../../data/datasources/local/app_hive_serv
 import { AuthApiServices } from '../../../data/datasources/remote/auth_api_services';
 import { buildApiRequest } from '../../../data/datasources/remote/api_request';
 import { HttpClient } from '../../../data/datasources/remote/http_client';
+import { KeptAnswers } from '../../../data/datasources/local/kept_answers';
 import { UserAuthRepoImpl } from '../../../data/repos/user_auth_repo_impl';
 import { UserLogoutUseCase } from '../../../domain/usecases/user_logout_use_case';
 import type {
@@ -84,18 +85,24 @@ function logoutSequence(
     timeLimitMs,
   );
   const gateway = new SignOutGateway();
+  const keptAnswers = new KeptAnswers({
+    box: () => hive.service.keptAnswersBox,
+    artist: () => 'signed-in',
+  });
   const bloc = new FirebaseAuthBloc({
     auth: gateway,
     stores: hive.service,
     userLogout: new UserLogoutUseCase(repository),
     sessionRequests,
+    keptAnswers,
   });
   const loggedOut = new Promise<FirebaseAuthState>((resolve) =>
     bloc.subscribe((state) => {
       if (state instanceof FirebaseLoggedOutState) resolve(state);
     }),
   );
-  return { repository, gateway, bloc, loggedOut };
+  const profiles = new AuthApiServices(client, baseUrl, keptAnswers);
+  return { repository, gateway, bloc, loggedOut, profiles };
 }
 
 describe('logout revokes the backend token', () => {
@@ -161,6 +168,27 @@ describe('logout revokes the backend token', () => {
     expect(hive.service.userBox.get(USER_ACCESS_TOKEN)).toBeUndefined();
     expect(gateway.signedOut).toBe(true);
     expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('forgets the answers kept for the artist with the user box', async () => {
+    const { repository, bloc, loggedOut, profiles } = logoutSequence(backendUrl, hive);
+    await repository.authenticateUser(
+      new UserAuthRequestParams({
+        authLoginId: 'firebase-uid',
+        phoneNumber: FULL_CATALOGUE_ARTIST_PHONE,
+        userPhoneNumberCountryCode: '+251',
+        firebaseIdToken: 'id-token',
+      }),
+    );
+    const token = hive.service.userBox.get(USER_ACCESS_TOKEN) as string;
+    expect((await profiles.getProfileData(token)).data).toBeDefined();
+    expect(hive.service.keptAnswersBox.length).toBe(1);
+
+    bloc.add(new FirebaseLogoutEvent());
+    await loggedOut;
+    expect(hive.service.keptAnswersBox.length).toBe(0);
+    await hive.relaunch();
+    expect(hive.service.keptAnswersBox.length).toBe(0);
   });
 
   it('cancels the requests the session still has in flight, and still revokes its token', async () => {

@@ -1,3 +1,4 @@
+import type { KeptMark } from '../../../core/resources/kept_answer';
 import type { LoadError } from '../../../core/resources/read_error';
 import { Equatable } from '../../../core/utils/equatable';
 
@@ -9,6 +10,7 @@ interface StateFields<T> {
   readonly error?: LoadError;
   readonly noMoreData?: boolean;
   readonly loadingMore?: boolean;
+  readonly kept?: KeptMark;
 }
 
 /**
@@ -35,6 +37,8 @@ export type RemoteLook<T> =
       readonly data: T;
       readonly noMoreData?: boolean;
       readonly tail?: PageTail;
+      /** Set while the record shown is a kept answer, not the one just received. */
+      readonly kept?: KeptMark;
     }
   | { readonly tag: 'error' };
 
@@ -51,15 +55,18 @@ export abstract class RemoteDataState<T> extends Equatable {
   abstract get tag(): RemoteTag;
   readonly data: T | undefined;
   readonly error: LoadError | undefined;
+  /** Set on a done state whose record is a kept answer. */
+  readonly kept: KeptMark | undefined;
 
   protected constructor(fields: StateFields<T>) {
     super();
     this.data = fields.data;
     this.error = fields.error;
+    this.kept = fields.kept;
   }
 
   get props(): readonly unknown[] {
-    return [this.data, this.error];
+    return [this.data, this.error, this.kept];
   }
 }
 
@@ -78,8 +85,11 @@ export class RemoteDataDone<T> extends RemoteDataState<T> {
     return 'done';
   }
 
-  constructor(override readonly data: T) {
-    super({ data });
+  constructor(
+    override readonly data: T,
+    kept?: KeptMark,
+  ) {
+    super({ data, kept });
   }
 }
 
@@ -108,7 +118,7 @@ export abstract class RemotePageState<T> extends RemoteDataState<T> {
   }
 
   override get props(): readonly unknown[] {
-    return [this.data, this.error, this.noMoreData, this.loadingMore];
+    return [this.data, this.error, this.noMoreData, this.loadingMore, this.kept];
   }
 }
 
@@ -131,10 +141,12 @@ export class RemotePageDone<T> extends RemotePageState<T> {
     override readonly data: T,
     override readonly noMoreData: boolean,
     further?: FurtherPage,
+    kept?: KeptMark,
   ) {
     super({
       data,
       noMoreData,
+      kept,
       loadingMore: further !== undefined && 'loading' in further,
       error: further !== undefined && 'error' in further ? further.error : undefined,
     });
@@ -215,7 +227,8 @@ export class RemoteSearchError<T> extends RemoteSearchState<T> {
 /** How one container turns the steps of a load into its own state classes. */
 export interface RemoteStates<S, T> {
   loading(): S;
-  done(data: T): S;
+  /** `kept` marks a record that is a kept answer; a member that keeps nothing ignores it. */
+  done(data: T, kept?: KeptMark): S;
   error(error: LoadError): S;
 }
 
@@ -223,12 +236,12 @@ export interface RemoteStates<S, T> {
 
 export function dataStates<T, L, D, R>(
   loading: new () => L,
-  done: new (data: T) => D,
+  done: new (data: T, kept?: KeptMark) => D,
   error: new (error: LoadError) => R,
 ): RemoteStates<L | D | R, T> {
   return {
     loading: () => new loading(),
-    done: (data) => new done(data),
+    done: (data, kept) => new done(data, kept),
     error: (failure) => new error(failure),
   };
 }
@@ -236,18 +249,19 @@ export function dataStates<T, L, D, R>(
 /** How a paged container turns the steps of its loads into its own state classes. */
 export interface PageStates<S, T> {
   loading(): S;
-  done(data: T, noMoreData: boolean, further?: FurtherPage): S;
+  /** `kept` marks a list whose first page is a kept answer. */
+  done(data: T, noMoreData: boolean, further?: FurtherPage, kept?: KeptMark): S;
   error(error: LoadError): S;
 }
 
 export function pageStates<T, L, D, R>(
   loading: new () => L,
-  done: new (data: T, noMoreData: boolean, further?: FurtherPage) => D,
+  done: new (data: T, noMoreData: boolean, further?: FurtherPage, kept?: KeptMark) => D,
   error: new (error: LoadError) => R,
 ): PageStates<L | D | R, T> {
   return {
     loading: () => new loading(),
-    done: (data, noMoreData, further) => new done(data, noMoreData, further),
+    done: (data, noMoreData, further, kept) => new done(data, noMoreData, further, kept),
     error: (failure) => new error(failure),
   };
 }

@@ -10,6 +10,7 @@ import { registerAppAdapters } from './register_app_adapters';
 
 import {
   APP_LANGUAGE_KEY,
+  KEPT_ANSWERS_BOX,
   PENDING_LOGOUT_BOX,
   RECENT_SEARCHES_BOX,
   RECENT_SEARCH_ORDER_BOX,
@@ -19,6 +20,7 @@ import {
 
 export {
   APP_LANGUAGE_KEY,
+  KEPT_ANSWERS_BOX,
   LAST_PHONE_AUTH_TIME,
   LOGGED_IN_USER,
   PENDING_LOGOUT_BOX,
@@ -32,7 +34,7 @@ export {
 } from '../../../core/resources/store_keys';
 
 /**
- * The app's own persistent data: five boxes (the recent searches' opening order and the owed logouts beside them), opened once at start-up and never closed. The
+ * The app's own persistent data: six boxes (the recent searches' opening order, the owed logouts and the kept answers beside them), opened once at start-up and never closed. The
  * platform (file system and private folders) comes from the composition root through
  * `usePlatform`, so the browser and Node tests run the same code.
  */
@@ -57,6 +59,7 @@ export class AppHiveService {
   private persistenceAsked = false;
   private readonly storageFullListeners = new Set<(message: string) => void>();
   private pendingLogout: Box | undefined;
+  private keptAnswers: Box | undefined;
 
   usePlatform(platform: BoxPlatform): this {
     this.platform = platform;
@@ -88,6 +91,11 @@ export class AppHiveService {
     return required(this.pendingLogout, 'pendingLogoutBox');
   }
 
+  /** The last good answers of the data pages, cleared with the user box. */
+  get keptAnswersBox(): Box {
+    return required(this.keptAnswers, 'keptAnswersBox');
+  }
+
   /** Opens the boxes in the application support folder and sets the language default. */
   async initHiveBoxes(): Promise<void> {
     await this.initHiveAdapters();
@@ -99,17 +107,25 @@ export class AppHiveService {
       this.openOrStartEmpty(SETTINGS_BOX),
       this.openOrStartEmpty(RECENT_SEARCH_ORDER_BOX),
       this.openOrStartEmpty(PENDING_LOGOUT_BOX),
+      this.openOrStartEmpty(KEPT_ANSWERS_BOX),
     ]);
     const failure = opened.find((result) => result.status === 'rejected');
     if (failure !== undefined) throw failure.reason;
-    const [recentSearches, user, settings, recentSearchOrder, pendingLogout] = opened.map(
-      (result) => (result as PromiseFulfilledResult<Box>).value,
-    ) as [Box, Box, Box, Box, Box];
+    const [recentSearches, user, settings, recentSearchOrder, pendingLogout, keptAnswers] =
+      opened.map((result) => (result as PromiseFulfilledResult<Box>).value) as [
+        Box,
+        Box,
+        Box,
+        Box,
+        Box,
+        Box,
+      ];
     this.recentSearches = recentSearches;
     this.recentSearchOrder = recentSearchOrder;
     this.user = new PersistOnSignInBox(user, () => this.askToKeepStorage());
     this.settings = new LanguageSettingsBox(settings);
     this.pendingLogout = pendingLogout;
+    this.keptAnswers = keptAnswers;
     this.initSettingsBox();
   }
 

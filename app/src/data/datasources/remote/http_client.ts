@@ -11,6 +11,8 @@ import type { ApiRequest } from './api_request';
 /** An answer as the client hands it on: a JSON body decoded, any other body as its text. */
 export interface ClientResponse extends TransportResponse {
   readonly body?: JsonValue;
+  /** The body as it arrived, for an answer kept on the device. */
+  readonly text?: string;
 }
 
 export type FetchFunction = (input: Request) => Promise<Response>;
@@ -122,7 +124,7 @@ export class HttpClient {
     }
     const full: ClientResponse = { ...response, body };
     if (!success) throw TransportError.badResponse(full);
-    return full;
+    return text.length === 0 ? full : { ...full, text };
   }
 }
 

@@ -9,6 +9,7 @@ import { useNavigator } from '../../../config/routes/navigator_context';
 import { useBloc } from '../../../core/bloc/react';
 import type { AudiencesData } from '../../../domain/entities/audiences_data';
 import { RemoteContent } from '../../common/loading_error/remote_content';
+import { PullToRefresh } from '../../common/pull_to_refresh';
 import { SorvantaAppBar } from '../../common/app_bars/sorvanta_app_bar';
 import { TabController } from '../../common/tabs/tab_controller';
 import { useRemoteLook } from '../../common/loading_error/use_remote_look';
@@ -22,24 +23,23 @@ import './artist_audience.css';
 
 /**
  * The third page of the main frame. The route provides the container and its first load; the
- * page draws its states, and loads again only through the error view's retry.
+ * page draws its states, and loads again through a pull or the error view's retry.
  */
 export function ArtistAudienceView() {
   const bloc = useBloc(RemoteAudiencesDataBloc);
   const look = useRemoteLook(bloc);
   useBottomBarRouteSync(BottomBarPages.AUDIENCES);
+  const load = () => bloc.add(new GetAudiencesData());
   return (
     <div className="sv-page-frame audience-page">
       <SorvantaAppBar />
-      <main className="audience-scroll">
-        <RemoteContent
-          look={look}
-          onRetry={() => bloc.add(new GetAudiencesData())}
-          box="audience-state-box"
-        >
-          {(data) => <AudienceBody data={data} />}
-        </RemoteContent>
-      </main>
+      <PullToRefresh onRefresh={load}>
+        <main className="audience-scroll">
+          <RemoteContent look={look} onRetry={load} box="audience-state-box">
+            {(data) => <AudienceBody data={data} />}
+          </RemoteContent>
+        </main>
+      </PullToRefresh>
     </div>
   );
 }

@@ -64,6 +64,8 @@ function mountDetail(
     payment_amount: '12.5',
     payment_status: PaymentStatus.UNPAID,
   },
+  /** Queues the lists' answers before the page opens: the shown tab asks as it opens. */
+  answer?: (lists: Pick<Mounted, 'songs' | 'albums' | 'playlists'>) => void,
 ): Mounted {
   const songs = new FakeUseCase<SongList, SongsRequestParams>();
   const albums = new FakeUseCase<AlbumList, AlbumsRequestParams>();
@@ -86,6 +88,7 @@ function mountDetail(
     ],
     { rootProviders: [provide(SortSongCubit, () => releasesSort, false)] },
   );
+  answer?.({ songs, albums, playlists });
   act(() => {
     navigator.currentState?.pushNamed('/payment_detail', args);
   });
@@ -244,10 +247,11 @@ describe('PaymentDetailView lists', () => {
     ['Albums', 'albums'],
     ['Playlists', 'playlists'],
   ] as const)('an empty %s list shows "Nothing to show."', async (tabName, list) => {
-    const mounted = mountDetail();
-    mounted.songs.answer(new DataSuccess(songPage(0)));
-    mounted.albums.answer(new DataSuccess(albumPage(0)));
-    mounted.playlists.answer(new DataSuccess(new PlaylistList([])));
+    const mounted = mountDetail(undefined, (lists) => {
+      lists.songs.answer(new DataSuccess(songPage(0)));
+      lists.albums.answer(new DataSuccess(albumPage(0)));
+      lists.playlists.answer(new DataSuccess(new PlaylistList([])));
+    });
     await settle();
     if (tabName !== 'Mezmurs') fireEvent.click(tab(tabName));
     await settle();
@@ -262,10 +266,11 @@ describe('PaymentDetailView lists', () => {
   ])(
     'a %s entry opens its detail with the date title as its date',
     async (tabName, title, route) => {
-      const { songs, albums, playlists, opened } = mountDetail();
-      songs.answer(new DataSuccess(songPage(1)));
-      albums.answer(new DataSuccess(albumPage(1)));
-      playlists.answer(new DataSuccess(new PlaylistList([playlist(3)])));
+      const { opened } = mountDetail(undefined, (lists) => {
+        lists.songs.answer(new DataSuccess(songPage(1)));
+        lists.albums.answer(new DataSuccess(albumPage(1)));
+        lists.playlists.answer(new DataSuccess(new PlaylistList([playlist(3)])));
+      });
       await settle();
       if (tabName !== 'Mezmurs') fireEvent.click(tab(tabName));
       await settle();
