@@ -5,6 +5,7 @@ import type { AppLanguageTexts } from '../src/data/l10n/app_languages';
 import { EnLanguageStrings } from '../src/data/l10n/en_language_strings';
 import { AppShell } from './pages/app_shell';
 import { HomePage } from './pages/home_page';
+import { pagesAtRest } from './support/frames';
 import { PaymentHistoryPage } from './pages/payment_pages';
 import { ProfilePage } from './pages/profile_page';
 import { ReleasesPage } from './pages/releases_page';
@@ -71,6 +72,8 @@ async function onOneLine(texts: Locator) {
 async function checkFigures(page: Page, texts: AppLanguageTexts) {
   const home = new HomePage(page);
   await home.figures.waitFor();
+  // Kept figures show at once, while the page may still be sliding in: lines are measured at rest.
+  await pagesAtRest(page);
   await onOneLine(home.revenueCard.locator('.home-revenue-amount, .home-revenue-date'));
   expect(await home.revenueCard.locator('.home-revenue-amount').textContent()).toBe(
     `${texts.birr} 109600.75`,
