@@ -12,6 +12,7 @@ import { ArtistStore } from './catalogue/artist_store';
 import { AudienceStore } from './catalogue/audience_store';
 import { CatalogueStore } from './catalogue/catalogue_store';
 import { type BackendConfig, checkEmulatorMode } from './config';
+import { updateAggregates } from './db/aggregates';
 import { openDatabase } from './db/open_database';
 import { fillDailyStats } from './seed/daily_stats';
 import { limitConnectionsPerAddress } from './http/connection_limit';
@@ -138,6 +139,7 @@ export async function buildServer(
       const day = today();
       if (day > statsThrough) {
         fillDailyStats(db, day, day);
+        updateAggregates(db);
         statsThrough = day;
       }
       return day;

@@ -162,33 +162,34 @@ export class CatalogueStore {
     this.collectionSongs = db.prepare(
       `${ITEM_SELECT} JOIN collection_song c ON c.song_id = i.id WHERE c.collection_id = ? ORDER BY c.position`,
     );
-    const statsColumns = `SELECT item_id, SUM(purchases) AS total_purchases, SUM(streams) AS total_streams,
-      SUM(CASE WHEN day BETWEEN @from AND @to THEN purchases ELSE 0 END) AS period_purchases,
-      SUM(CASE WHEN day BETWEEN @from AND @to THEN streams ELSE 0 END) AS period_streams
-      FROM item_day WHERE day <= @today`;
-    this.statsOfKind = db.prepare(
-      `${statsColumns} AND item_id IN (SELECT id FROM item WHERE artist_id = @artist AND kind = @kind)
-       GROUP BY item_id`,
-    );
+    // Running totals: a release's figures up to a day are those of its last row on or before it,
+    // and a period's are the difference of two such rows, whatever the length of the period.
+    const runningAt = (alias: string, bound: string) =>
+      `LEFT JOIN item_running ${alias} ON ${alias}.item_id = i.id AND ${alias}.day =
+        (SELECT MAX(day) FROM item_running WHERE item_id = i.id AND day ${bound})`;
+    const statsColumns = `SELECT i.id AS item_id, COALESCE(t.purchases, 0) AS total_purchases,
+      COALESCE(t.streams, 0) AS total_streams,
+      COALESCE(e.purchases, 0) - COALESCE(s.purchases, 0) AS period_purchases,
+      COALESCE(e.streams, 0) - COALESCE(s.streams, 0) AS period_streams
+      FROM item i ${runningAt('t', '<= @today')} ${runningAt('e', '<= @to')} ${runningAt('s', '< @from')}`;
+    this.statsOfKind = db.prepare(`${statsColumns} WHERE i.artist_id = @artist AND i.kind = @kind`);
     this.statsOfItems = db.prepare(
-      `${statsColumns} AND item_id IN (SELECT song_id FROM collection_song WHERE collection_id = @collection)
-       GROUP BY item_id`,
+      `${statsColumns} WHERE i.id IN (SELECT song_id FROM collection_song WHERE collection_id = @collection)`,
     );
-    this.moneyOfArtist = db.prepare(`SELECT COALESCE(SUM(d.purchase_cents), 0) AS purchaseCents,
-      COALESCE(SUM(d.stream_cents), 0) AS streamCents FROM item_day d JOIN item i ON i.id = d.item_id
-      WHERE i.artist_id = ? AND d.day BETWEEN ? AND ?`);
+    const artistSums = `SELECT COALESCE(SUM(purchase_cents), 0) AS purchaseCents,
+      COALESCE(SUM(stream_cents), 0) AS streamCents, COALESCE(SUM(purchases), 0) AS purchases,
+      COALESCE(SUM(streams), 0) AS streams FROM artist_sales_day
+      WHERE artist_id = ? AND day BETWEEN ? AND ?`;
+    this.moneyOfArtist = db.prepare(artistSums);
     this.moneyOfItem = db.prepare(`SELECT COALESCE(SUM(purchase_cents), 0) AS purchaseCents,
       COALESCE(SUM(stream_cents), 0) AS streamCents FROM item_day WHERE item_id = ? AND day BETWEEN ? AND ?`);
-    this.monthsOfArtist = db.prepare(`SELECT substr(d.day, 1, 7) AS month,
-      SUM(d.purchase_cents) AS purchaseCents, SUM(d.stream_cents) AS streamCents
-      FROM item_day d JOIN item i ON i.id = d.item_id
-      WHERE i.artist_id = ? AND d.day BETWEEN ? AND ? GROUP BY month`);
+    this.monthsOfArtist = db.prepare(`SELECT substr(day, 1, 7) AS month,
+      SUM(purchase_cents) AS purchaseCents, SUM(stream_cents) AS streamCents
+      FROM artist_sales_day WHERE artist_id = ? AND day BETWEEN ? AND ? GROUP BY month`);
     this.daysOfItem = db.prepare(
       'SELECT day, purchases, streams FROM item_day WHERE item_id = ? AND day BETWEEN ? AND ? ORDER BY day',
     );
-    this.countsOfArtist = db.prepare(`SELECT COALESCE(SUM(d.purchases), 0) AS purchases,
-      COALESCE(SUM(d.streams), 0) AS streams FROM item_day d JOIN item i ON i.id = d.item_id
-      WHERE i.artist_id = ? AND d.day BETWEEN ? AND ?`);
+    this.countsOfArtist = db.prepare(artistSums);
   }
 
   /** Every item of one kind with its all-time totals up to `today` and its period counts. */
@@ -200,8 +201,7 @@ export class CatalogueStore {
   ): ItemWithStats[] {
     const items = (this.itemsOfKind.all(artistId, kind) as RawItem[]).map(toItem);
     const stats = this.statsOfKind.all({
-      from: period?.from ?? '',
-      to: period?.to ?? '',
+      ...periodBounds(period, today),
       today,
       artist: artistId,
       kind,
@@ -219,8 +219,7 @@ export class CatalogueStore {
   songsOf(collectionId: number, today: Day): ItemWithStats[] {
     const items = (this.collectionSongs.all(collectionId) as RawItem[]).map(toItem);
     const stats = this.statsOfItems.all({
-      from: '',
-      to: '',
+      ...periodBounds(null, today),
       today,
       collection: collectionId,
     }) as RawStats[];
@@ -228,7 +227,8 @@ export class CatalogueStore {
   }
 
   artistMoney(artistId: number, period: Period): MoneyCents {
-    return this.moneyOfArtist.get(artistId, period.from, period.to) as MoneyCents;
+    const sums = this.moneyOfArtist.get(artistId, period.from, period.to) as MoneyCents;
+    return { purchaseCents: sums.purchaseCents, streamCents: sums.streamCents };
   }
 
   itemMoney(itemId: number, period: Period): MoneyCents {
@@ -248,11 +248,22 @@ export class CatalogueStore {
   }
 
   artistCounts(artistId: number, period: Period): { purchases: number; streams: number } {
-    return this.countsOfArtist.get(artistId, period.from, period.to) as {
+    const sums = this.countsOfArtist.get(artistId, period.from, period.to) as {
       purchases: number;
       streams: number;
     };
+    return { purchases: sums.purchases, streams: sums.streams };
   }
+}
+
+/**
+ * The running-total bounds of a period counted up to `today`: figures after today are not
+ * counted, and a period that starts after its end counts nothing (equal bounds).
+ */
+function periodBounds(period: Period | null, today: Day): { from: string; to: string } {
+  if (period === null) return { from: '', to: '' };
+  const to = period.to < today ? period.to : today;
+  return period.from > to ? { from: '', to: '' } : { from: period.from, to };
 }
 
 function withStats(items: ItemRow[], stats: RawStats[], hasPeriod: boolean): ItemWithStats[] {
