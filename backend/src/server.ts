@@ -10,7 +10,7 @@ import { firebaseIdTokenVerifier, type IdTokenVerifier } from './auth/id_token_v
 import { TokenStore } from './auth/token_store';
 import { ArtistStore } from './catalogue/artist_store';
 import { AudienceStore } from './catalogue/audience_store';
-import { CatalogueStore } from './catalogue/catalogue_store';
+import { CatalogueStore, type ItemWithStats } from './catalogue/catalogue_store';
 import { type BackendConfig, checkEmulatorMode } from './config';
 import { updateAggregates } from './db/aggregates';
 import { openDatabase } from './db/open_database';
@@ -34,6 +34,7 @@ import { registerReleaseRoutes } from './routes/release_routes';
 import type { RouteContext } from './routes/route_context';
 import { registerSearchRoutes } from './routes/search_routes';
 import { dayOf } from './util/days';
+import { LruCache } from './util/lru_cache';
 
 export interface ServerOptions {
   /** Replaces the firebase-admin check of ID tokens (tests of other layers). */
@@ -127,9 +128,12 @@ export async function buildServer(
     }),
   });
 
+  const catalogue = new CatalogueStore(db);
+  const lists = new LruCache<readonly ItemWithStats[]>(256);
   const ctx: RouteContext = {
     config,
-    catalogue: new CatalogueStore(db),
+    catalogue,
+    lists,
     audience: new AudienceStore(db),
     artists,
     tokens,
@@ -140,6 +144,8 @@ export async function buildServer(
       if (day > statsThrough) {
         fillDailyStats(db, day, day);
         updateAggregates(db);
+        catalogue.forgetFigures();
+        lists.clear();
         statsThrough = day;
       }
       return day;

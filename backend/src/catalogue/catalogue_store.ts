@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { Day } from '../util/days';
+import { LruCache } from '../util/lru_cache';
 
 export type ItemKind = 'SONG' | 'ALBUM' | 'PLAYLIST';
 export const ITEM_KINDS: readonly ItemKind[] = ['SONG', 'ALBUM', 'PLAYLIST'];
@@ -153,6 +154,10 @@ export class CatalogueStore {
   private readonly monthsOfArtist: Database.Statement<[number, Day, Day]>;
   private readonly daysOfItem: Database.Statement<[number, Day, Day]>;
   private readonly countsOfArtist: Database.Statement<[number, Day, Day]>;
+  /** Releases never change once seeded; only their figures grow, a day at a time. */
+  private readonly itemsCache = new Map<string, readonly ItemRow[]>();
+  /** Figures of a day and period, which later days leave as they are. */
+  private readonly statsCache = new LruCache<readonly ItemWithStats[]>(64);
 
   constructor(db: Database.Database) {
     this.itemsOfKind = db.prepare(
@@ -198,15 +203,28 @@ export class CatalogueStore {
     kind: ItemKind,
     today: Day,
     period: Period | null,
-  ): ItemWithStats[] {
-    const items = (this.itemsOfKind.all(artistId, kind) as RawItem[]).map(toItem);
-    const stats = this.statsOfKind.all({
-      ...periodBounds(period, today),
-      today,
-      artist: artistId,
-      kind,
-    }) as RawStats[];
-    return withStats(items, stats, period !== null);
+  ): readonly ItemWithStats[] {
+    const bounds = periodBounds(period, today);
+    const key = [artistId, kind, today, period === null ? '-' : `${bounds.from}:${bounds.to}`];
+    return this.statsCache.get(key.join('|'), () => {
+      const stats = this.statsOfKind.all({ ...bounds, today, artist: artistId, kind });
+      return withStats(this.itemsOf(artistId, kind), stats as RawStats[], period !== null);
+    });
+  }
+
+  /** Forgets the figures kept from earlier reads; call when figures are written. */
+  forgetFigures(): void {
+    this.statsCache.clear();
+  }
+
+  private itemsOf(artistId: number, kind: ItemKind): readonly ItemRow[] {
+    const key = `${artistId}|${kind}`;
+    let items = this.itemsCache.get(key);
+    if (items === undefined) {
+      items = (this.itemsOfKind.all(artistId, kind) as RawItem[]).map(toItem);
+      this.itemsCache.set(key, items);
+    }
+    return items;
   }
 
   /** The item with this id (and kind, when given), if the artist owns it. */
@@ -266,7 +284,11 @@ function periodBounds(period: Period | null, today: Day): { from: string; to: st
   return period.from > to ? { from: '', to: '' } : { from: period.from, to };
 }
 
-function withStats(items: ItemRow[], stats: RawStats[], hasPeriod: boolean): ItemWithStats[] {
+function withStats(
+  items: readonly ItemRow[],
+  stats: RawStats[],
+  hasPeriod: boolean,
+): ItemWithStats[] {
   const byItem = new Map(stats.map((row) => [row.item_id, row]));
   return items.map((item) => {
     const row = byItem.get(item.id);

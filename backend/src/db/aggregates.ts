@@ -26,7 +26,8 @@ CREATE TABLE IF NOT EXISTS artist_sales_day (
 `;
 
 // Rows after each release's (and artist's) last aggregated day; a release without any yet
-// (a new database, or one from before these tables) gets its whole history.
+// (a new database, or one from before these tables) gets its whole history. The CROSS JOINs
+// keep SQLite from reading the daily rows first: it seeks each release's new rows instead.
 const APPEND_RUNNING = `INSERT INTO item_running (item_id, day, purchases, streams)
   SELECT d.item_id, d.day,
     COALESCE(b.purchases, 0) + SUM(d.purchases) OVER run,
@@ -34,16 +35,17 @@ const APPEND_RUNNING = `INSERT INTO item_running (item_id, day, purchases, strea
   FROM item i
   LEFT JOIN item_running b ON b.item_id = i.id
     AND b.day = (SELECT MAX(day) FROM item_running WHERE item_id = i.id)
-  JOIN item_day d ON d.item_id = i.id AND d.day > COALESCE(b.day, '')
+  CROSS JOIN item_day d ON d.item_id = i.id AND d.day > COALESCE(b.day, '')
   WINDOW run AS (PARTITION BY d.item_id ORDER BY d.day ROWS UNBOUNDED PRECEDING)`;
 
 const APPEND_ARTIST_DAYS = `INSERT INTO artist_sales_day
   (artist_id, day, purchases, streams, purchase_cents, stream_cents)
-  SELECT i.artist_id, d.day, SUM(d.purchases), SUM(d.streams), SUM(d.purchase_cents),
-    SUM(d.stream_cents)
-  FROM item i JOIN item_day d ON d.item_id = i.id
-  WHERE d.day > COALESCE((SELECT MAX(day) FROM artist_sales_day WHERE artist_id = i.artist_id), '')
-  GROUP BY i.artist_id, d.day`;
+  SELECT a.id, d.day, SUM(d.purchases), SUM(d.streams), SUM(d.purchase_cents), SUM(d.stream_cents)
+  FROM artist a
+  CROSS JOIN item i ON i.artist_id = a.id
+  CROSS JOIN item_day d ON d.item_id = i.id
+    AND d.day > COALESCE((SELECT MAX(day) FROM artist_sales_day WHERE artist_id = a.id), '')
+  GROUP BY a.id, d.day`;
 
 export function createAggregateTables(db: Database.Database): void {
   db.exec(TABLES);

@@ -24,16 +24,19 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: RouteContext): voi
       money.purchaseCents + money.streamCents,
     );
     const top = (kind: ItemKind) =>
-      ctx.catalogue
-        .itemsWithStats(request.artistId, kind, today, week)
-        .filter((entry) => (entry.stats.periodPurchases ?? 0) > 0)
-        .sort(
-          (a, b) =>
-            (b.stats.periodPurchases ?? 0) - (a.stats.periodPurchases ?? 0) ||
-            b.stats.totalPurchases - a.stats.totalPurchases ||
-            a.item.id - b.item.id,
+      ctx.lists
+        .get([request.artistId, kind, today, 'home'].join('|'), () =>
+          ctx.catalogue
+            .itemsWithStats(request.artistId, kind, today, week)
+            .filter((entry) => (entry.stats.periodPurchases ?? 0) > 0)
+            .sort(
+              (a, b) =>
+                (b.stats.periodPurchases ?? 0) - (a.stats.periodPurchases ?? 0) ||
+                b.stats.totalPurchases - a.stats.totalPurchases ||
+                a.item.id - b.item.id,
+            )
+            .slice(0, TOP_COUNT),
         )
-        .slice(0, TOP_COUNT)
         .map((entry, index) => itemJson(entry, ctx.baseUrl(request), index + 1));
     return {
       header_section: {

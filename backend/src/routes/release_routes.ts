@@ -85,13 +85,16 @@ export function registerReleaseRoutes(app: FastifyInstance, ctx: RouteContext): 
       const sort = query.choice('sort_by', SORTS, list.defaultSort);
       const today = ctx.today();
       const { period, month } = periodOf(query, today);
-      const entries = ctx.catalogue
-        .itemsWithStats(request.artistId, list.kind, today, period)
-        .filter(
-          (entry) =>
-            !month || (entry.stats.periodPurchases ?? 0) + (entry.stats.periodStreams ?? 0) > 0,
-        )
-        .sort(compareBy(sort));
+      const key = [request.artistId, list.kind, today, period.from, period.to, month, sort];
+      const entries = ctx.lists.get(key.join('|'), () =>
+        ctx.catalogue
+          .itemsWithStats(request.artistId, list.kind, today, period)
+          .filter(
+            (entry) =>
+              !month || (entry.stats.periodPurchases ?? 0) + (entry.stats.periodStreams ?? 0) > 0,
+          )
+          .sort(compareBy(sort)),
+      );
       const { meta, items } = pageOf(entries, page, size);
       const baseUrl = ctx.baseUrl(request);
       return {
