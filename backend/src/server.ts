@@ -17,6 +17,7 @@ import { openDatabase } from './db/open_database';
 import { fillDailyStats } from './seed/daily_stats';
 import { limitConnectionsPerAddress } from './http/connection_limit';
 import { allowCrossOrigin } from './http/cors';
+import { registerEventLoopMonitor } from './http/event_loop_monitor';
 import { registerFaultSwitch } from './http/fault_switch';
 import { limitFormSize } from './http/form_limit';
 import { HttpError } from './http/http_error';
@@ -117,6 +118,7 @@ export async function buildServer(
             : db.prepare('DELETE FROM access_token WHERE artist_id = ?').run(artistId)),
       })
     : undefined;
+  if (config.testControl) registerEventLoopMonitor(app);
   await app.register(multipart, {
     limits: { fields: 10, fieldSize: 16 * 1024, files: 0, parts: 10 },
   });

@@ -225,3 +225,41 @@ describe("the fault switch, for one artist's requests", () => {
     expect((await control(path, 'POST', body)).status).toBe(400);
   });
 });
+
+describe('the event loop monitor of the test controls', () => {
+  it('answers the longest hold of the event loop since its reset', async () => {
+    const backend = await startTestBackend({ testControl: true });
+    try {
+      const reset = await fetch(`${backend.url}__test__/event-loop`, { method: 'DELETE' });
+      expect(reset.status).toBe(204);
+      // The backend runs in this process: holding it here is a hold of the backend's loop.
+      const start = performance.now();
+      while (performance.now() - start < 120) {
+        // busy
+      }
+      // The monitor notes a hold at its next sample, a few milliseconds after the hold ends.
+      let body: { max_delay_ms: number; p99_delay_ms: number };
+      do {
+        const response = await backend.get('__test__/event-loop');
+        expect(response.status).toBe(200);
+        body = (await response.json()) as typeof body;
+      } while (body.max_delay_ms === 0);
+      expect(body.max_delay_ms).toBeGreaterThanOrEqual(100);
+      expect(body.p99_delay_ms).toBeLessThanOrEqual(body.max_delay_ms);
+      await fetch(`${backend.url}__test__/event-loop`, { method: 'DELETE' });
+      const after = (await (await backend.get('__test__/event-loop')).json()) as typeof body;
+      expect(after.max_delay_ms).toBeLessThan(100);
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it('is not there without the test controls', async () => {
+    const backend = await startTestBackend();
+    try {
+      expect((await backend.get('__test__/event-loop')).status).toBe(404);
+    } finally {
+      await backend.close();
+    }
+  });
+});
