@@ -10,7 +10,8 @@ import { firebaseIdTokenVerifier, type IdTokenVerifier } from './auth/id_token_v
 import { TokenStore } from './auth/token_store';
 import { ArtistStore } from './catalogue/artist_store';
 import { AudienceStore } from './catalogue/audience_store';
-import { CatalogueStore, type ItemWithStats } from './catalogue/catalogue_store';
+import { CatalogueStore, type ItemWithStats, STATS_OF_KIND_SQL } from './catalogue/catalogue_store';
+import { QueryPool } from './catalogue/stats_pool';
 import { type BackendConfig, checkEmulatorMode } from './config';
 import { updateAggregates } from './db/aggregates';
 import { openDatabase } from './db/open_database';
@@ -55,6 +56,11 @@ export async function buildServer(
   const today = () => dayOf(config.now());
   const db = openDatabase(config.databasePath, today(), config.demoArtistCopies);
   let statsThrough = today();
+  // A database in memory is this connection's alone: no worker could open it.
+  const statsPool =
+    config.databasePath === ':memory:'
+      ? undefined
+      : new QueryPool(config.databasePath, STATS_OF_KIND_SQL);
   const idTokens =
     options.idTokenVerifier ??
     firebaseIdTokenVerifier(config.firebaseProjectId, config.firebaseAuthEmulatorHost);
@@ -98,6 +104,7 @@ export async function buildServer(
       .send({ error: `No such endpoint: ${request.method} ${request.url.split('?')[0]}` }),
   );
   app.addHook('onClose', async () => {
+    await statsPool?.close();
     db.close();
     await idTokens.close();
   });
@@ -130,8 +137,8 @@ export async function buildServer(
     }),
   });
 
-  const catalogue = new CatalogueStore(db);
-  const lists = new LruCache<readonly ItemWithStats[]>(256);
+  const catalogue = new CatalogueStore(db, statsPool && ((params) => statsPool.all(params)));
+  const lists = new LruCache<Promise<readonly ItemWithStats[]>>(256);
   const ctx: RouteContext = {
     config,
     catalogue,

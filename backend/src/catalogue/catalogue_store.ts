@@ -80,7 +80,7 @@ interface RawItem {
   source: string;
 }
 
-interface StatsOfKindParams {
+export interface StatsOfKindParams {
   from: string;
   to: string;
   today: Day;
@@ -142,6 +142,22 @@ function toItem(raw: RawItem): ItemRow {
   };
 }
 
+// Running totals: a release's figures up to a day are those of its last row on or before it,
+// and a period's are the difference of two such rows, whatever the length of the period.
+const runningAt = (alias: string, bound: string) =>
+  `LEFT JOIN item_running ${alias} ON ${alias}.item_id = i.id AND ${alias}.day =
+    (SELECT MAX(day) FROM item_running WHERE item_id = i.id AND day ${bound})`;
+const STATS_COLUMNS = `SELECT i.id AS item_id, COALESCE(t.purchases, 0) AS total_purchases,
+  COALESCE(t.streams, 0) AS total_streams,
+  COALESCE(e.purchases, 0) - COALESCE(s.purchases, 0) AS period_purchases,
+  COALESCE(e.streams, 0) - COALESCE(s.streams, 0) AS period_streams
+  FROM item i ${runningAt('t', '<= @today')} ${runningAt('e', '<= @to')} ${runningAt('s', '< @from')}`;
+/** The figures of every release of one kind; its parameters are `StatsOfKindParams`. */
+export const STATS_OF_KIND_SQL = `${STATS_COLUMNS} WHERE i.artist_id = @artist AND i.kind = @kind`;
+
+/** Reads the rows of `STATS_OF_KIND_SQL` elsewhere (off the event loop). */
+export type StatsReader = (params: StatsOfKindParams) => Promise<unknown[]>;
+
 /** Read access to one backend's catalogue and figures; every query is scoped by artist. */
 export class CatalogueStore {
   private readonly itemsOfKind: Database.Statement<[number, string]>;
@@ -157,9 +173,13 @@ export class CatalogueStore {
   /** Releases never change once seeded; only their figures grow, a day at a time. */
   private readonly itemsCache = new Map<string, readonly ItemRow[]>();
   /** Figures of a day and period, which later days leave as they are. */
-  private readonly statsCache = new LruCache<readonly ItemWithStats[]>(64);
+  private readonly statsCache = new LruCache<Promise<readonly ItemWithStats[]>>(64);
 
-  constructor(db: Database.Database) {
+  /** Without `statsReader` the figures of a kind are read here, on the event loop. */
+  constructor(
+    db: Database.Database,
+    private readonly statsReader?: StatsReader,
+  ) {
     this.itemsOfKind = db.prepare(
       `${ITEM_SELECT} WHERE i.artist_id = ? AND i.kind = ? ORDER BY i.id`,
     );
@@ -167,19 +187,9 @@ export class CatalogueStore {
     this.collectionSongs = db.prepare(
       `${ITEM_SELECT} JOIN collection_song c ON c.song_id = i.id WHERE c.collection_id = ? ORDER BY c.position`,
     );
-    // Running totals: a release's figures up to a day are those of its last row on or before it,
-    // and a period's are the difference of two such rows, whatever the length of the period.
-    const runningAt = (alias: string, bound: string) =>
-      `LEFT JOIN item_running ${alias} ON ${alias}.item_id = i.id AND ${alias}.day =
-        (SELECT MAX(day) FROM item_running WHERE item_id = i.id AND day ${bound})`;
-    const statsColumns = `SELECT i.id AS item_id, COALESCE(t.purchases, 0) AS total_purchases,
-      COALESCE(t.streams, 0) AS total_streams,
-      COALESCE(e.purchases, 0) - COALESCE(s.purchases, 0) AS period_purchases,
-      COALESCE(e.streams, 0) - COALESCE(s.streams, 0) AS period_streams
-      FROM item i ${runningAt('t', '<= @today')} ${runningAt('e', '<= @to')} ${runningAt('s', '< @from')}`;
-    this.statsOfKind = db.prepare(`${statsColumns} WHERE i.artist_id = @artist AND i.kind = @kind`);
+    this.statsOfKind = db.prepare(STATS_OF_KIND_SQL);
     this.statsOfItems = db.prepare(
-      `${statsColumns} WHERE i.id IN (SELECT song_id FROM collection_song WHERE collection_id = @collection)`,
+      `${STATS_COLUMNS} WHERE i.id IN (SELECT song_id FROM collection_song WHERE collection_id = @collection)`,
     );
     const artistSums = `SELECT COALESCE(SUM(purchase_cents), 0) AS purchaseCents,
       COALESCE(SUM(stream_cents), 0) AS streamCents, COALESCE(SUM(purchases), 0) AS purchases,
@@ -203,13 +213,17 @@ export class CatalogueStore {
     kind: ItemKind,
     today: Day,
     period: Period | null,
-  ): readonly ItemWithStats[] {
+  ): Promise<readonly ItemWithStats[]> {
     const bounds = periodBounds(period, today);
     const key = [artistId, kind, today, period === null ? '-' : `${bounds.from}:${bounds.to}`];
-    return this.statsCache.get(key.join('|'), () => {
-      const stats = this.statsOfKind.all({ ...bounds, today, artist: artistId, kind });
+    const params = { ...bounds, today, artist: artistId, kind };
+    const read = async () => {
+      const stats = this.statsReader
+        ? await this.statsReader(params)
+        : this.statsOfKind.all(params);
       return withStats(this.itemsOf(artistId, kind), stats as RawStats[], period !== null);
-    });
+    };
+    return cachedUnlessFailed(this.statsCache, key.join('|'), read);
   }
 
   /** Forgets the figures kept from earlier reads; call when figures are written. */
@@ -282,6 +296,17 @@ function periodBounds(period: Period | null, today: Day): { from: string; to: st
   if (period === null) return { from: '', to: '' };
   const to = period.to < today ? period.to : today;
   return period.from > to ? { from: '', to: '' } : { from: period.from, to };
+}
+
+/** The cached promise of `key`; a failed one is dropped, so the next request tries again. */
+export function cachedUnlessFailed<V>(
+  cache: LruCache<Promise<V>>,
+  key: string,
+  compute: () => Promise<V>,
+): Promise<V> {
+  const value = cache.get(key, compute);
+  value.catch(() => cache.delete(key));
+  return value;
 }
 
 function withStats(

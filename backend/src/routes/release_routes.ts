@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { ItemKind, ItemWithStats, Period } from '../catalogue/catalogue_store';
+import {
+  cachedUnlessFailed,
+  type ItemKind,
+  type ItemWithStats,
+  type Period,
+} from '../catalogue/catalogue_store';
 import { itemJson, pageOf } from '../catalogue/item_json';
 import { badRequest } from '../http/http_error';
 import { QueryReader } from '../http/query_reader';
@@ -86,9 +91,8 @@ export function registerReleaseRoutes(app: FastifyInstance, ctx: RouteContext): 
       const today = ctx.today();
       const { period, month } = periodOf(query, today);
       const key = [request.artistId, list.kind, today, period.from, period.to, month, sort];
-      const entries = ctx.lists.get(key.join('|'), () =>
-        ctx.catalogue
-          .itemsWithStats(request.artistId, list.kind, today, period)
+      const entries = await cachedUnlessFailed(ctx.lists, key.join('|'), async () =>
+        (await ctx.catalogue.itemsWithStats(request.artistId, list.kind, today, period))
           .filter(
             (entry) =>
               !month || (entry.stats.periodPurchases ?? 0) + (entry.stats.periodStreams ?? 0) > 0,

@@ -18,7 +18,7 @@ export interface RouteContext {
    * Filtered and sorted release lists by what they were made of (artist, day, period, order):
    * a day's figures do not change, so paging through a list sorts it once.
    */
-  readonly lists: LruCache<readonly ItemWithStats[]>;
+  readonly lists: LruCache<Promise<readonly ItemWithStats[]>>;
   readonly artists: ArtistStore;
   readonly tokens: TokenStore;
   readonly idTokens: IdTokenVerifier;

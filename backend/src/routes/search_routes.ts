@@ -1,5 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { ITEM_KINDS, type ItemRow, type ItemWithStats } from '../catalogue/catalogue_store';
+import {
+  cachedUnlessFailed,
+  ITEM_KINDS,
+  type ItemKind,
+  type ItemRow,
+  type ItemWithStats,
+} from '../catalogue/catalogue_store';
 import { itemJson } from '../catalogue/item_json';
 import { badRequest } from '../http/http_error';
 import { QueryReader } from '../http/query_reader';
@@ -43,11 +49,12 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: RouteContext): v
       return titles.some((title) => title.includes(needle)) ? 1 : null;
     };
     const baseUrl = ctx.baseUrl(request);
-    return (kind ? [kind] : ITEM_KINDS).flatMap((each) =>
-      ctx.lists
-        .get([request.artistId, each, today, 'search', needle].join('|'), () =>
-          ctx.catalogue
-            .itemsWithStats(request.artistId, each, today, null)
+    const found = (each: ItemKind) =>
+      cachedUnlessFailed(
+        ctx.lists,
+        [request.artistId, each, today, 'search', needle].join('|'),
+        async () =>
+          (await ctx.catalogue.itemsWithStats(request.artistId, each, today, null))
             .map((entry) => ({ entry, score: score(entry) }))
             .filter(
               (match): match is { entry: ItemWithStats; score: number } => match.score !== null,
@@ -57,8 +64,8 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: RouteContext): v
                 a.score - b.score || collator.compare(a.entry.item.title.en, b.entry.item.title.en),
             )
             .map(({ entry }) => entry),
-        )
-        .map((entry) => itemJson(entry, baseUrl, null)),
-    );
+      );
+    const lists = await Promise.all((kind ? [kind] : ITEM_KINDS).map(found));
+    return lists.flatMap((entries) => entries.map((entry) => itemJson(entry, baseUrl, null)));
   });
 }
