@@ -12,10 +12,14 @@ export function registerEventLoopMonitor(app: FastifyInstance): void {
   const delays = monitorEventLoopDelay({ resolution: 10 });
   delays.enable();
   app.addHook('onClose', async () => delays.disable());
-  app.get('/__test__/event-loop', async () => ({
-    max_delay_ms: float(delays.max / 1e6),
-    p99_delay_ms: float(delays.percentile(99) / 1e6),
-  }));
+  app.get('/__test__/event-loop', async () => {
+    // An empty histogram answers a minimum of its own for percentiles: no samples, no delay.
+    const sampled = delays.count > 0;
+    return {
+      max_delay_ms: float(sampled ? delays.max / 1e6 : 0),
+      p99_delay_ms: float(sampled ? delays.percentile(99) / 1e6 : 0),
+    };
+  });
   app.delete('/__test__/event-loop', async (_request, reply) => {
     delays.reset();
     return reply.code(204).send();
