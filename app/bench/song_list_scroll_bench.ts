@@ -32,7 +32,7 @@ import {
   stackAnswers,
   type LocalStack,
 } from './support/local_app';
-import { figure, heading, ms, ratioFigure, skipped } from './support/report';
+import { figure, heading, median, ms, ratioFigure, skipped } from './support/report';
 import { withTimeLimit } from './support/time_limit';
 
 const phone = process.env.BENCH_PHONE ?? LARGE_CATALOGUE_ARTIST_PHONE;
@@ -203,6 +203,7 @@ function report(run: RunFigures, firstHeap: number): void {
   const longest = frameMs.filter((frame) => frame > LONGEST_FRAME_MS).length;
   const share = frameMs.length === 0 ? 0 : long / frameMs.length;
   figure('frames drawn while scrolling', String(frameMs.length));
+  figure('median frame', ms(median(frameMs), 0));
   figure('longest frame', ms(Math.max(0, ...frameMs), 0));
   figure(
     `frames over ${LONGEST_FRAME_MS} ms`,
