@@ -65,6 +65,8 @@ const pwa = VitePWA({
     skipWaiting: false,
     navigateFallback: 'index.html',
     navigateFallbackDenylist: [/^\/__/],
+    // Counts the pictures the worker fetches for the page's data line (public/).
+    importScripts: ['sw_received_bytes.js'],
     runtimeCaching: [
       {
         // Release covers and portraits: full URLs, usually on another origin, loaded by <img>

@@ -69,6 +69,15 @@ export const EXCEPTIONS = {
     // The shown form of a backend text in the interface language, and the language the
     // settings picker marks as chosen: both read anew from the settings box on every call.
     { module: 'data/repos/app_language_util' },
+    // The calendar the dates are written in, read anew from the settings box on every call.
+    { module: 'data/repos/app_calendar_util' },
+    // The low-data mode (pictures wait for a tap), read anew from the settings box on every call.
+    { module: 'data/repos/app_low_data_util' },
+    // This month's data line of the settings page, as the counts stand when it draws.
+    {
+      module: 'data/repos/app_data_usage_util',
+      from: 'presentation/views/settings/data_used_line',
+    },
     // The signed-in artist as the login stored it: the profile and settings headers read it once
     // when they first draw, with no container of their own, and only through this hook.
     {

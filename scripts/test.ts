@@ -165,6 +165,8 @@ async function startStack(running: RunningAuthEmulator): Promise<Stack> {
       VITE_API_BASE_URL: apiBaseUrl,
       VITE_FIREBASE_AUTH_EMULATOR_HOST: running.host,
       VITE_REQUEST_TIMEOUT_MS: E2E_REQUEST_TIMEOUT_MS,
+      // The settings page shows its rate entry only with an address to open.
+      VITE_RATE_APP_URL: 'https://store.example/sorvanta-artist',
     },
     true,
   );
@@ -220,7 +222,16 @@ if (emulator && stack && !interrupted) {
   if (!fs.existsSync(path.join(REPO_ROOT, E2E_CONFIG))) {
     console.log(`\n(${E2E_CONFIG} does not exist yet: the end-to-end suite is skipped.)`);
   } else if (stack.appUrl !== undefined) {
-    const args = ['vitest', 'run', '--config', E2E_CONFIG, ...jsonReportArgs(reportDir, 'e2e')];
+    // `npm test -- <files>` limits the end-to-end suite to those files; every other step runs.
+    const only = process.argv.slice(2);
+    const args = [
+      'vitest',
+      'run',
+      '--config',
+      E2E_CONFIG,
+      ...jsonReportArgs(reportDir, 'e2e'),
+      ...only,
+    ];
     await step('end-to-end tests', 'npx', args, {
       ...stackEnv,
       E2E_APP_URL: stack.appUrl,

@@ -1,6 +1,8 @@
 // Strict JSON read of a 1 MB songs page, both decode paths next to a bare JSON.parse, in this
-// Node and in headless Chromium, the engine the app runs in on phones. The goal is set in
-// Chromium: decoding and reading at most twice a bare JSON.parse.
+// Node and in headless Chromium, the engine the app runs in on phones. Two pages: the one the
+// backend writes (every price a literal that must stay text), with the goal in both engines,
+// decoding and reading at most twice a bare JSON.parse; and the synthetic page the bench began
+// with, its goal in Chromium as before.
 import { pathToFileURL } from 'node:url';
 import {
   collectPageErrors,
@@ -8,18 +10,23 @@ import {
   launchBrowser,
   serveAppFolder,
 } from '../test/helpers/browser';
-import { ITERATIONS, measureJsonRead, type JsonReadFigures } from './json_read/measure';
+import { ITERATIONS, measureJsonReads, type JsonReadFigures } from './json_read/measure';
 import { figure, heading, ms, ratioFigure, skipped, type Goal } from './support/report';
 import { withTimeLimit } from './support/time_limit';
 
-const CHROMIUM_GOAL: Goal = { atMost: 2 };
+const GOAL: Goal = { atMost: 2 };
 const SERVER_LIMIT = 30;
 const BROWSER_LIMIT = 120;
 const MEASURE_LIMIT = 300;
 
+const PAGE_NAMES = {
+  backend: "the backend's songs page (a price to keep as written on every song)",
+  synthetic: 'synthetic songs page (a price to keep as written on one song in a hundred)',
+} as const;
+
 function printFigures(engine: string, figures: JsonReadFigures, goal?: Goal): void {
   heading(
-    `json read in ${engine}: ${figures.megabytes.toFixed(2)} MB songs page, ${figures.songs} songs, median of ${ITERATIONS}`,
+    `json read in ${engine}: ${PAGE_NAMES[figures.page]}, ${figures.megabytes.toFixed(2)} MB, ${figures.songs} songs, median of ${ITERATIONS}`,
   );
   figure('JSON.parse alone (the floor)', ms(figures.jsonParse, 2));
   for (const { path, decode, decodeAndRead } of figures.paths) {
@@ -35,7 +42,7 @@ function printFigures(engine: string, figures: JsonReadFigures, goal?: Goal): vo
 }
 
 /** The same figures from a page of headless Chromium that loads the app's own modules. */
-async function measureInChromium(): Promise<{ version: string; figures: JsonReadFigures }> {
+async function measureInChromium(): Promise<{ version: string; figures: JsonReadFigures[] }> {
   const server = await withTimeLimit('the page server', SERVER_LIMIT, serveAppFolder());
   try {
     const browser = await withTimeLimit('starting Chromium', BROWSER_LIMIT, launchBrowser());
@@ -51,8 +58,8 @@ async function measureInChromium(): Promise<{ version: string; figures: JsonRead
       const figures = (await withTimeLimit(
         'the measurement in Chromium',
         MEASURE_LIMIT,
-        page.evaluate("import('/bench/json_read/measure.ts').then((m) => m.measureJsonRead())"),
-      )) as JsonReadFigures;
+        page.evaluate("import('/bench/json_read/measure.ts').then((m) => m.measureJsonReads())"),
+      )) as JsonReadFigures[];
       if (errors.length > 0) throw new Error(`the bench page failed: ${errors.join('; ')}`);
       return { version: browser.context.browser()?.version() ?? '', figures };
     } finally {
@@ -63,8 +70,15 @@ async function measureInChromium(): Promise<{ version: string; figures: JsonRead
   }
 }
 
+/** The backend's page is held to the goal in every engine, the synthetic one in Chromium. */
+function printAll(engine: string, all: readonly JsonReadFigures[], chromium: boolean): void {
+  for (const figures of all) {
+    printFigures(engine, figures, figures.page === 'backend' || chromium ? GOAL : undefined);
+  }
+}
+
 export async function run(): Promise<void> {
-  printFigures(`Node ${process.version}`, measureJsonRead());
+  printAll(`Node ${process.version}`, measureJsonReads(), false);
   try {
     findChromium();
   } catch (error) {
@@ -73,7 +87,7 @@ export async function run(): Promise<void> {
     return;
   }
   const chromium = await measureInChromium();
-  printFigures(`headless Chromium ${chromium.version}`, chromium.figures, CHROMIUM_GOAL);
+  printAll(`headless Chromium ${chromium.version}`, chromium.figures, true);
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -1,6 +1,7 @@
 // Start-up figures: the size of what the first screen must download, and how long a signed-in
 // artist waits for the home figures on a slow phone and line, next to the floor (a bare page
-// that fetches the same home answer and writes its three numbers), in the same run.
+// that fetches the same home answer and writes its three numbers), in the same run: the figures
+// kept on the device (on the slow line and with the network cut) and those of the fresh answer.
 //
 // The sizes need nothing running. The timings need the local stack (`npm start`: the
 // authentication emulator and the backend); without it they are skipped with a notice.
@@ -45,6 +46,8 @@ const FIRST_VISIT_GOAL_KIB = 400;
 const REPEAT_VISIT_GOAL_KB = 20;
 const INSTALLED_GOAL = 1.5;
 const FIRST_START_GOAL = 3;
+/** The kept home figures come from the device, not the network. */
+const KEPT_GOAL = 0.6;
 
 /** Limits of the waits, in seconds. */
 const BUILD_LIMIT = 300;
@@ -162,7 +165,8 @@ function appUrl(server: PreviewServer): string {
 }
 
 async function timeStartUp(url: string, sent: SentBytes): Promise<void> {
-  const browser = await openPhoneBrowser();
+  // A browser of its own: the bench runs outside the end-to-end workers and their browsers.
+  const browser = await openPhoneBrowser({ ownProfile: true });
   try {
     const { context, page } = browser;
     await withTimeLimit('the first visit', PAGE_LIMIT, firstVisit(page, url, sent));
@@ -174,7 +178,11 @@ async function timeStartUp(url: string, sent: SentBytes): Promise<void> {
     );
     await withTimeLimit('a repeat visit', PAGE_LIMIT, repeatVisit(page, url, sent));
     await page.addInitScript(markTimeline());
-    await page.addInitScript(markWhenDrawn('[data-testid="home-figures"]'));
+    await page.addInitScript(markWhenDrawn('[data-testid="home-figures"]', 'benchDrawnAt'));
+    // The figures of the answer just received: no age line beside them.
+    await page.addInitScript(
+      markWhenDrawn('[data-testid="home-figures"]', 'benchFreshAt', '.kept-age-line'),
+    );
     // The floor asks exactly what the app asked, with the app's own token.
     const headers = await withTimeLimit('the home request headers', PAGE_LIMIT, home.allHeaders());
     const authorization = headers.authorization ?? '';
@@ -191,21 +199,37 @@ async function timeStartUp(url: string, sent: SentBytes): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const cold: number[] = [];
+    const kept: number[] = [];
     const warm: number[] = [];
+    const cut: number[] = [];
     const floor: number[] = [];
     const timelines: Timeline[] = [];
     for (let i = 0; i < runs; i++) {
-      cold.push(await timeOpen(page, cdp, url, 'cold'));
-      warm.push(await timeOpen(page, cdp, url, 'warm'));
+      // Nothing cached: no service worker and an empty HTTP cache; the kept answers stay.
+      cold.push(await timeOpen(page, cdp, url, 'cold', 'benchFreshAt'));
+      kept.push(await timeOpen(page, cdp, url, 'warm'));
+      warm.push(await drawnAt(page, 'benchFreshAt'));
       timelines.push(await page.evaluate(readTimeline));
+      await context.setOffline(true);
+      cut.push(await timeOpen(page, cdp, url, 'warm'));
+      await context.setOffline(false);
       floor.push(await timeOpen(page, cdp, `${url}${floorPath}`, 'cold'));
     }
     printTimeline(timelines);
     const [first, installed, bare] = [median(cold), median(warm), median(floor)];
+    const [keptThrottled, keptCut] = [median(kept), median(cut)];
     figure(`app, first start of this version (nothing cached), median of ${runs}`, ms(first, 0));
-    figure(`app, installed (service worker cache), median of ${runs}`, ms(installed, 0));
+    figure(`app, installed, kept home figures, median of ${runs}`, ms(keptThrottled, 0));
+    figure(`app, installed, kept home figures, network cut, median of ${runs}`, ms(keptCut, 0));
+    figure(`app, installed, fresh home figures, median of ${runs}`, ms(installed, 0));
     figure(`floor, a bare page fetching the same answer, median of ${runs}`, ms(bare, 0));
-    ratioFigure('installed app / floor', installed / bare, { atMost: INSTALLED_GOAL });
+    ratioFigure('installed app, kept figures / floor', keptThrottled / bare, { atMost: KEPT_GOAL });
+    ratioFigure('installed app, kept figures, network cut / floor', keptCut / bare, {
+      atMost: KEPT_GOAL,
+    });
+    ratioFigure('installed app, fresh figures / floor', installed / bare, {
+      atMost: INSTALLED_GOAL,
+    });
     ratioFigure('first start / floor', first / bare, { atMost: FIRST_START_GOAL });
   } finally {
     await browser.close();
@@ -288,7 +312,13 @@ function readTimeline(): Timeline {
   const marked = Object.fromEntries(
     marks.map((m) => [m.name.slice('start-up: '.length), m.startTime]),
   );
-  return { ...w.benchTimeline, ...marked, 'figures drawn': w.benchDrawnAt };
+  const fresh = (window as unknown as { benchFreshAt: number }).benchFreshAt;
+  return {
+    ...w.benchTimeline,
+    ...marked,
+    'figures drawn': w.benchDrawnAt,
+    'fresh figures drawn': fresh,
+  };
 }
 
 function printTimeline(timelines: Timeline[]): void {
@@ -299,20 +329,30 @@ function printTimeline(timelines: Timeline[]): void {
   }
 }
 
-/** Milliseconds from the start of the navigation until the figures were on screen. */
+/**
+ * Milliseconds from the start of the navigation until the figures were on screen: any figures
+ * (`benchDrawnAt`, kept ones included), or those of the answer just received (`benchFreshAt`).
+ */
 async function timeOpen(
   page: Page,
   cdp: CDPSession,
   url: string,
   cache: 'cold' | 'warm',
+  mark: DrawnMark = 'benchDrawnAt',
 ): Promise<number> {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: cache === 'cold' });
   await cdp.send('Network.setBypassServiceWorker', { bypass: cache === 'cold' });
   await page.goto('about:blank', { timeout: PAGE_LIMIT * 1000 });
   await page.goto(url, { timeout: PAGE_LIMIT * 1000 });
+  return drawnAt(page, mark);
+}
+
+type DrawnMark = 'benchDrawnAt' | 'benchFreshAt';
+
+async function drawnAt(page: Page, mark: DrawnMark): Promise<number> {
   const handle = await page.waitForFunction(
-    () => (window as unknown as { benchDrawnAt?: number }).benchDrawnAt,
-    undefined,
+    (name) => (window as unknown as Record<string, number | undefined>)[name],
+    mark,
     { timeout: PAGE_LIMIT * 1000, polling: 100 },
   );
   return (await handle.jsonValue()) as number;
@@ -347,22 +387,26 @@ async function waitForServiceWorker(page: Page): Promise<void> {
 }
 
 /**
- * Runs in the page before its own scripts: notes the time of the first frame after `selector`
- * appears (the floor page marks itself the same way). Passed as text: a function would carry
- * the helpers the TypeScript loader adds to named functions, which the page does not have.
+ * Runs in the page before its own scripts: notes, as `window[name]`, the time of the first frame
+ * after `selector` appears while nothing matches `absent` (the floor page marks itself the same
+ * way). Passed as text: a function would carry the helpers the TypeScript loader adds to named
+ * functions, which the page does not have.
  */
-function markWhenDrawn(selector: string): string {
+function markWhenDrawn(selector: string, name: string, absent?: string): string {
   return `(() => {
   const selector = ${JSON.stringify(selector)};
+  const absent = ${JSON.stringify(absent ?? null)};
+  const name = ${JSON.stringify(name)};
+  const shown = () => document.querySelector(selector) && !(absent && document.querySelector(absent));
   const mark = () => requestAnimationFrame(() => setTimeout(() => {
-    window.benchDrawnAt = performance.now();
+    window[name] = performance.now();
   }, 0));
   const observer = new MutationObserver(() => {
-    if (document.querySelector(selector)) { observer.disconnect(); mark(); }
+    if (shown()) { observer.disconnect(); mark(); }
   });
   document.addEventListener('DOMContentLoaded', () => {
-    if (document.querySelector(selector)) mark();
-    else observer.observe(document.body, { childList: true, subtree: true });
+    if (shown()) mark();
+    else observer.observe(document.body, { childList: true, subtree: true, attributes: true });
   });
 })();`;
 }

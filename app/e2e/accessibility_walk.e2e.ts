@@ -39,6 +39,8 @@ interface Stop {
 /** Walks the screens of one browser page, checking each screen and state it is shown. */
 class Walk {
   readonly stops: Stop[] = [];
+  /** The screens whose answers the device keeps for the artist signed in: seen before. */
+  readonly kept = new Set<string>();
 
   constructor(
     readonly page: Page,
@@ -84,7 +86,8 @@ class Walk {
 
   /** Starts the app afresh on its home page, signed in. */
   async restart(): Promise<void> {
-    await this.page.reload();
+    // The start address: a reload would come back to the page shown.
+    await this.page.goto(env.appUrl);
     await new AppShell(this.page).rootPage('/init_screen').waitFor();
   }
 
@@ -100,6 +103,15 @@ class Walk {
   async states(name: string, path: string, open: () => Promise<Locator>, done: string) {
     await backend.fail(500, `${API}${path}`);
     const screen = await open();
+    if (this.kept.has(name)) {
+      // Seen before, so its figures are kept: the failed load leaves them, with their age.
+      await screen.locator('.kept-age-line[data-refresh="failed"]').waitFor();
+      await this.check(`${name} kept`);
+      await backend.lift();
+      return screen;
+    }
+    // Search results are never kept.
+    if (!path.startsWith('search/')) this.kept.add(name);
     const error = screen.getByRole('alert');
     await error.waitFor();
     await this.check(`${name} error`);
@@ -143,6 +155,10 @@ async function signIn(walk: Walk, phoneNumber: string, national: string, country
   await walk.check('sign-in page loading');
   await backend.lift();
   await screens.app.rootPage('/init_screen').waitFor();
+  // The home answer of the sign-in is kept: the home page never shows its error look again.
+  await walk.nested('/').getByTestId('home-figures').waitFor();
+  walk.kept.clear();
+  walk.kept.add('home');
 }
 
 /** Every data screen of an artist with releases, in every state. */

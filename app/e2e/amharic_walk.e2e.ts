@@ -132,6 +132,7 @@ const signedInStops: readonly WalkStop[] = [
       'purchases',
       'followers',
       'streams',
+      'weekComparison',
       'yourRevenue',
       'topMezmurs',
       'topAlbums',

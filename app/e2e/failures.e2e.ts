@@ -4,6 +4,7 @@ import { crc32 } from '../src/data/datasources/local/box_store/crc32';
 import { collectPageErrors } from '../test/helpers/browser';
 import { AppShell } from './pages/app_shell';
 import { HomePage } from './pages/home_page';
+import { AppStorage } from './support/app_storage';
 import { e2eEnv } from './support/e2e_env';
 import { answerWithHtml, answerWithout, BackendFaults } from './support/faults';
 import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
@@ -92,7 +93,8 @@ describe.each(faults)('with $name', (fault) => {
     await home.figures.waitFor();
 
     await fault.apply(page, HOME, 'revenue_section');
-    await page.reload();
+    // Nothing kept: the error look. The figures kept from the first answer would show instead.
+    await new AppStorage(page, env).forgetKeptAnswers();
     await home.errorLook.waitFor();
     expect(await home.errorLook.innerText()).toContain('Something went wrong.');
     expect(await home.figures.count()).toBe(0);
@@ -100,6 +102,15 @@ describe.each(faults)('with $name', (fault) => {
     await fault.lift(page);
     await home.tryAgain.tap();
     await home.figures.waitFor();
+    expect(await home.errorLook.count()).toBe(0);
+
+    // With the figures kept, the failed refresh keeps them on screen, with their age.
+    await fault.apply(page, HOME, 'revenue_section');
+    await page.reload();
+    await expect
+      .poll(() => home.root.locator('.kept-age-line').textContent(), { timeout: 20_000 })
+      .toMatch(/ · (Offline|Couldn't refresh)$/);
+    expect(await home.figures.count()).toBe(1);
     expect(await home.errorLook.count()).toBe(0);
   });
 

@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppShell } from './pages/app_shell';
 import { HomePage } from './pages/home_page';
+import { AppStorage } from './support/app_storage';
 import { e2eEnv } from './support/e2e_env';
 import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
 import { signInAs } from './support/sign_in';
@@ -21,7 +22,12 @@ interface WireItem {
   song_name_text_id?: { text_en: string };
   album_title_text_id?: { text_en: string };
   playlist_name_text_id?: { text_en: string };
-  stat: { total_purchase_count: number; total_stream_count: number };
+  stat: {
+    purchase_count: number | null;
+    stream_count: number | null;
+    total_purchase_count: number;
+    total_stream_count: number;
+  };
 }
 
 interface HomeAnswer {
@@ -98,12 +104,17 @@ describe('home page', () => {
       items.map((item, index) => ({
         position: `0${index + 1}`,
         title: title(item),
+        // The week's counts, which rank the list; the totals only where one is left out.
         lines: [
-          `${item.stat.total_purchase_count} purchases`,
-          ...(streams ? [`${item.stat.total_stream_count} streams`] : []),
+          `${item.stat.purchase_count ?? item.stat.total_purchase_count} purchases`,
+          ...(streams ? [`${item.stat.stream_count ?? item.stat.total_stream_count} streams`] : []),
         ],
       }));
     expect(top.songs.length).toBeGreaterThan(0);
+    // The backend ranks by the week and sends its counts, which differ from the totals.
+    expect(
+      top.songs.some((song) => song.stat.purchase_count !== song.stat.total_purchase_count),
+    ).toBe(true);
     expect(await home.items('Top Mezmurs')).toEqual(
       expectItems(top.songs, (item) => item.song_name_text_id?.text_en ?? '', true),
     );
@@ -140,7 +151,8 @@ describe('home page', () => {
     await home.figures.waitFor();
 
     await backend.fail(500);
-    await browser.page.reload();
+    // Nothing kept: the error look. The figures kept from the first answer would show instead.
+    await new AppStorage(browser.page, env).forgetKeptAnswers();
     await home.errorLook.waitFor();
     expect(await home.errorLook.innerText()).toContain('Something went wrong.');
     expect(await home.figures.count()).toBe(0);
@@ -273,9 +285,10 @@ describe('home page', () => {
 
     await context.setOffline(true);
     await page.reload();
-    // The shell starts from the device: the main frame with the home page's error look (the
-    // app never shows a stored answer as current).
-    await home.errorLook.waitFor();
+    // The shell starts from the device: the main frame with the home figures kept on it, marked
+    // with their age (a stored answer never shows as current).
+    await home.root.locator('.kept-age-line').waitFor();
+    await home.figures.waitFor();
     const shown = await page.evaluate(async (sources) => {
       const cache = await caches.open('sorvanta-images');
       const loads = sources.map(

@@ -64,7 +64,9 @@ describe('a start with the network cut', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await home.errorLook.waitFor();
+    // The home answer cannot come: the page shows the figures kept from the first start.
+    await home.root.locator('.kept-age-line').waitFor();
+    await home.figures.waitFor();
     const frame = new AppShell(page).mainFrame;
 
     await new SearchPage(page).open();
@@ -90,6 +92,11 @@ describe('a start with the network cut', () => {
       return urls.filter((_, i) => !found[i]);
     }, scripts);
     expect(missing).toEqual([]);
+
+    // The worker serves the app shell for a page's own address too: a reload there shows it.
+    expect(new URL(page.url()).pathname).toBe('/settings');
+    await page.reload();
+    await expectDrawn(page, '/settings');
     await context.setOffline(false);
   });
 });

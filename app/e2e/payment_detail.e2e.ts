@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { HomePage } from './pages/home_page';
 import { PaymentDetailPage } from './pages/payment_pages';
 import { structuralFindings } from './support/axe';
+import { csvRows, downloadedText } from './support/downloads';
 import { e2eEnv } from './support/e2e_env';
 import { usePhoneBrowser } from './support/phone_fixture';
 import { signInAs } from './support/sign_in';
@@ -15,6 +16,58 @@ const FULL_CATALOGUE = FULL_CATALOGUE_ARTIST.phoneNumber;
 
 interface WireSong {
   song_name_text_id: { text_en: string };
+}
+
+interface WireStat {
+  purchase_count: number | null;
+  stream_count: number | null;
+}
+
+/** The list paths of the month's releases, the title key of each, and its kind in the file. */
+const MONTH_LISTS = [
+  { path: 'song', items: 'songs', title: 'song_name_text_id', kind: 'Mezmur', sort: 'PURCHASE' },
+  { path: 'album', items: 'albums', title: 'album_title_text_id', kind: 'Album', sort: 'TOP_SOLD' },
+  {
+    path: 'playlist',
+    items: 'playlists',
+    title: 'playlist_name_text_id',
+    kind: 'Playlist',
+    sort: 'TOP_SOLD',
+  },
+] as const;
+
+/** Every release of a payment month as the backend lists them, page after page. */
+async function monthReleases(base: string, authorization: string, month: string) {
+  const rows: string[][] = [];
+  for (const list of MONTH_LISTS) {
+    for (let page = 0; ; page++) {
+      const url = new URL(`artist/api/release/${list.path}/`, base);
+      url.search = new URLSearchParams({
+        page: String(page),
+        page_size: '20',
+        sort_by: list.sort,
+        date_sort: 'FILTER_LAST_MONTH',
+        selected_date_month: month,
+      }).toString();
+      const response = await fetch(url, { headers: { Authorization: authorization } });
+      expect(response.status).toBe(200);
+      const answer = (await response.json()) as Record<
+        string,
+        ({ stat: WireStat } & Record<string, { text_en: string }>)[]
+      >;
+      const items = answer[list.items] ?? [];
+      for (const item of items) {
+        rows.push([
+          item[list.title]?.text_en ?? '',
+          list.kind,
+          String(item.stat.purchase_count ?? ''),
+          String(item.stat.stream_count ?? ''),
+        ]);
+      }
+      if (items.length < 20) break;
+    }
+  }
+  return rows;
 }
 
 /** The query of a request, as a plain record. */
@@ -121,5 +174,40 @@ describe('payment detail', () => {
       item_type: 'SONG',
       date_month: month,
     });
+  });
+
+  it("exports the month's releases with their figures and revenue as a CSV file", async () => {
+    const { page } = phone();
+    const detail = new PaymentDetailPage(page);
+    const { revenueDate, songsRequest } = await openFromRevenueCard(page);
+    await detail.title.waitFor();
+    const month = format(parseISO(revenueDate), 'dd/MM/yyyy');
+    const authorization = (await songsRequest.allHeaders()).authorization ?? '';
+    const revenues: Promise<number>[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname !== '/artist/api/detail/') return;
+      revenues.push(
+        response
+          .json()
+          .then((answer: { revenue: { total_revenue: number } }) => answer.revenue.total_revenue),
+      );
+    });
+
+    const download = page.waitForEvent('download');
+    await detail.exportAction.tap();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`sorvanta-payments-${revenueDate.slice(0, 7)}.csv`);
+    const [header, ...rows] = csvRows(await downloadedText(file));
+    expect(header).toEqual(['Title', 'Kind', 'Purchases', 'Streams', 'Revenue']);
+    const expected = await monthReleases(new URL(songsRequest.url()).origin, authorization, month);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(rows.map((row) => row.slice(0, 4))).toEqual(expected);
+    // One revenue request per release, each written with two digits.
+    const earned = await Promise.all(revenues);
+    expect(earned).toHaveLength(rows.length);
+    const cents = (amounts: number[]) =>
+      amounts.reduce((sum, amount) => sum + Math.round(amount * 100), 0);
+    expect(rows.every((row) => /^\d+\.\d\d$/.test(row[4] ?? ''))).toBe(true);
+    expect(cents(rows.map((row) => Number(row[4])))).toBe(cents(earned));
   });
 });

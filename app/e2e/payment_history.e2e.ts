@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AppShell } from './pages/app_shell';
 import { PaymentDetailPage, PaymentHistoryPage } from './pages/payment_pages';
 import { structuralFindings } from './support/axe';
+import { csvRows, downloadedText } from './support/downloads';
 import { e2eEnv } from './support/e2e_env';
 import { usePhoneBrowser } from './support/phone_fixture';
 import { signInAs } from './support/sign_in';
@@ -14,8 +15,20 @@ const phone = usePhoneBrowser();
 const FULL_CATALOGUE = FULL_CATALOGUE_ARTIST.phoneNumber;
 
 interface HistoryAnswer {
-  months: { total_revenue: number; status: string; date: string }[];
+  months: {
+    purchase_revenue: number;
+    stream_revenue: number;
+    total_revenue: number;
+    status: string;
+    date: string;
+  }[];
 }
+
+const STATUS_TEXTS: Record<string, string> = {
+  PAID: 'paid in full',
+  PENDING: 'pending',
+  NOT_PAID: 'unpaid',
+};
 
 const isRequestTo = (path: string) => (request: Request) =>
   new URL(request.url()).pathname.endsWith(path);
@@ -99,5 +112,34 @@ describe('payment history', () => {
     expect(await detail.title.textContent()).toBe(format(parseISO(month?.date ?? ''), 'MMMM, y'));
     expect(amount).toBeDefined();
     expect(await detail.header.innerText()).toContain(amount);
+  });
+
+  it("exports the shown year as a CSV file that holds the backend's months", async () => {
+    const { page } = phone();
+    const history = new PaymentHistoryPage(page);
+    const { requests } = await openHistory(page);
+    await history.months.first().waitFor();
+    const answer = await answerTo(requests[0] as Request);
+    const year = String(new Date().getFullYear());
+
+    // A phone browser without a share sheet for files downloads it.
+    const download = page.waitForEvent('download');
+    await history.exportAction.tap();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe(`sorvanta-payments-${year}.csv`);
+    const text = await downloadedText(file);
+    expect(text.startsWith('\uFEFF')).toBe(true);
+    expect(text.endsWith('\r\n')).toBe(true);
+    expect(csvRows(text)).toEqual([
+      ['Month', 'Purchase revenue', 'Stream revenue', 'Total', 'Status'],
+      ...answer.months.map((month) => [
+        month.date.slice(0, 7),
+        month.purchase_revenue.toFixed(2),
+        month.stream_revenue.toFixed(2),
+        month.total_revenue.toFixed(2),
+        STATUS_TEXTS[month.status] ?? 'pending',
+      ]),
+    ]);
+    await page.getByText(`sorvanta-payments-${year}.csv is in your downloads`).waitFor();
   });
 });

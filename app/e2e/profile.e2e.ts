@@ -1,5 +1,5 @@
 import { format, parseISO } from 'date-fns';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AmLanguageStrings } from '../src/data/l10n/am_language_strings';
 import { EnLanguageStrings } from '../src/data/l10n/en_language_strings';
@@ -35,11 +35,31 @@ interface ProfileAnswer {
   revenue: WireRevenue;
 }
 
+const profileRequest = (page: Page) =>
+  page.waitForRequest((r) => r.url().includes('/artist/api/profile/'));
+
 /** Opens the profile from the bar and asks the backend the question the app asked. */
 async function openProfile(page: Page, barLabel = english.profile): Promise<ProfileAnswer> {
-  const request = page.waitForRequest((r) => r.url().includes('/artist/api/profile/'));
+  const request = profileRequest(page);
   await new AppShell(page).mainFrame.barItem(barLabel).tap();
-  const asked = await request;
+  return answerTo(await request);
+}
+
+/** Reloads on the profile page, which comes back and asks its question again. */
+async function reloadOnProfile(page: Page): Promise<ProfileAnswer> {
+  const frame = new AppShell(page).mainFrame;
+  // Reloaded once the profile page is the one shown, as a person does.
+  await expect.poll(() => frame.nestedRouteInView()).toBe('/profile_page');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/profile');
+  const request = profileRequest(page);
+  await page.reload();
+  const answer = await answerTo(await request);
+  await expect.poll(() => frame.nestedRouteInView()).toBe('/profile_page');
+  return answer;
+}
+
+/** Asks the backend the question the app asked. */
+async function answerTo(asked: Request): Promise<ProfileAnswer> {
   const response = await fetch(asked.url(), {
     headers: { Authorization: (await asked.allHeaders()).authorization ?? '' },
   });
@@ -173,9 +193,8 @@ describe('settings page', () => {
     await settings.back.tap();
     await expect.poll(() => profile.greeting.textContent()).toBe('ሰላም, መስከረም ጌታቸው');
 
-    await page.reload();
+    await reloadOnProfile(page);
     await frame.barItem(amharic.home).waitFor();
-    await openProfile(page, amharic.profile);
     await expect.poll(() => profile.greeting.textContent()).toBe('ሰላም, መስከረም ጌታቸው');
 
     await profile.settingsAction(amharic.settings).tap();
@@ -317,8 +336,7 @@ describe('artist without portraits', () => {
     });
     await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
     for (const reload of [false, true]) {
-      if (reload) await page.reload();
-      await openProfile(page);
+      await (reload ? reloadOnProfile(page) : openProfile(page));
       const profile = new ProfilePage(page);
       await profile.portrait.getByTestId('image-placeholder').waitFor();
       expect(await profile.portrait.locator('img').count()).toBe(0);

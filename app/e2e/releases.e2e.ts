@@ -278,12 +278,16 @@ describe('releases page', () => {
       .toMatch(new RegExp(`: ${label.replace('.', '\\.')}$`));
     expect(await detail.charts.first().getAttribute('aria-valuenow')).toBe(String(sales.length));
 
-    // The listener app is not installed: the page stays and says nothing.
+    // The listener app is not installed: the page stays and says so after a moment.
     // The link goes to the browser in a hidden frame, which is removed once no app took it.
     const handOff = page.locator('iframe[src^="sorvanta:"]');
     await detail.openInListenerApp.tap();
     await handOff.waitFor({ state: 'attached' });
     await handOff.waitFor({ state: 'detached' });
+    await page
+      .getByRole('status')
+      .getByText('The Sorvanta app could not be opened. Check that it is installed.')
+      .waitFor();
     await afterNextFrame(page);
     expect(await new AppShell(page).mainFrame.nestedRouteInView()).toBe('/song_detail');
     expect(await page.getByRole('alert').count()).toBe(0);

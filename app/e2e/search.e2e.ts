@@ -147,8 +147,9 @@ describe('search', () => {
     const recents = [rowOf(song), rowOf(album)];
     await expect.poll(() => search.rows()).toEqual(recents);
 
+    // A reload comes back to the search page.
     await page.reload();
-    await search.open();
+    await search.shown();
     await search.recentHeading.waitFor();
     expect(await search.rows()).toEqual(recents);
 
@@ -156,7 +157,7 @@ describe('search', () => {
     await search.invitation.waitFor();
     expect(await search.results.count()).toBe(0);
     await page.reload();
-    await search.open();
+    await search.shown();
     await search.invitation.waitFor();
     expect(await search.recentHeading.count()).toBe(0);
     browser?.assertNoErrors();
@@ -200,5 +201,21 @@ describe('search', () => {
     expect(await search.field.inputValue()).toBe('a');
     const unexpected = (browser?.errors ?? []).filter((line) => !/status of 500/.test(line));
     expect(unexpected).toEqual([]);
+  });
+
+  it('takes no more of a pasted text than the backend accepts, and says so', async () => {
+    const { page, search, searchRequests } = await signInToSearch();
+    await search.field.focus();
+    // 300 characters pasted; the backend refuses more than 200.
+    await page.keyboard.insertText('love '.repeat(60));
+    await search.root.getByText('A search can be at most 200 characters long').waitFor();
+    expect(await search.field.inputValue()).toBe('love '.repeat(40));
+    await expect
+      .poll(() => searchRequests.map((request) => new URL(request.url()).searchParams.get('query')))
+      .toContain('love '.repeat(40));
+    // The backend answers it: nothing found, not the error look.
+    await search.root.locator('.empty-releases').waitFor();
+    expect(await search.errorLook.count()).toBe(0);
+    browser?.assertNoErrors();
   });
 });

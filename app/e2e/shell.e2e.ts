@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AppShell } from './pages/app_shell';
+import { DetailPage } from './pages/detail_page';
+import { ReleasesPage } from './pages/releases_page';
 import { e2eEnv } from './support/e2e_env';
 import { openPhoneBrowser } from './support/phone_browser';
 import { usePhoneBrowser } from './support/phone_fixture';
@@ -24,31 +26,30 @@ describe('start-up', () => {
   });
 
   it('a start that cannot open the store says so on the launch screen, with Try again', async () => {
-    const { page, context } = phone();
-    const app = new AppShell(page);
-    await app.open(env.appUrl);
-    await app.rootPage('/phone_input').waitFor();
-
-    // A second tab of the same app finds the boxes held by the first.
-    const second = await context.newPage();
+    const { page, expectErrors } = phone();
+    expectErrors(/^console: START-UP FAILED/);
+    // Without Web Locks no box can be locked, so none opens; until the page is told otherwise.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('locks') === 'back') return;
+      Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined });
+    });
     const errors: string[] = [];
-    second.on('console', (message) => {
+    page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
-    await second.goto(env.appUrl);
-    const failure = second.locator('#launch-screen [role="alert"]');
+    await page.goto(env.appUrl);
+    const failure = page.locator('#launch-screen [role="alert"]');
     await failure
       .getByText('The storage on this device could not be opened.', { exact: false })
       .waitFor();
     await failure.getByRole('button', { name: 'Try again' }).waitFor();
-    expect(await second.locator('#root').innerHTML()).toBe('');
+    expect(await page.locator('#root').innerHTML()).toBe('');
     expect(errors.every((line) => line.startsWith('START-UP FAILED'))).toBe(true);
 
-    // Once the first tab is gone, Try again starts the app.
-    await page.close();
+    // Once the store can be opened, Try again starts the app.
+    await page.evaluate(() => sessionStorage.setItem('locks', 'back'));
     await failure.getByRole('button', { name: 'Try again' }).tap();
-    await new AppShell(second).rootPage('/phone_input').waitFor();
-    await second.close();
+    await new AppShell(page).rootPage('/phone_input').waitFor();
   });
 
   it('says so on the launch screen when the app itself cannot be loaded', async () => {
@@ -225,6 +226,39 @@ describe('main frame', () => {
     expect(new URL(page.url()).origin).toBe(new URL(env.appUrl).origin);
   });
 
+  it('Home brings the first home page forward: one page, and back from a bar page returns to it', async () => {
+    const { page } = phone();
+    await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
+    const frame = new AppShell(page).mainFrame;
+    const pages = page.locator('.init-view-pages .sv-page');
+    await pages.first().evaluate((element) => element.setAttribute('data-marked', 'first'));
+    const depth = () =>
+      page.evaluate(() => (history.state as { sorvantaDepth?: number }).sorvantaDepth);
+
+    await frame.barItem('Releases').tap();
+    const releases = new ReleasesPage(page);
+    await releases.songItems().first().tap();
+    await new DetailPage(page, '/song_detail').title.waitFor();
+    await expect.poll(depth).toBe(2);
+
+    await frame.barItem('Home').tap();
+    await expect.poll(() => pages.count()).toBe(1);
+    await expect.poll(() => frame.nestedRouteInView()).toBe('/');
+    expect(await pages.first().getAttribute('data-marked')).toBe('first');
+    expect(await frame.selectedBarPage()).toBe('HOME');
+    // The entries of the closed pages are gone: a back from here leaves the frame's pages.
+    await expect.poll(depth).toBe(0);
+
+    await frame.barItem('Audience').tap();
+    await expect.poll(() => frame.nestedRouteInView()).toBe('/artist_audience');
+    await page.goBack();
+    await expect.poll(() => frame.nestedRouteInView()).toBe('/');
+    // The audience page slides out, then is gone.
+    await expect.poll(() => pages.count()).toBe(1);
+    expect(await pages.first().getAttribute('data-marked')).toBe('first');
+    expect(await frame.selectedBarPage()).toBe('HOME');
+  });
+
   it('closes a page with a swipe from the left edge, keeping the page below as it was', async () => {
     const { page } = phone();
     await signInAs(page, env, FULL_CATALOGUE_ARTIST.phoneNumber);
@@ -232,9 +266,8 @@ describe('main frame', () => {
     const firstHome = page.locator('.init-view-pages .sv-page').first();
     await firstHome.evaluate((element) => element.setAttribute('data-marked', 'first'));
     await frame.barItem('Releases').tap();
-    await frame.barItem('Home').tap();
     await expect.poll(() => page.locator('.init-view-pages .sv-page').count()).toBe(2);
-    await expect.poll(() => frame.nestedRouteInView()).toBe('/');
+    await expect.poll(() => frame.nestedRouteInView()).toBe('/artist_songs');
 
     const box = await page.locator('.init-view-pages').boundingBox();
     if (!box) throw new Error('no page area');
@@ -249,7 +282,7 @@ describe('main frame', () => {
     await afterNextFrame(page);
     await pagesAtRest(page);
     expect(await page.locator('.init-view-pages .sv-page').count()).toBe(2);
-    expect(await frame.nestedRouteInView()).toBe('/');
+    expect(await frame.nestedRouteInView()).toBe('/artist_songs');
     expect(await firstHome.evaluate((element) => getComputedStyle(element).visibility)).toBe(
       'hidden',
     );

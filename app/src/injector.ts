@@ -1,7 +1,9 @@
 import { RecentSearchBloc } from './bloc/blocs/recent_search/recent_search_bloc';
 import type { UseCase } from './core/usecases/use_case';
+import { SessionRequests } from './core/resources/session_requests';
 import { ServiceLocator, type Token } from './core/utils/service_locator';
 import { AppHiveService } from './data/datasources/local/app_hive_service';
+import { KeptAnswers } from './data/datasources/local/kept_answers';
 import type { ApiService } from './data/datasources/remote/api_service';
 import { AudiencesApiServices } from './data/datasources/remote/audiences_api_services';
 import { AuthApiServices } from './data/datasources/remote/auth_api_services';
@@ -26,7 +28,9 @@ import { ProfileDataRepoImpl } from './data/repos/profile_data_repo_impl';
 import { accessTokenReader, type AccessTokenReader } from './data/repos/remote_result';
 import { SongDetailRepositoryImpl } from './data/repos/song_detail_repository_impl';
 import { SongsRepositoryImpl } from './data/repos/songs_repository_impl';
-import { UserAuthRepoImpl } from './data/repos/user_auth_repo_impl';
+import { LOGOUT_TIME_LIMIT_MS, UserAuthRepoImpl } from './data/repos/user_auth_repo_impl';
+import { PendingLogouts } from './data/repos/pending_logouts';
+import { readSignedInArtist } from './data/repos/signed_in_artist';
 import { AlbumDetailRepository } from './domain/repositories/album_detail_repository';
 import { AlbumSongsRepository } from './domain/repositories/album_songs_repository';
 import { AlbumsRepository } from './domain/repositories/albums_repository';
@@ -60,6 +64,7 @@ import { GetSongDetailUseCase } from './domain/usecases/get_song_detail_use_case
 import { GetSongReleasesUseCase } from './domain/usecases/get_song_releases_use_case';
 import { UserAuthUseCase } from './domain/usecases/user_auth_use_case';
 import { UserLogoutUseCase } from './domain/usecases/user_logout_use_case';
+import { RevokePendingLogoutsUseCase } from './domain/usecases/revoke_pending_logouts_use_case';
 import { registerContainers } from './injector_containers';
 
 /** The app's one service locator. */
@@ -99,6 +104,7 @@ export const USE_CASES: readonly UseCaseRow[] = [
   single(CheckPhoneExistenceUseCase, PhoneExistsCheckRepository),
   single(UserAuthUseCase, UserAuthRepository),
   single(UserLogoutUseCase, UserAuthRepository),
+  single(RevokePendingLogoutsUseCase, UserAuthRepository),
   single(GetHomeDataUseCase, HomeDataRepository),
   single(GetSongReleasesUseCase, SongsRepository),
   single(GetAlbumReleasesUseCase, AlbumsRepository),
@@ -152,14 +158,23 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
   const baseUrl = checkedBaseUrl(config.apiBaseUrl ?? apiBaseUrlSetting());
   const timeoutMs = config.requestTimeoutMs ?? requestTimeoutSetting();
 
-  injector.registerFactory(HttpClient, () => new HttpClient({ timeoutMs }));
-
-  for (const Service of API_SERVICES) {
-    injector.registerSingleton<ApiService>(Service, new Service(injector.get(HttpClient), baseUrl));
-  }
+  const sessionSignal = () => SessionRequests.instance.signal;
+  injector.registerFactory(HttpClient, () => new HttpClient({ timeoutMs, sessionSignal }));
 
   // The boxes open after the wiring: each reader asks for them when it runs.
   const boxes = () => AppHiveService.instance;
+  const keptAnswers = new KeptAnswers({
+    box: () => boxes().keptAnswersBox,
+    artist: () => readSignedInArtist(boxes().userBox)?.artistId.toString(),
+  });
+  injector.registerSingleton(KeptAnswers, keptAnswers);
+  for (const Service of API_SERVICES) {
+    injector.registerSingleton<ApiService>(
+      Service,
+      new Service(injector.get(HttpClient), baseUrl, keptAnswers),
+    );
+  }
+
   provideLocalStores(boxes);
   const readToken = accessTokenReader(() => boxes().userBox);
 
@@ -173,7 +188,12 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
   repository(PhoneExistsCheckRepository, PhoneExistsCheckRepositoryImpl, AuthApiServices);
   injector.registerSingleton(
     UserAuthRepository,
-    new UserAuthRepoImpl(injector.get(AuthApiServices), () => boxes().userBox),
+    new UserAuthRepoImpl(
+      injector.get(AuthApiServices),
+      () => boxes().userBox,
+      LOGOUT_TIME_LIMIT_MS,
+      new PendingLogouts(() => boxes().pendingLogoutBox),
+    ),
   );
   repository(HomeDataRepository, HomeDataRepositoryImpl, HomeDataApiService);
   repository(SongsRepository, SongsRepositoryImpl, ReleasesApiService);

@@ -37,6 +37,7 @@ import { GetSongDetailUseCase } from './domain/usecases/get_song_detail_use_case
 import { GetSongReleasesUseCase } from './domain/usecases/get_song_releases_use_case';
 import { UserAuthUseCase } from './domain/usecases/user_auth_use_case';
 import { UserLogoutUseCase } from './domain/usecases/user_logout_use_case';
+import { KeptAnswers } from './data/datasources/local/kept_answers';
 
 /** One data-loading container and the use case it is built over. */
 export interface ContainerRow {
@@ -92,6 +93,7 @@ export function registerContainers(injector: ServiceLocator): void {
     () =>
       new FirebaseAuthBloc({
         stores: AppHiveService.instance,
+        keptAnswers: injector.get(KeptAnswers),
         userLogout: injector.get(UserLogoutUseCase),
       }),
   );

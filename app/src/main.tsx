@@ -1,21 +1,32 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import './config/themes/fonts';
 import './config/themes/app_theme.css';
 import { RemoteHomeDataBloc } from './bloc/blocs/home_data/remote_home_data_bloc';
 import { prefetchLazyRoutes } from './config/routes/route_row';
 import { afterFirstPage } from './config/start_up/after_first_page';
 import { startHomeEarly } from './config/start_up/home_head_start';
+import { whenConnected } from './config/start_up/when_connected';
 import { runStartUp } from './config/start_up/start_up';
+import { letOtherTabsTakeOver, openStoreHere } from './config/start_up/tab_handoff_flow';
+import { storageFullNotice } from './config/start_up/storage_full_notice';
 import { applyTheme } from './config/themes/app_theme';
 import { SessionEndedSignal } from './core/resources/session_ended_signal';
 import { AppHiveService } from './data/datasources/local/app_hive_service';
 import { browserBoxPlatform } from './data/datasources/local/box_store/browser_box_platform';
+import { AppDataUsageUtil } from './data/repos/app_data_usage_util';
+import { AppLanguageUtil } from './data/repos/app_language_util';
+import { AppLowDataUtil } from './data/repos/app_low_data_util';
 import { AuthenticationUtils } from './data/repos/authentication_utils';
+import { Languages } from './domain/entities/languages';
+import { RevokePendingLogoutsUseCase } from './domain/usecases/revoke_pending_logouts_use_case';
 import { injector, initializeDependencies } from './injector';
 import { AppInfo } from './platform/app_version/app_info';
 import { confirmFirebaseUser, initFirebase } from './platform/firebase_auth/firebase_app';
+import { watchReceivedBytes } from './platform/data_usage/received_bytes_watch';
 import { platform } from './platform/platform_registry';
 import { registerServiceWorker } from './platform/register_service_worker';
+import { TAB_CHANNEL_NAME, TabHandoff, type TabChannel } from './platform/tab_handoff/tab_handoff';
+import { showAppSnackBar } from './presentation/common/snack_bar/app_snack_bar';
 import { SorvantaArtist } from './presentation/sorvanta_artist';
 
 async function main(): Promise<void> {
@@ -25,8 +36,23 @@ async function main(): Promise<void> {
   registerServiceWorker();
   // The box worker starts loading now, while the steps before the boxes run.
   const boxPlatform = browserBoxPlatform();
+  // Also the writes nobody waits for (the language, the recent searches) say so on screen.
+  AppHiveService.instance.whenStorageFull(storageFullNotice(showAppSnackBar));
   const launchScreen = platform().launchScreen;
-  afterFirstPage(() => void prefetchLazyRoutes());
+  // One tab at a time holds the store; the tabs agree over this channel which one.
+  const handoff = new TabHandoff(new BroadcastChannel(TAB_CHANNEL_NAME) as TabChannel);
+  const tabs = { handoff, screen: launchScreen, restart: () => location.reload() };
+  let root: Root | undefined;
+  // Low-data mode loads another screen's code only when the artist opens that screen.
+  afterFirstPage(() => {
+    if (!AppLowDataUtil.isLowData()) void prefetchLazyRoutes();
+  });
+  // Revocations earlier logouts could not deliver: a token left valid is a session left open.
+  afterFirstPage(() =>
+    whenConnected(platform().connectivity, () => {
+      void injector.get(RevokePendingLogoutsUseCase).call();
+    }),
+  );
   afterFirstPage(() => {
     confirmFirebaseUser().catch((error: unknown) => {
       // Offline before the SDK was cached: it confirms the user at the next start.
@@ -53,8 +79,13 @@ async function main(): Promise<void> {
       {
         failure: 'The storage on this device could not be opened.',
         run: async () => {
-          await AppHiveService.instance.usePlatform(boxPlatform).initHiveBoxes();
+          await openStoreHere(tabs, {
+            open: () => AppHiveService.instance.usePlatform(boxPlatform).initHiveBoxes(),
+            close: () => AppHiveService.instance.close(),
+          });
           performance.mark('start-up: store open');
+          // The timeline keeps what came before, so the start's own answers count as well.
+          watchReceivedBytes(AppDataUsageUtil);
           if (await AuthenticationUtils.isUserLoggedIn()) {
             // Its answer may be a refusal that comes before the main frame listens for one.
             SessionEndedSignal.instance.keepUntilHeard();
@@ -69,7 +100,21 @@ async function main(): Promise<void> {
       {
         failure: 'The app could not be shown.',
         run: () => {
-          createRoot(document.getElementById('root') as HTMLElement).render(<SorvantaArtist />);
+          const shown = createRoot(document.getElementById('root') as HTMLElement);
+          shown.render(<SorvantaArtist />);
+          root = shown;
+          letOtherTabsTakeOver(
+            tabs,
+            () => (AppLanguageUtil.getCurrentLanguage() === Languages.AMHARIC ? 'am' : 'en'),
+            async () => {
+              // Nothing drawn is left to write a box, then every box is written out and closed.
+              root?.unmount();
+              root = undefined;
+              // The month's data counts gathered since the last write go with the rest.
+              AppDataUsageUtil.flush();
+              await AppHiveService.instance.close();
+            },
+          );
         },
       },
     ],

@@ -17,6 +17,7 @@ describe('loadConfig', () => {
       connectionTimeoutMs: 30_000,
       maxConnectionsPerAddress: 32,
       signInMaxAgeSeconds: 3600,
+      firebaseCheckTimeoutMs: 10_000,
     });
   });
 
@@ -43,6 +44,7 @@ describe('loadConfig', () => {
     { CONNECTION_TIMEOUT_MS: 'soon' },
     { MAX_CONNECTIONS_PER_ADDRESS: '-1' },
     { SIGN_IN_MAX_AGE_SECONDS: '1.5' },
+    { FIREBASE_CHECK_TIMEOUT_MS: '0' },
     { ALLOWED_HOSTS: 'host:8787' },
     { DEMO_ARTIST_COPIES: '49' },
     { DEMO_ARTIST_COPIES: 'four' },

@@ -31,6 +31,8 @@ export interface BackendConfig {
   readonly maxConnectionsPerAddress: number;
   /** Oldest sign-in (the ID token's "auth_time") the login still accepts. */
   readonly signInMaxAgeSeconds: number;
+  /** Longest wait for Firebase Authentication's answer to the login's ID token check. */
+  readonly firebaseCheckTimeoutMs: number;
   /** The clock; tests move it. */
   readonly now: () => Date;
 }
@@ -128,6 +130,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
     connectionTimeoutMs: positiveInt(env, 'CONNECTION_TIMEOUT_MS', 30_000),
     maxConnectionsPerAddress: positiveInt(env, 'MAX_CONNECTIONS_PER_ADDRESS', 32),
     signInMaxAgeSeconds: positiveInt(env, 'SIGN_IN_MAX_AGE_SECONDS', 3600),
+    firebaseCheckTimeoutMs: positiveInt(env, 'FIREBASE_CHECK_TIMEOUT_MS', 10_000),
     now: () => new Date(),
   };
 }

@@ -24,6 +24,7 @@ import { limitFormSize } from './http/form_limit';
 import { HttpError } from './http/http_error';
 import { writeJson } from './http/json_writer';
 import { requestBaseUrl } from './http/public_base_url';
+import { type LogStream, requestLogger } from './http/request_log';
 import { addSecurityHeaders } from './http/security_headers';
 import { requireAccessToken } from './http/token_check';
 import { registerAudienceRoutes } from './routes/audience_routes';
@@ -41,7 +42,10 @@ import { LruCache } from './util/lru_cache';
 export interface ServerOptions {
   /** Replaces the firebase-admin check of ID tokens (tests of other layers). */
   readonly idTokenVerifier?: IdTokenVerifier;
+  /** Logs every request (`LOG_REQUESTS`), phone numbers masked. */
   readonly logger?: boolean;
+  /** Where the log lines go instead of standard output; implies `logger`. */
+  readonly logStream?: LogStream;
 }
 
 /**
@@ -63,10 +67,17 @@ export async function buildServer(
       : new QueryPool(config.databasePath, STATS_OF_KIND_SQL);
   const idTokens =
     options.idTokenVerifier ??
-    firebaseIdTokenVerifier(config.firebaseProjectId, config.firebaseAuthEmulatorHost);
+    firebaseIdTokenVerifier(
+      config.firebaseProjectId,
+      config.firebaseAuthEmulatorHost,
+      config.firebaseCheckTimeoutMs,
+    );
 
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger:
+      options.logger === true || options.logStream !== undefined
+        ? requestLogger(options.logStream)
+        : false,
     bodyLimit: 64 * 1024,
     // Slow senders cannot hold connections open: a whole request must arrive in time, and a
     // silent connection is closed. The time-outs are checked every second rather than Node's

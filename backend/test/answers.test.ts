@@ -55,6 +55,14 @@ describe('every answer', () => {
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
+  it.each([['images/1/small.png'], ['artist/api/home/']])(
+    '%s lets another origin read its sizes (the data the app counts)',
+    async (path) => {
+      const response = await backend.get(path);
+      expect(response.headers.get('timing-allow-origin')).toBe('*');
+    },
+  );
+
   it('the root says what this server is and where its endpoints are described', async () => {
     expect(await (await backend.get('')).json()).toEqual({
       service: 'Sorvanta reference backend',
@@ -64,15 +72,28 @@ describe('every answer', () => {
     });
   });
 
+  // `port` stands for the port the backend listens on, known only once it runs.
   it.each([
-    ['an allowed name is used as sent', 'localhost:4321', 'http://localhost:4321/images/'],
+    ['an allowed name is used as sent', 'localhost:port', 'http://localhost:port/images/'],
+    [
+      'an allowed name with another port gets the listening port',
+      'localhost:4321',
+      'http://localhost:port/images/',
+    ],
+    [
+      'an allowed name without a port gets the listening port',
+      'localhost',
+      'http://localhost:port/images/',
+    ],
     ['a foreign name gives the address the server was reached on', 'evil.example', ''],
     ['a malformed Host gives that address too', 'a b@c', ''],
-  ])('image URLs: %s', async (_name, host, expected) => {
+  ])('image URLs: %s', async (_name, hostHeader, expected) => {
+    const port = new URL(backend.url).port;
+    const host = hostHeader.replace(':port', `:${port}`);
     const body = await getWithHost(`${backend.url}artist/api/release/song/`, host, token);
     const urls = [...body.matchAll(/"image_small_path":"([^"]+)"/g)].map((match) => match[1]);
     expect(urls.length).toBeGreaterThan(0);
-    const base = expected || `${backend.url}images/`;
+    const base = expected.replace(':port', `:${port}`) || `${backend.url}images/`;
     expect(urls.every((url) => url?.startsWith(base))).toBe(true);
   });
 });

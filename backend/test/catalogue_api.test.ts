@@ -113,6 +113,7 @@ describe('catalogue and dashboard endpoints', () => {
     it('is all zeros and empty lists for the artist without a catalogue', async () => {
       expect(await get('artist/api/home/', emptyToken)).toEqual({
         header_section: { total_followers: 0, total_purchase_count: 0, total_stream: 0 },
+        previous_week: { total_followers: 0, total_purchase_count: 0, total_stream: 0 },
         revenue_section: {
           purchase_revenue: 0,
           stream_revenue: 0,
@@ -379,7 +380,7 @@ describe('catalogue and dashboard endpoints', () => {
       },
     );
 
-    it('sums the profile from the months: last paid month, pending amount, overall revenue', async () => {
+    it('sums the profile from the months: last closed month, pending amount, overall revenue', async () => {
       const profile = await get<{
         last_transaction: RevenueBody | null;
         account_status: string;
@@ -396,7 +397,64 @@ describe('catalogue and dashboard endpoints', () => {
         'artist/api/profile/',
         emptyToken,
       );
-      expect(empty).toMatchObject({ last_transaction: null, pending_payments: 0 });
+      // The empty catalogue joined in February: a closed month of nothing, not paid out.
+      expect(empty).toMatchObject({
+        last_transaction: { total_revenue: 0, date: '2026-02-01', status: 'NOT_PAID' },
+        pending_payments: 0,
+      });
+    });
+  });
+
+  describe('the looks the demo artists bring', () => {
+    it('gives the second full catalogue a song priced 0, without a dollar price', async () => {
+      const found = await get<(Song & { price_etb: number })[]>(
+        'artist/api/search/?query=A%20Gift%20of%20Praise&item_type=SONG',
+        otherToken,
+      );
+      expect(found.map((song) => [song.song_name_text_id.text_en, song.price_etb])).toEqual([
+        ['A Gift of Praise', 0],
+      ]);
+      expect(found[0]?.price_dollar).toBeNull();
+      expect(await text('artist/api/search/?query=A%20Gift%20of%20Praise')).toBe('[]');
+    });
+
+    it('gives the second full catalogue more followers than streams and listeners, and no other streams', async () => {
+      const home = await get<{
+        header_section: {
+          total_followers: number;
+          total_purchase_count: number;
+          total_stream: number;
+        };
+      }>('artist/api/home/', otherToken);
+      const { total_followers: followers, total_stream: streams } = home.header_section;
+      expect(streams).toBeGreaterThan(0);
+      expect(followers).toBeGreaterThanOrEqual(streams);
+      expect(followers).toBeGreaterThan(home.header_section.total_purchase_count);
+
+      const audience = await get<{
+        header_section: { total_listeners: number; total_followers: number };
+        stream_source_section: Record<string, number>;
+      }>('artist/api/audience/', otherToken);
+      expect(audience.header_section.total_listeners).toBeGreaterThan(0);
+      expect(audience.header_section.total_followers).toBeGreaterThan(
+        audience.header_section.total_listeners,
+      );
+      const { other_streams_percent: others, ...shown } = audience.stream_source_section;
+      expect(others).toBe(0);
+      expect(Object.values(shown).every((fraction) => fraction > 0.1)).toBe(true);
+    });
+
+    it('gives the empty catalogue a closed month of exactly 0, not paid', async () => {
+      const history = await get<{ months: RevenueBody[] }>(
+        'artist/api/revenue/?year=2026',
+        emptyToken,
+      );
+      expect(
+        history.months.map(({ date, status, total_revenue }) => [date, status, total_revenue]),
+      ).toEqual([
+        ['2026-03-01', 'PENDING', 0],
+        ['2026-02-01', 'NOT_PAID', 0],
+      ]);
     });
   });
 

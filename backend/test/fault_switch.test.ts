@@ -58,6 +58,8 @@ describe('the fault switch of the test run', () => {
     ['both a status and a hang', { status: 500, hang: true }],
     ['a path outside the API', { status: 500, path: '/health' }],
     ['neither', {}],
+    ['a query value that is no text', { status: 500, query: { page: 1 } }],
+    ['a query that is a list', { status: 500, query: ['page'] }],
   ])('refuses a fault with %s', async (_, body) => {
     const backend = await startTestBackend({ testControl: true });
     try {
@@ -202,6 +204,39 @@ describe("the fault switch, for one artist's requests", () => {
       await liftAll();
       expect((await home(MINE)).status).toBe(200);
       expect((await home(OTHER)).status).toBe(200);
+    } finally {
+      await liftAll();
+    }
+  });
+
+  it("fails only the requests whose query carries the fault's values", async () => {
+    try {
+      const on = await control('fault', 'POST', {
+        status: 500,
+        phone_number: MINE,
+        path: '/artist/api/release/song/',
+        query: { page: '1', sort_by: 'PURCHASE' },
+      });
+      expect(await on.json()).toEqual({
+        status: 500,
+        hang: false,
+        path: '/artist/api/release/song/',
+        query: { page: '1', sort_by: 'PURCHASE' },
+      });
+      const songs = (query: string, phone = MINE) =>
+        backend.get(`artist/api/release/song/?${query}`, tokens.get(phone));
+      expect((await songs('page=1&page_size=20&sort_by=PURCHASE')).status).toBe(500);
+      for (const other of [
+        'page=0&page_size=20&sort_by=PURCHASE',
+        'page=1&page_size=20&sort_by=STREAM',
+        'page=10&page_size=20&sort_by=PURCHASE',
+        'page_size=20&sort_by=PURCHASE',
+      ]) {
+        expect([other, (await songs(other)).status]).toEqual([other, 200]);
+      }
+      expect((await songs('page=1&page_size=20&sort_by=PURCHASE', OTHER)).status).toBe(200);
+      await liftOf(MINE);
+      expect((await songs('page=1&page_size=20&sort_by=PURCHASE')).status).toBe(200);
     } finally {
       await liftAll();
     }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, startOfMonth, subMonths } from 'date-fns';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { TransportError, TransportErrorKind } from '../../app/src/core/resources/transport_error';
@@ -77,6 +77,7 @@ describe.each([
   it('reads home, audience, payments and profile', async () => {
     const homeData = await record(home.getHomeData({}, token));
     expect(homeData.topReleases.songs.length).toBeGreaterThan(0);
+    expect(homeData.previousWeek?.totalStream).toBeGreaterThan(0);
     const audience = await record(audiences.getAudiencesData(token));
     expect(audience.chart.followers).toHaveLength(30);
     const history = await record(payments.getPaymentHistory(year, token));
@@ -148,7 +149,12 @@ describe('the artist with an empty catalogue', () => {
     const audience = await record(audiences.getAudiencesData(token));
     expect(audience.streamSources.catalogueStreamsPercent).toBe(0);
     await record(payments.getPaymentHistory(year, token));
-    expect((await record(auth.getProfileData(token))).lastTransaction).toBeUndefined();
+    // The empty catalogue joined last month: a closed month of nothing, not paid out.
+    expect((await record(auth.getProfileData(token))).lastTransaction).toMatchObject({
+      totalRevenue: 0,
+      date: format(subMonths(startOfMonth(today), 1), 'yyyy-MM-dd'),
+      status: 'NOT_PAID',
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { decodeJsonWith, type JsonDecodePath } from '../../src/data/models/json/decode_json';
 import { SongListModel } from '../../src/data/models/song_list_model';
 import { float, jsonText, songJson, songPageJson, statsJson } from '../../test/helpers/record_json';
+import { backendSongsPageText } from './backend_songs_page';
 
 // Runs in Node and in a browser page alike: only the global `performance`, no Node modules.
 
@@ -8,7 +9,10 @@ const TARGET_BYTES = 1_000_000;
 const WARM_UP = 5;
 export const ITERATIONS = 31;
 
-/** A songs page of about 1 MB, varied the way a real catalogue is. */
+/**
+ * A songs page of about 1 MB, varied the way a real catalogue is, with a price that must stay
+ * its literal ("X.0") on one song in a hundred: the figure the bench began with.
+ */
 export function songsPageText(targetBytes = TARGET_BYTES): string {
   const songs = [];
   let bytes = 0;
@@ -34,6 +38,8 @@ export interface PathFigures {
 }
 
 export interface JsonReadFigures {
+  /** Which songs page was read. */
+  readonly page: JsonReadPage;
   readonly megabytes: number;
   readonly songs: number;
   /** Median milliseconds of a bare `JSON.parse`, the floor. */
@@ -63,8 +69,22 @@ function timeInTurns(actions: readonly (() => unknown)[]): number[] {
   return samples.map(median);
 }
 
+/**
+ * `backend`: the songs page as the backend writes it, whole birr ("35.0") on every song;
+ * `synthetic`: `songsPageText`.
+ */
+export type JsonReadPage = 'backend' | 'synthetic';
+
+/** The figures of both songs pages, the backend's first. */
+export function measureJsonReads(): JsonReadFigures[] {
+  return [
+    measureJsonRead('backend', backendSongsPageText(TARGET_BYTES)),
+    measureJsonRead('synthetic', songsPageText()),
+  ];
+}
+
 /** Times both decode paths and a bare `JSON.parse` in this engine. */
-export function measureJsonRead(text = songsPageText()): JsonReadFigures {
+export function measureJsonRead(page: JsonReadPage, text: string): JsonReadFigures {
   const paths: JsonDecodePath[] = ['native', 'lossless'];
   const [jsonParse, ...pathTimes] = timeInTurns([
     () => JSON.parse(text),
@@ -74,6 +94,7 @@ export function measureJsonRead(text = songsPageText()): JsonReadFigures {
     ]),
   ]);
   return {
+    page,
     megabytes: text.length / 1e6,
     songs: SongListModel.fromJson(decodeJsonWith('native', text)).songs.length,
     jsonParse: jsonParse!,

@@ -20,6 +20,11 @@ export class HomePage {
     return this.root.getByTestId('home-figures');
   }
 
+  /** The comparison with the week before, under the figures. */
+  get week(): Locator {
+    return this.root.getByTestId('home-week');
+  }
+
   get revenueCard(): Locator {
     return this.root.getByTestId('home-revenue');
   }

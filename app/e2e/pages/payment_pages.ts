@@ -32,6 +32,10 @@ export class PaymentHistoryPage {
     return this.root.getByText('Nothing to show', { exact: true });
   }
 
+  get exportAction(): Locator {
+    return this.root.getByRole('button', { name: 'Export as CSV' });
+  }
+
   async chooseYear(year: string): Promise<void> {
     await this.yearSelector.tap();
     await this.yearDialog.getByRole('button', { name: year, exact: true }).tap();
@@ -45,6 +49,10 @@ export class PaymentDetailPage {
 
   constructor(readonly page: Page) {
     this.root = nestedPage(page, '/payment_detail');
+  }
+
+  get exportAction(): Locator {
+    return this.root.getByRole('button', { name: 'Export as CSV' });
   }
 
   get title(): Locator {

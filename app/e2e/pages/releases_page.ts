@@ -28,6 +28,16 @@ export class ReleasesPage {
     return this.panel(tab).locator('.pull-to-refresh');
   }
 
+  /** The row at the end of a tab's list when its next page failed. */
+  listEndError(tab: ReleasesTab): Locator {
+    return this.panel(tab).locator('.list-tail-failed');
+  }
+
+  /** Scrolls a tab's list to its end, as a finger would. */
+  async scrollToEnd(tab: ReleasesTab): Promise<void> {
+    await this.scrollArea(tab).evaluate((area) => area.scrollTo({ top: area.scrollHeight }));
+  }
+
   songItems(): Locator {
     return this.panel('Mezmurs').locator('.song-item');
   }

@@ -37,6 +37,11 @@ export class SearchPage {
     const releases = new ReleasesPage(this.page);
     await releases.root.and(this.page.locator('[data-phase="shown"]')).waitFor();
     await releases.root.getByRole('button', { name: 'Search', exact: true }).tap();
+    await this.shown();
+  }
+
+  /** Resolves once the page has come in (also when a reload brings it back). */
+  async shown(): Promise<void> {
     await this.page
       .locator('.init-view-pages .sv-page[data-route="/search_releases"][data-phase="shown"]')
       .waitFor();

@@ -67,6 +67,35 @@ export class SettingsPage {
     await this.dialog.waitFor();
   }
 
+  get calendarPicker(): Locator {
+    return this.root.getByRole('button', { name: this.texts.calendar, exact: true });
+  }
+
+  /** Opens the calendar row when it is collapsed and chooses the calendar by its label. */
+  async chooseCalendar(label: string): Promise<void> {
+    if ((await this.calendarPicker.getAttribute('aria-expanded')) !== 'true') {
+      await this.calendarPicker.tap();
+    }
+    await this.root.getByRole('button', { name: label, exact: true }).tap();
+  }
+
+  get lowDataSwitch(): Locator {
+    return this.root.getByRole('switch', { name: this.texts.lowDataMode, exact: true });
+  }
+
+  get dataUsed(): Locator {
+    return this.root.getByTestId('settings-data-used');
+  }
+
+  /** The exact bytes behind this month's data line. */
+  async dataUsedBytes(): Promise<{ pictures: number; figures: number }> {
+    const [pictures, figures] = await Promise.all([
+      this.dataUsed.getAttribute('data-pictures'),
+      this.dataUsed.getAttribute('data-figures'),
+    ]);
+    return { pictures: Number(pictures), figures: Number(figures) };
+  }
+
   /** Opens the picker when it is collapsed and chooses the language. */
   async chooseLanguage(label: string): Promise<void> {
     if ((await this.languagePicker.getAttribute('aria-expanded')) !== 'true') {

@@ -1,5 +1,6 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
+import { KEPT_ANSWERS_BOX } from '../../src/core/resources/store_keys';
 import type { BoxKey } from '../../src/data/datasources/local/box_store/box';
 import { SUPPORT_DIRECTORY } from '../../src/data/datasources/local/box_store/browser_box_platform';
 import { DATA_FILE_EXTENSION } from '../../src/data/datasources/local/box_store/box_store';
@@ -64,6 +65,12 @@ export class AppStorage {
     } finally {
       await temp.dispose();
     }
+  }
+
+  /** Starts the app anew with no answer kept on the device, as before its first answers. */
+  async forgetKeptAnswers(): Promise<void> {
+    await this.writeBox(KEPT_ANSWERS_BOX, new Map());
+    await this.page.goto(this.env.appUrl);
   }
 
   /** Leaves the app for a static file of its origin, so the app lets go of its boxes. */

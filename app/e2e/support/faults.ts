@@ -27,9 +27,12 @@ export class BackendFaults {
     this.#phoneNumbers = artists.map((artist) => artist.phoneNumber);
   }
 
-  /** Every API request under `path` answers `status` until `lift`. */
-  fail(status: number, path?: string): Promise<void> {
-    return this.#post('__test__/fault', { status, path });
+  /**
+   * Every API request under `path` answers `status` until `lift`; with `query`, only those
+   * whose query carries each of its values (one page of a list).
+   */
+  fail(status: number, path?: string, query?: Readonly<Record<string, string>>): Promise<void> {
+    return this.#post('__test__/fault', { status, path, query });
   }
 
   /** Every API request under `path` is held unanswered until `lift`. */

@@ -49,22 +49,40 @@ export async function scrollListToEnd(
         frameMs.push(now - previous);
         previous = now;
       }
-      const count = scroller.querySelectorAll(rowSelector).length;
+      // A windowed list draws only the rows near the screen and names its length.
+      const count = Number(
+        scroller.querySelector('[data-row-count]')?.getAttribute('data-row-count') ??
+          scroller.querySelectorAll(rowSelector).length,
+      );
       const deadline = performance.now() + o.growWaitMs;
       for (;;) {
         const lastShown = [...scroller.querySelectorAll(titles)].some(
           (title) => title.textContent === lastTitle,
         );
-        const grown = scroller.querySelectorAll(rowSelector).length > count;
+        const grown =
+          Number(
+            scroller.querySelector('[data-row-count]')?.getAttribute('data-row-count') ??
+              scroller.querySelectorAll(rowSelector).length,
+          ) > count;
         if (lastShown || grown || performance.now() > deadline) break;
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
       // An end that did not grow: the last title is there, or no further page came in time.
-      if (scroller.querySelectorAll(rowSelector).length === count) break;
+      if (
+        Number(
+          scroller.querySelector('[data-row-count]')?.getAttribute('data-row-count') ??
+            scroller.querySelectorAll(rowSelector).length,
+        ) === count
+      ) {
+        break;
+      }
     }
     return {
       frameMs,
-      rows: scroller.querySelectorAll(rowSelector).length,
+      rows: Number(
+        scroller.querySelector('[data-row-count]')?.getAttribute('data-row-count') ??
+          scroller.querySelectorAll(rowSelector).length,
+      ),
       lastShown: [...scroller.querySelectorAll(titles)].some(
         (title) => title.textContent === lastTitle,
       ),

@@ -85,18 +85,12 @@ export async function clippedTexts(page: Page): Promise<string[]> {
 
 /**
  * The design's own colour pairs that axe finds below the contrast it asks for: text colour,
- * background and ratio as axe reports them. They stay in the default look; under
- * `prefers-contrast: more` every text reaches its contrast.
+ * background and ratio as axe reports them. Each reaches 3:1 and stays in the default look;
+ * under `prefers-contrast: more` every text reaches its contrast. (The design's colours below
+ * 3:1 are drawn in a darker shade of their hue by default, and axe finds nothing there.)
  */
 export const DESIGN_COLOUR_PAIRS = [
   { text: 'grey', fg: '#88898d', bg: '#ffffff', ratio: 3.49 },
-  { text: 'grey at 80 %', fg: '#a0a1a4', bg: '#ffffff', ratio: 2.58 },
-  { text: 'grey at 70 %', fg: '#acacaf', bg: '#ffffff', ratio: 2.26 },
-  { text: 'grey at 50 %', fg: '#c3c4c6', bg: '#ffffff', ratio: 1.74 },
-  { text: 'txtGrey', fg: '#a5a6ab', bg: '#ffffff', ratio: 2.42 },
-  { text: 'lightGrey (the language not chosen)', fg: '#dfe0e5', bg: '#ffffff', ratio: 1.31 },
-  { text: 'yellow (pending)', fg: '#f7c631', bg: '#ffffff', ratio: 1.6 },
-  { text: 'green (paid)', fg: '#27d660', bg: '#ffffff', ratio: 1.93 },
   { text: 'errorRed (unpaid)', fg: '#ff5252', bg: '#ffffff', ratio: 3.19 },
   { text: 'white at 70 % on indigo2 (home period)', fg: '#b9d1ff', bg: '#1567ff', ratio: 3.08 },
 ] as const;

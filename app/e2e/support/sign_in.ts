@@ -135,9 +135,22 @@ export async function signInAs(
   phoneNumber: string,
   texts?: AppLanguageTexts,
 ): Promise<void> {
+  await new AppShell(page).open(env.appUrl);
+  await signInOnThisPage(page, env, phoneNumber, texts);
+}
+
+/**
+ * `signInAs` without opening the app: from the phone input this page shows or is about to
+ * show (after a logout), so whatever the page still runs keeps running.
+ */
+export async function signInOnThisPage(
+  page: Page,
+  env: E2eEnv,
+  phoneNumber: string,
+  texts?: AppLanguageTexts,
+): Promise<void> {
   const screens = new SignInScreens(page, texts);
   const { country, national } = splitNumber(phoneNumber);
-  await screens.app.open(env.appUrl);
   await screens.phoneInput.waitFor();
   if (country !== 'Ethiopia') await screens.chooseCountry(country);
   const known = await sentCodeCount(env, phoneNumber);

@@ -4,7 +4,9 @@ import type { ConnectivityMonitor } from './connectivity/connectivity_monitor';
 import { WebConnectivityMonitor } from './connectivity/web_connectivity_monitor';
 import type { LaunchScreen } from './launch_screen/launch_screen';
 import { WebLaunchScreen } from './launch_screen/web_launch_screen';
+import type { FileSaver } from './share/file_saver';
 import type { ShareSheet } from './share/share_sheet';
+import { WebFileSaver } from './share/web_file_saver';
 import { WebShareSheet } from './share/web_share_sheet';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import { WebUrlLauncher } from './url_launcher/web_url_launcher';
@@ -16,6 +18,7 @@ export interface PlatformServices {
   readonly connectivity: ConnectivityMonitor;
   readonly urlLauncher: UrlLauncher;
   readonly shareSheet: ShareSheet;
+  readonly fileSaver: FileSaver;
 }
 
 type Factories = { readonly [K in keyof PlatformServices]: () => PlatformServices[K] };
@@ -26,6 +29,7 @@ const web: Factories = {
   connectivity: () => new WebConnectivityMonitor(),
   urlLauncher: () => new WebUrlLauncher(),
   shareSheet: () => new WebShareSheet(),
+  fileSaver: () => new WebFileSaver(),
 };
 
 let overrides: Partial<PlatformServices> = {};
@@ -54,6 +58,9 @@ const services: PlatformServices = {
   },
   get shareSheet() {
     return pick('shareSheet');
+  },
+  get fileSaver() {
+    return pick('fileSaver');
   },
 };
 

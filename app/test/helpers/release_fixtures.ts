@@ -1,6 +1,7 @@
 import { Album } from '../../src/domain/entities/album';
 import { AlbumList } from '../../src/domain/entities/album_list';
 import { Playlist } from '../../src/domain/entities/playlist';
+import { PlaylistList } from '../../src/domain/entities/playlist_list';
 import { Song } from '../../src/domain/entities/song';
 import { SongList } from '../../src/domain/entities/song_list';
 import { SorvantaImage } from '../../src/domain/entities/sorvanta_image';
@@ -58,4 +59,8 @@ export function playlist(id: number): Playlist {
     new SorvantaStats(id, 1, 2, 3, 4, 5),
     'PLAYLIST',
   );
+}
+
+export function playlistPage(count: number, firstId = 1): PlaylistList {
+  return new PlaylistList(Array.from({ length: count }, (_, i) => playlist(firstId + i)));
 }

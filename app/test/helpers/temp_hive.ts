@@ -7,6 +7,7 @@ import type { BoxPlatform } from '../../src/data/datasources/local/box_store/box
 import {
   BoxStore,
   DATA_FILE_EXTENSION,
+  type BoxStoreOptions,
 } from '../../src/data/datasources/local/box_store/box_store';
 import { NodeBoxFileSystem } from '../../src/data/datasources/local/box_store/node_box_file_system';
 import { registerAppAdapters } from '../../src/data/datasources/local/register_app_adapters';
@@ -78,6 +79,8 @@ export interface TempStoreOptions {
   readonly fileSystem?: BoxFileSystem;
   /** Receives the store's diagnostic lines (dropped by default). */
   readonly log?: (line: string) => void;
+  /** The store's clock, sleeper and out-of-space message, when a test sets them. */
+  readonly store?: Omit<BoxStoreOptions, 'log'>;
 }
 
 /** A box store over a fresh temporary folder with the app's encodings registered. */
@@ -85,7 +88,10 @@ export async function openTempStore(options: TempStoreOptions = {}): Promise<Tem
   const fileSystem = options.fileSystem ?? new NodeBoxFileSystem({ durable: false });
   const directory = await mkdtemp(join(tmpdir(), 'sorvanta-box-'));
   const make = (): BoxStore => {
-    const store = new BoxStore(fileSystem, { log: options.log ?? (() => undefined) });
+    const store = new BoxStore(fileSystem, {
+      ...options.store,
+      log: options.log ?? (() => undefined),
+    });
     store.init(directory);
     registerAppAdapters(store.registry);
     return store;

@@ -86,8 +86,9 @@ describe.each(FOLDERS)('layer boundaries, ESLint run from %s', (_, folder) => {
     ['presentation/views/x/x.tsx', '../../../data/repos/authentication_utils', 'data'],
     ['presentation/views/x/x.tsx', '../../../data/models/country_phone_info_model', 'data'],
     ['presentation/views/x/x.tsx', '../../../data/models/json/json_value', 'data'],
-    // Only the hook made for it reads the signed-in artist.
+    // Only the hook made for it reads the signed-in artist, only the data line the month's counts.
     ['presentation/views/x/x.tsx', '../../../data/repos/signed_in_artist', 'data'],
+    ['presentation/views/x/x.tsx', '../../../data/repos/app_data_usage_util', 'data'],
     ['presentation/common/x.ts', '../../data/l10n/en_language_strings', 'data'],
     ['presentation/views/x/x.tsx', '../../../injector_containers', 'injector_containers'],
     ['presentation/sorvanta_artist.tsx', '../main', 'main'],
@@ -135,9 +136,13 @@ describe.each(FOLDERS)('layer boundaries, ESLint run from %s', (_, folder) => {
     ['presentation/views/x/x.tsx', '../../../data/repos/app_language_repo'],
     ['data/repos/x.ts', '../datasources/local/app_hive_service'],
     ['injector.ts', './data/datasources/local/app_hive_service'],
-    // The named exceptions: the language texts, and the hook that reads the signed-in artist.
+    // The named exceptions: the language texts, calendar and low-data mode, the data line, and the hook that reads the
+    // signed-in artist.
     ['presentation/common/x.ts', '../../data/repos/app_language_repo'],
     ['presentation/views/x/x.tsx', '../../../data/repos/app_language_util'],
+    ['presentation/common/x.ts', '../../data/repos/app_calendar_util'],
+    ['presentation/common/x.ts', '../../data/repos/app_low_data_util'],
+    ['presentation/views/settings/data_used_line.tsx', '../../../data/repos/app_data_usage_util'],
     ['presentation/common/use_signed_in_artist.ts', '../../data/repos/signed_in_artist'],
     // A screen gets its containers from the locator.
     ['presentation/views/x/x_route.tsx', '../../../injector'],

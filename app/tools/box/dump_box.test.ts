@@ -4,7 +4,12 @@ import { openTempStore, type TempStore } from '../../test/helpers/temp_hive';
 import { runToolBatch, runToolEntry } from '../../test/helpers/tool_batch';
 import { crc32 } from '../../src/data/datasources/local/box_store/crc32';
 import { dumpBox } from './dump_box';
-import { USER_ACCESS_TOKEN } from '../../src/data/datasources/local/app_hive_service';
+import {
+  PENDING_LOGOUT_BOX,
+  PENDING_LOGOUT_TOKEN_PREFIX,
+  USER_ACCESS_TOKEN,
+  USER_BOX,
+} from '../../src/data/datasources/local/app_hive_service';
 import { LanguageSettingsBox } from '../../src/data/datasources/local/language_settings_box';
 import { Languages } from '../../src/domain/entities/languages';
 import { SorvantaImage } from '../../src/domain/entities/sorvanta_image';
@@ -57,36 +62,47 @@ describe('box dump', () => {
     expect(await readFile(file)).toEqual(before);
   }, 30_000);
 
-  it('masks the access token to its first four characters and length unless asked', async () => {
-    const t = (temp = await openTempStore());
-    const box = await t.store.openBox('USER_BOX_KEY');
-    const token = 'Token n3Vq8sJc2YbR0kTzW5uXfA1eLmHgP7oDiQ4rS6tK9vE';
-    await box.put(USER_ACCESS_TOKEN, token);
-    await box.put('LAST_PHONE_AUTH_TIME', 1_750_000_000_000);
-    await t.store.close();
-    const file = t.dataFile('USER_BOX_KEY');
+  it.each([
+    ['the access token', USER_BOX, USER_ACCESS_TOKEN],
+    [
+      'a token kept for its revocation',
+      PENDING_LOGOUT_BOX,
+      `${PENDING_LOGOUT_TOKEN_PREFIX}1767326400000`,
+    ],
+  ])(
+    'masks %s to its first four characters and length unless asked',
+    async (_, boxName, secretKey) => {
+      const t = (temp = await openTempStore());
+      const box = await t.store.openBox(boxName);
+      const token = 'Token n3Vq8sJc2YbR0kTzW5uXfA1eLmHgP7oDiQ4rS6tK9vE';
+      await box.put(secretKey, token);
+      await box.put('LAST_PHONE_AUTH_TIME', 1_750_000_000_000);
+      await t.store.close();
+      const file = t.dataFile(boxName);
 
-    const [masked, shown] = await runToolBatch('box', [
-      ['dump', file],
-      ['dump', file, '--show-secrets'],
-    ]);
-    if (masked === undefined || shown === undefined) throw new Error('an invocation is missing');
-    expect(masked.code).toBe(0);
-    expect(masked.stdout).not.toContain(token.slice(6));
-    expect(JSON.parse(masked.stdout.split('\n')[1]!)).toEqual({
-      key: USER_ACCESS_TOKEN,
-      value: { masked: 'Toke…', length: token.length },
-    });
-    expect(JSON.parse(masked.stdout.split('\n')[0]!)).toEqual({
-      key: 'LAST_PHONE_AUTH_TIME',
-      value: 1_750_000_000_000,
-    });
+      const [masked, shown] = await runToolBatch('box', [
+        ['dump', file],
+        ['dump', file, '--show-secrets'],
+      ]);
+      if (masked === undefined || shown === undefined) throw new Error('an invocation is missing');
+      expect(masked.code).toBe(0);
+      expect(masked.stdout).not.toContain(token.slice(6));
+      expect(JSON.parse(masked.stdout.split('\n')[1]!)).toEqual({
+        key: secretKey,
+        value: { masked: 'Toke…', length: token.length },
+      });
+      expect(JSON.parse(masked.stdout.split('\n')[0]!)).toEqual({
+        key: 'LAST_PHONE_AUTH_TIME',
+        value: 1_750_000_000_000,
+      });
 
-    expect(JSON.parse(shown.stdout.split('\n')[1]!)).toEqual({
-      key: USER_ACCESS_TOKEN,
-      value: token,
-    });
-  }, 30_000);
+      expect(JSON.parse(shown.stdout.split('\n')[1]!)).toEqual({
+        key: secretKey,
+        value: token,
+      });
+    },
+    30_000,
+  );
 
   it('shows a leading U+FEFF of a key and a text', async () => {
     const t = (temp = await openTempStore());

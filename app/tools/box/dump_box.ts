@@ -6,10 +6,18 @@ import type { AnyTypeAdapter } from '../../src/data/datasources/local/box_store/
 import { TypeRegistry } from '../../src/data/datasources/local/box_store/type_registry';
 import { APP_ADAPTERS } from '../../src/data/datasources/local/register_app_adapters';
 import { Languages } from '../../src/domain/entities/languages';
-import { USER_ACCESS_TOKEN } from '../../src/data/datasources/local/app_hive_service';
+import {
+  PENDING_LOGOUT_TOKEN_PREFIX,
+  USER_ACCESS_TOKEN,
+} from '../../src/data/datasources/local/app_hive_service';
 
-/** Keys whose values are shown masked unless asked for. */
-const SECRET_KEYS: readonly unknown[] = [USER_ACCESS_TOKEN];
+/** Keys whose values are shown masked unless asked for: the access token, and those kept to be revoked. */
+function isSecretKey(key: unknown): boolean {
+  return (
+    key === USER_ACCESS_TOKEN ||
+    (typeof key === 'string' && key.startsWith(PENDING_LOGOUT_TOKEN_PREFIX))
+  );
+}
 
 /** An enumeration value as read, kept with its type so the dump can name it. */
 class EnumValue {
@@ -46,7 +54,7 @@ function dumpRegistry(): TypeRegistry {
 }
 
 export interface DumpOptions {
-  /** Prints secret values (the access token) in full instead of masked. */
+  /** Prints secret values (the access token, the tokens kept to be revoked) in full instead of masked. */
   readonly showSecrets?: boolean;
 }
 
@@ -65,7 +73,7 @@ export function dumpBox(bytes: Uint8Array, options: DumpOptions = {}): BoxDump {
   const keys = [...live.keys()].sort(compareKeys);
   const lines = keys.map((key) => {
     const value = live.get(key)!.value;
-    const shown = SECRET_KEYS.includes(key) && !options.showSecrets ? masked(value) : toJson(value);
+    const shown = isSecretKey(key) && !options.showSecrets ? masked(value) : toJson(value);
     return JSON.stringify({ key, value: shown });
   });
   lines.push(

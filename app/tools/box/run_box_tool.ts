@@ -6,8 +6,8 @@ const USAGE = 'Usage: npm run box -- dump <box file> [--show-secrets]';
 const SHOW_SECRETS = '--show-secrets';
 
 /**
- * Prints a box file's live entries and a summary; never changes the file. The access token is
- * masked unless `--show-secrets` is given.
+ * Prints a box file's live entries and a summary; never changes the file. Tokens (the access
+ * token, those kept to be revoked) are masked unless `--show-secrets` is given.
  */
 export async function runBoxTool(args: readonly string[], output: ToolOutput): Promise<number> {
   const showSecrets = args.includes(SHOW_SECRETS);

@@ -16,6 +16,19 @@ export interface IdTokenVerifier {
 
 let appCount = 0;
 
+/** The code firebase-admin gives its own time-outs; the login answers it with 503. */
+export const CHECK_TIMEOUT_CODE = 'app/network-timeout';
+
+/** A check that did not answer in time: it says nothing about the token. */
+export class IdTokenCheckTimeoutError extends Error {
+  override readonly name = 'IdTokenCheckTimeoutError';
+  readonly code = CHECK_TIMEOUT_CODE;
+
+  constructor(timeoutMs: number) {
+    super(`Firebase Authentication did not answer the ID token check within ${timeoutMs} ms`);
+  }
+}
+
 /**
  * Verifies with firebase-admin. With an emulator host the Admin SDK talks to the
  * Authentication Emulator (it reads FIREBASE_AUTH_EMULATOR_HOST from the environment). The
@@ -26,15 +39,37 @@ let appCount = 0;
 export function firebaseIdTokenVerifier(
   projectId: string,
   emulatorHost: string | undefined,
+  timeoutMs: number,
 ): IdTokenVerifier {
   if (emulatorHost !== undefined) process.env.FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
   const app: App = initializeApp({ projectId }, `sorvanta-backend-${++appCount}`);
   const auth = getAuth(app);
   return {
     async verify(idToken) {
-      const decoded = await auth.verifyIdToken(idToken, true);
+      const decoded = await withinTime(auth.verifyIdToken(idToken, true), timeoutMs);
       return { uid: decoded.uid, phoneNumber: decoded.phone_number, authTime: decoded.auth_time };
     },
     close: () => deleteApp(app),
   };
+}
+
+/**
+ * The check's answer, or `IdTokenCheckTimeoutError` once `timeoutMs` have passed: a host that
+ * takes the connection and never answers must not hold the login until the socket is dropped.
+ * The Admin SDK cannot be cancelled; a late answer is dropped.
+ */
+function withinTime<T>(check: Promise<T>, timeoutMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new IdTokenCheckTimeoutError(timeoutMs)), timeoutMs);
+    check.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error as Error);
+      },
+    );
+  });
 }

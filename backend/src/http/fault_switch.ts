@@ -19,6 +19,8 @@ export interface ArtistFaults {
 interface Fault {
   /** Every API request whose path starts with this answers the fault. */
   readonly path: string;
+  /** Query keys and values such a request must also carry, to fail only some of them. */
+  readonly query: Readonly<Record<string, string>>;
   /** The status to answer, or none: the request is held until the fault is lifted. */
   readonly status: number | null;
   readonly lifted: Promise<void>;
@@ -37,7 +39,8 @@ const EVERYONE = 0;
  * - `POST /__test__/fault` with `{"status": 500}` makes every API request answer that status,
  *   and with `{"hang": true}` holds every API request unanswered, until `DELETE
  *   /__test__/fault` (held requests then go on as usual). `"path"` (a path under
- *   "/artist/api/") limits the fault to the requests whose path starts with it.
+ *   "/artist/api/") limits the fault to the requests whose path starts with it, and `"query"`
+ *   (an object of texts, `{"page": "1"}`) to those whose query carries each of its values.
  * - `POST /__test__/tokens/revoke` ends the sessions: no such access token is accepted any more.
  * A request is an artist's when its access token is theirs, and for the phone check and the
  * login, which carry none, when the number it asks about is theirs. An artist's fault comes
@@ -47,9 +50,11 @@ const EVERYONE = 0;
 export function registerFaultSwitch(app: FastifyInstance, stores: TestControlStores): ArtistFaults {
   const faults = new Map<number, Fault>();
 
-  const faultOf = (key: number, url: string) => {
+  const faultOf = (key: number, request: FastifyRequest) => {
     const fault = faults.get(key);
-    return fault && url.startsWith(fault.path) ? fault : undefined;
+    return fault && request.url.startsWith(fault.path) && carries(request, fault.query)
+      ? fault
+      : undefined;
   };
   const apply = async (fault: Fault) => {
     if (fault.status === null) return fault.lifted;
@@ -85,8 +90,7 @@ export function registerFaultSwitch(app: FastifyInstance, stores: TestControlSto
     if (faults.size === 0 || !request.url.startsWith(API)) return;
     const artist = artistOf(request);
     const fault =
-      (artist === undefined ? undefined : faultOf(artist, request.url)) ??
-      faultOf(EVERYONE, request.url);
+      (artist === undefined ? undefined : faultOf(artist, request)) ?? faultOf(EVERYONE, request);
     if (fault) await apply(fault);
   });
 
@@ -95,12 +99,14 @@ export function registerFaultSwitch(app: FastifyInstance, stores: TestControlSto
       status?: unknown;
       hang?: unknown;
       path?: unknown;
+      query?: unknown;
       phone_number?: unknown;
     };
     const path = body.path ?? API;
     if (typeof path !== 'string' || !path.startsWith(API)) {
       throw badRequest(`"path" must be a path under ${API}`);
     }
+    const query = queryOf(body.query ?? {});
     let status: number | null;
     if (body.hang === true && body.status === undefined) {
       status = null;
@@ -119,8 +125,8 @@ export function registerFaultSwitch(app: FastifyInstance, stores: TestControlSto
     lift(key);
     let release: () => void = () => {};
     const lifted = new Promise<void>((resolve) => (release = resolve));
-    faults.set(key, { path, status, lifted, lift: release });
-    return { status, hang: status === null, path };
+    faults.set(key, { path, query, status, lifted, lift: release });
+    return { status, hang: status === null, path, ...(body.query === undefined ? {} : { query }) };
   });
 
   app.delete('/__test__/fault', async (request) => {
@@ -138,8 +144,23 @@ export function registerFaultSwitch(app: FastifyInstance, stores: TestControlSto
 
   return {
     async check(request, artistId) {
-      const fault = faultOf(artistId, request.url);
+      const fault = faultOf(artistId, request);
       if (fault) await apply(fault);
     },
   };
+}
+
+/** A fault's `"query"`: an object whose values are all texts. */
+function queryOf(value: unknown): Record<string, string> {
+  const refused = badRequest('"query" must be an object of texts, as a request\'s query holds');
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw refused;
+  const entries = Object.entries(value);
+  if (entries.some(([, text]) => typeof text !== 'string')) throw refused;
+  return Object.fromEntries(entries) as Record<string, string>;
+}
+
+/** Whether the request's query has each key of `query` with its value. */
+function carries(request: FastifyRequest, query: Readonly<Record<string, string>>): boolean {
+  const asked = new URLSearchParams(request.url.split('?', 2)[1] ?? '');
+  return Object.entries(query).every(([key, value]) => asked.getAll(key).includes(value));
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { cachedUnlessFailed, type ItemKind } from '../catalogue/catalogue_store';
+import { cachedUnlessFailed, type ItemKind, type Period } from '../catalogue/catalogue_store';
 import { itemJson, revenueJson } from '../catalogue/item_json';
 import { paymentStatus } from '../catalogue/payment_status';
 import { addDays, monthStart } from '../util/days';
@@ -7,15 +7,28 @@ import type { RouteContext } from './route_context';
 
 const TOP_COUNT = 5;
 
-/** The home figures: the last 7 days, the current month's revenue, the week's best releases. */
+/** The three counters of the home header over one period. */
+function weekFigures(ctx: RouteContext, artistId: number, period: Period) {
+  const counts = ctx.catalogue.artistCounts(artistId, period);
+  const followers = ctx.audience
+    .audienceDays(artistId, period)
+    .reduce((sum, day) => sum + day.newFollowers, 0);
+  return {
+    total_followers: followers,
+    total_purchase_count: counts.purchases,
+    total_stream: counts.streams,
+  };
+}
+
+/**
+ * The home figures: the last 7 days and the 7 before them, the current month's revenue, the
+ * week's best releases.
+ */
 export function registerHomeRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/artist/api/home/', async (request) => {
     const today = ctx.today();
     const week = { from: addDays(today, -6), to: today };
-    const counts = ctx.catalogue.artistCounts(request.artistId, week);
-    const followers = ctx.audience
-      .audienceDays(request.artistId, week)
-      .reduce((sum, day) => sum + day.newFollowers, 0);
+    const weekBefore = { from: addDays(today, -13), to: addDays(today, -7) };
     const month = monthStart(today);
     const money = ctx.catalogue.artistMoney(request.artistId, { from: month, to: today });
     const status = paymentStatus(
@@ -46,11 +59,8 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: RouteContext): voi
       top('PLAYLIST'),
     ]);
     return {
-      header_section: {
-        total_followers: followers,
-        total_purchase_count: counts.purchases,
-        total_stream: counts.streams,
-      },
+      header_section: weekFigures(ctx, request.artistId, week),
+      previous_week: weekFigures(ctx, request.artistId, weekBefore),
       revenue_section: revenueJson(money, month, status),
       top_section: { songs, albums, playlists },
     };

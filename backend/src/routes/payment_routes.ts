@@ -48,14 +48,15 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
   const profiles = new LruCache<ReturnType<typeof profileOf>>(256);
   const profileOf = (artistId: number, today: Day) => {
     const months = monthlyPayments(ctx.catalogue, artistId, joinedOn(artistId), today, today);
-    const lastPaid = months.filter((month) => month.status === 'PAID').at(-1);
+    // The newest closed month, paid out or not: a month too small to pay is settled too.
+    const lastClosed = months.filter((month) => month.status !== 'PENDING').at(-1);
     const pendingCents = months
       .filter((month) => month.status === 'PENDING')
       .reduce((sum, month) => sum + month.money.purchaseCents + month.money.streamCents, 0);
     const overall = ctx.catalogue.artistMoney(artistId, { from: '0000-01-01', to: today });
     return {
-      last_transaction: lastPaid
-        ? revenueJson(lastPaid.money, lastPaid.date, lastPaid.status)
+      last_transaction: lastClosed
+        ? revenueJson(lastClosed.money, lastClosed.date, lastClosed.status)
         : null,
       account_status: 'ACTIVE',
       pending_payments: birr(pendingCents),

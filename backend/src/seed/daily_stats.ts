@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { Day } from '../util/days';
 import { addDays, daysBetween, weekday } from '../util/days';
+import { DEMO_ARTISTS } from './demo_artists';
 import { SeededRandom } from './random';
 
 /** What one stream earns the artist, in cents of birr. */
@@ -24,6 +25,13 @@ export interface ArtistParams {
   figures_of: number;
   joined_on: Day;
   fan_rate: number;
+  /** The number of the artist whose figures these are: the original, for a copy. */
+  figures_phone: string;
+}
+
+/** Whether the artist with `phoneNumber` has streams from other sources; only demo artists opt out. */
+function hasOtherStreams(phoneNumber: string): boolean {
+  return DEMO_ARTISTS.find((demo) => demo.phoneNumber === phoneNumber)?.streamsFromOthers ?? true;
 }
 
 /** Listening peaks on Sundays and is a little higher on Saturdays. */
@@ -48,10 +56,13 @@ export function fillDailyStats(db: Database.Database, through: Day, firstDay: Da
     .all() as ItemParams[];
   const artists = db
     .prepare(
-      `SELECT a.id, COALESCE(c.original_id, a.id) AS figures_of, a.joined_on, a.fan_rate
-        FROM artist a LEFT JOIN demo_copy c ON c.kind = 'ARTIST' AND c.id = a.id ORDER BY a.id`,
+      `SELECT a.id, COALESCE(c.original_id, a.id) AS figures_of, a.joined_on, a.fan_rate,
+        o.phone_number AS figures_phone
+        FROM artist a LEFT JOIN demo_copy c ON c.kind = 'ARTIST' AND c.id = a.id
+        JOIN artist o ON o.id = COALESCE(c.original_id, a.id) ORDER BY a.id`,
     )
     .all() as ArtistParams[];
+  const withOthers = new Map(artists.map((a) => [a.id, hasOtherStreams(a.figures_phone)]));
   const insertItemDay = db.prepare(
     'INSERT OR REPLACE INTO item_day (item_id, day, purchases, streams, purchase_cents, stream_cents) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -80,7 +91,8 @@ export function fillDailyStats(db: Database.Database, through: Day, firstDay: Da
       for (const artist of artists) {
         const streams = streamsByArtist.get(artist.id);
         if (streams === undefined) continue;
-        insertArtistDay.run(artist.id, day, ...artistDay(artist, day, streams));
+        const figures = artistDay(artist, day, streams, withOthers.get(artist.id) ?? true);
+        insertArtistDay.run(artist.id, day, ...figures);
       }
     }
     db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
@@ -94,11 +106,18 @@ export function fillDailyStats(db: Database.Database, through: Day, firstDay: Da
  * An artist's figures of one day from the streams of their catalogue that day: new followers,
  * listeners, and the streams from the catalogue, playlists, albums and elsewhere.
  */
-export function artistDay(artist: ArtistParams, day: Day, streams: number): number[] {
+export function artistDay(
+  artist: ArtistParams,
+  day: Day,
+  streams: number,
+  withOtherSources = true,
+): number[] {
   const random = SeededRandom.forKey(`artist|${artist.figures_of}|${day}`);
   const catalogue = Math.round(streams * random.between(0.38, 0.44));
   const playlist = Math.round(streams * random.between(0.24, 0.29));
-  const album = Math.round(streams * random.between(0.17, 0.21));
+  const drawnAlbum = Math.round(streams * random.between(0.17, 0.21));
+  // Without other sources the rest is the albums' (never below 0: the shares stay under 3/4).
+  const album = withOtherSources ? drawnAlbum : streams - catalogue - playlist;
   return [
     Math.round(streams * artist.fan_rate * random.between(0.5, 1.5)),
     Math.round(streams * random.between(0.3, 0.45)),

@@ -1,3 +1,5 @@
+import type { TitlePair } from './catalogue_texts';
+
 /** Sign-in numbers of the seeded demo artists (E.164). */
 export const FULL_CATALOGUE_ARTIST_PHONE = '+251911234567';
 export const SECOND_FULL_CATALOGUE_ARTIST_PHONE = '+251922345678';
@@ -18,6 +20,12 @@ export interface DemoArtist {
     readonly albums: number;
     readonly playlists: number;
   };
+  /** A song given away: the one at `position` (from 0) of the catalogue, priced 0. */
+  readonly freeSong?: { readonly position: number; readonly title: TitlePair };
+  /** New followers a day per stream of the day, instead of a drawn one or two in a hundred. */
+  readonly followersPerStream?: number;
+  /** False when no streams come from outside the artist's pages, playlists and albums. */
+  readonly streamsFromOthers?: boolean;
 }
 
 export const DEMO_ARTISTS: readonly DemoArtist[] = [
@@ -51,6 +59,10 @@ export const DEMO_ARTISTS: readonly DemoArtist[] = [
     gender: 'MALE',
     handle: 'dawittesfaye',
     catalogue: { songs: 22, albums: 4, playlists: 3 },
+    freeSong: { position: 2, title: { en: 'A Gift of Praise', am: 'የምስጋና ስጦታ' } },
+    // His choir's videos bring followers faster than streams: the followers headlines.
+    followersPerStream: 2,
+    streamsFromOthers: false,
   },
   {
     phoneNumber: EMPTY_CATALOGUE_ARTIST_PHONE,

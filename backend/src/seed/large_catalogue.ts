@@ -168,6 +168,7 @@ export function seedLargeCatalogue(db: Database.Database, today: Day): boolean {
     figures_of: ARTIST_ID,
     joined_on: firstDay,
     fan_rate: 0.012,
+    figures_phone: LARGE_CATALOGUE_ARTIST_PHONE,
   };
 
   const insertText = db.prepare('INSERT INTO text (en, am, oro, tig) VALUES (?, ?, ?, ?)');

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { Day } from '../util/days';
-import { addDays, daysBetween } from '../util/days';
+import { addDays, daysBetween, monthStart } from '../util/days';
 import {
   ALBUM_TITLES,
   PLAYLIST_TEXTS,
@@ -70,7 +70,10 @@ export function seedDatabase(db: Database.Database, seedDay: Day, copies = 0): v
 
   const seedArtist = (demo: DemoArtist) => {
     const full = demo.catalogue.songs > 0;
-    const joinedOn = full ? firstDay : addDays(seedDay, -20);
+    // The empty catalogue joined last month, so it has a closed month of nothing, not paid.
+    const joinedOn = full ? firstDay : addDays(monthStart(seedDay), -20);
+    // Overrides are taken after the draw, so that every later draw stays as it was.
+    const fanRate = (drawn: number) => demo.followersPerStream ?? drawn;
     const artistId = Number(
       insertArtist.run(
         demo.phoneNumber,
@@ -89,7 +92,7 @@ export function seedDatabase(db: Database.Database, seedDay: Day, copies = 0): v
         full ? `@${demo.handle}` : '',
         '',
         '',
-        random.between(0.01, 0.02),
+        fanRate(random.between(0.01, 0.02)),
       ).lastInsertRowid,
     );
     note('ARTIST', artistId);
@@ -139,13 +142,16 @@ export function seedDatabase(db: Database.Database, seedDay: Day, copies = 0): v
       const title = SONG_TITLES[songTitle++ % SONG_TITLES.length] as TitlePair;
       const offset =
         k === 0 ? 0 : Math.floor((k * span) / demo.catalogue.songs) + random.intBetween(0, 10);
+      const price = random.pick([15, 20, 25, 30, 35]);
+      const dollarPrice = k % 3 === 1 ? random.pick([99, 129, 149]) : null;
+      const free = demo.freeSong?.position === k ? demo.freeSong : undefined;
       songs.push(
         item(
           'SONG',
-          title,
+          free?.title ?? title,
           null,
-          random.pick([15, 20, 25, 30, 35]),
-          k % 3 === 1 ? random.pick([99, 129, 149]) : null,
+          free ? 0 : price,
+          free ? null : dollarPrice,
           addDays(joinedOn, Math.min(offset, span + 13)),
           random.between(20, 140),
           random.between(0.02, 0.07),

@@ -16,10 +16,11 @@ import { ReadError } from '../../core/resources/read_error';
 import { TransportError, TransportErrorKind } from '../../core/resources/transport_error';
 import { JsonReadError } from '../../data/models/json/json_read_error';
 import { PhoneExistsCheck } from '../../domain/entities/phone_exists_check';
+import { PlaylistSongs } from '../../domain/entities/playlist_songs';
 import { captureBlocErrors } from '../../../test/helpers/bloc_errors';
 import { FakeUseCase } from '../../../test/helpers/fake_use_case';
 import { hungLoads } from '../../../test/helpers/hung_load';
-import { albumPage, songPage } from '../../../test/helpers/release_fixtures';
+import { albumPage, playlistPage, songPage } from '../../../test/helpers/release_fixtures';
 import { PhoneExistenceBloc } from './phone_existence/phone_existence_bloc';
 import { CheckIfPhoneExists } from './phone_existence/phone_existence_event';
 import * as phoneCheck from './phone_existence/phone_existence_state';
@@ -143,10 +144,10 @@ const members: [string, AnyMember][] = [
       create: (useCase) => new playlists.RemotePlaylistsBloc(useCase),
       event: new playlists.GetReleasePlaylists(playlistsParams),
       params: playlistsParams,
-      data: stub('playlists'),
+      data: playlistPage(20),
       initial: new playlists.RemotePlaylistLoading(),
       loading: new playlists.RemotePlaylistLoading(),
-      done: new playlists.RemotePlaylistsDone(stub('playlists')),
+      done: new playlists.RemotePlaylistsDone(playlistPage(20), false),
       error: new playlists.RemotePlaylistError(error),
     }),
   ],
@@ -208,10 +209,11 @@ const members: [string, AnyMember][] = [
       create: (useCase) => new playlistSongs.RemotePlaylistSongsBloc(useCase),
       event: new playlistSongs.GetPlaylistSongs({ playlistId: 9, page: 0, pageSize: 15 }),
       params: new PlaylistSongsRequestParams({ playlistId: 9, page: 0, pageSize: 15 }),
-      data: stub('playlist songs'),
+      data: new PlaylistSongs(songPage(15).songs),
       initial: new playlistSongs.RemotePlaylistSongsLoading(),
       loading: new playlistSongs.RemotePlaylistSongsLoading(),
-      done: new playlistSongs.RemotePlaylistSongsDone(stub('playlist songs')),
+      // A full page of the size asked for: more may come.
+      done: new playlistSongs.RemotePlaylistSongsDone(new PlaylistSongs(songPage(15).songs), false),
       error: new playlistSongs.RemotePlaylistSongsError(error),
     }),
   ],
@@ -291,7 +293,7 @@ const members: [string, AnyMember][] = [
       data: albumPage(3),
       initial: new paymentAlbums.PaymentAlbumsLoading(),
       loading: new paymentAlbums.PaymentAlbumsLoading(),
-      done: new paymentAlbums.PaymentAlbumsDone(albumPage(3)),
+      done: new paymentAlbums.PaymentAlbumsDone(albumPage(3), true),
       error: new paymentAlbums.PaymentAlbumsError(error),
     }),
   ],
@@ -301,10 +303,10 @@ const members: [string, AnyMember][] = [
       create: (useCase) => new paymentPlaylists.PaymentPlaylistsBloc(useCase),
       event: new paymentPlaylists.GetPaymentPlaylists(paymentPlaylistsParams),
       params: paymentPlaylistsParams,
-      data: stub('playlists'),
+      data: playlistPage(4),
       initial: new paymentPlaylists.PaymentPlaylistLoading(),
       loading: new paymentPlaylists.PaymentPlaylistLoading(),
-      done: new paymentPlaylists.PaymentPlaylistsDone(stub('playlists')),
+      done: new paymentPlaylists.PaymentPlaylistsDone(playlistPage(4), true),
       error: new paymentPlaylists.PaymentPlaylistError(error),
     }),
   ],

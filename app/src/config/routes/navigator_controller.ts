@@ -1,7 +1,6 @@
-import type { PageRoute, RouteFactory, RouteSettings } from './route';
+import { routeSettings, type PageRoute, type RouteFactory, type RouteSettings } from './route';
 import type { RouteObserver } from './route_observer';
-import type { PushArgs, RouteName } from './route_params';
-import { ScreenArguments } from './screen_arguments';
+import type { PushArgs, RouteArgs, RouteName } from './route_params';
 
 export type RoutePredicate = (route: PageRoute) => boolean;
 
@@ -19,12 +18,15 @@ export class NavigatorController {
   #routes: PageRoute[] = [];
   readonly #listeners = new Set<() => void>();
 
+  /** Starts on `initial`: one route by name, or a whole stack (bottom first) rebuilt at once. */
   constructor(
     private readonly routeFactory: RouteFactory,
-    initialRoute: RouteName,
+    initial: RouteName | readonly RouteSettings[],
     private readonly observer?: RouteObserver,
   ) {
-    this.#routes = [routeFactory({ name: initialRoute })];
+    const stack = typeof initial === 'string' ? [{ name: initial }] : initial;
+    if (stack.length === 0) throw new Error('A navigator starts with at least one route');
+    this.#routes = stack.map((settings) => routeFactory(settings));
   }
 
   get routes(): readonly PageRoute[] {
@@ -66,6 +68,20 @@ export class NavigatorController {
     return true;
   }
 
+  /**
+   * Closes the pages above the nearest one `keep` accepts, in one step: that page shows again
+   * as after a back. Returns false, changing nothing, when none below the top is accepted.
+   */
+  popUntil(keep: RoutePredicate): boolean {
+    let at = this.#routes.length - 2;
+    while (at >= 0 && !keep(this.#routes[at] as PageRoute)) at--;
+    if (at < 0) return false;
+    const popped = this.top;
+    this.#set(this.#routes.slice(0, at + 1));
+    this.observer?.didPop(popped, this.top);
+    return true;
+  }
+
   /** Pushes `name` and drops the current top in one step: the old one never shows again. */
   pushReplacementNamed<N extends RouteName>(name: N, ...args: PushArgs<N>): PageRoute {
     const route = this.#make(name, args[0]);
@@ -93,10 +109,19 @@ export class NavigatorController {
     return route;
   }
 
+  /**
+   * Gives an open page new arguments without drawing it again: for a page whose own choice
+   * (the year shown) is part of its address. Its listeners hear of it; the stack stays.
+   */
+  updateArguments<N extends RouteName>(route: PageRoute, name: N, args: RouteArgs<N>): void {
+    if (route.name !== name) throw new Error(`${route.name} is not ${name}`);
+    if (!this.#routes.includes(route)) return;
+    route.replaceSettings(routeSettings(name, ...([args] as PushArgs<N>)));
+    this.#set(this.#routes);
+  }
+
   #make(name: RouteName, args: object | undefined): PageRoute {
-    const settings: RouteSettings =
-      args === undefined ? { name } : { name, arguments: new ScreenArguments(args) };
-    return this.routeFactory(settings);
+    return this.routeFactory(routeSettings(name, ...([args] as PushArgs<RouteName>)));
   }
 
   #set(routes: PageRoute[]): void {

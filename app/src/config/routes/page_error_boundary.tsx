@@ -7,9 +7,13 @@ interface PageErrorBoundaryState {
 
 /**
  * A page that fails to draw shows the error look in its own place, instead of taking the whole
- * app down with it: the pages below, the bar and back keep working. "Try again" draws it anew.
+ * app down with it: the pages below, the bar and back keep working. "Try again" draws it anew,
+ * after `onRetry` (which drops what the page kept, so it starts afresh).
  */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, PageErrorBoundaryState> {
+export class PageErrorBoundary extends Component<
+  { children: ReactNode; onRetry?: () => void },
+  PageErrorBoundaryState
+> {
   override state: PageErrorBoundaryState = { failed: false };
 
   static getDerivedStateFromError(): PageErrorBoundaryState {
@@ -24,7 +28,12 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, PageEr
     if (!this.state.failed) return this.props.children;
     return (
       <div className="sv-page-failure">
-        <AppError onRetry={() => this.setState({ failed: false })} />
+        <AppError
+          onRetry={() => {
+            this.props.onRetry?.();
+            this.setState({ failed: false });
+          }}
+        />
       </div>
     );
   }

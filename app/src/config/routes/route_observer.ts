@@ -15,6 +15,11 @@ export interface RouteAware {
 /** Tells each subscribed page what happens to its own route. */
 export class RouteObserver {
   readonly #subscribers = new Map<PageRoute, Set<RouteAware>>();
+  /**
+   * Pages that showed again while nothing of theirs listened: a page let go under others is
+   * drawn again only after the pages above it closed, and its views subscribe then.
+   */
+  readonly #missedShowing = new WeakSet<PageRoute>();
 
   subscribe(route: PageRoute, aware: RouteAware): () => void {
     let set = this.#subscribers.get(route);
@@ -23,6 +28,7 @@ export class RouteObserver {
       this.#subscribers.set(route, set);
     }
     set.add(aware);
+    if (aware.didPopNext && this.#missedShowing.delete(route)) aware.didPopNext();
     return () => this.unsubscribe(route, aware);
   }
 
@@ -42,11 +48,19 @@ export class RouteObserver {
   /** `route` left the top and `previous` shows again. */
   didPop(route: PageRoute, previous: PageRoute | undefined): void {
     this.#notify(route, (aware) => aware.didPop?.());
-    if (previous) this.#notify(previous, (aware) => aware.didPopNext?.());
+    if (!previous) return;
+    if (!this.#notify(previous, (aware) => aware.didPopNext?.())) {
+      this.#missedShowing.add(previous);
+    }
   }
 
-  #notify(route: PageRoute, call: (aware: RouteAware) => void): void {
+  /** Tells the route's subscribers; false when it has none. */
+  #notify(route: PageRoute, call: (aware: RouteAware) => void): boolean {
+    // Whatever happens to the page next overrides a showing it missed.
+    this.#missedShowing.delete(route);
     const set = this.#subscribers.get(route);
-    if (set) for (const aware of [...set]) call(aware);
+    if (!set) return false;
+    for (const aware of [...set]) call(aware);
+    return true;
   }
 }

@@ -42,7 +42,8 @@ export interface AppRouteParams {
   '/search_releases': undefined;
   '/album_song_collections': { readonly album_id: number; readonly album_title: string };
   '/playlist_song_collections': { readonly playlist_id: number; readonly playlist_title: string };
-  '/payment_history': undefined;
+  /** The year shown; opened without one, the current local year. */
+  '/payment_history': { readonly year: string } | undefined;
   '/payment_detail': {
     readonly date_title: string;
     readonly payment_amount: string;
@@ -61,7 +62,12 @@ export type RouteName = keyof AppRouteParams;
 
 export type RouteArgs<N extends RouteName> = AppRouteParams[N];
 
-/** What follows the name in a push: nothing for a route without arguments. */
+/**
+ * What follows the name in a push: nothing for a route without arguments; for a route whose
+ * arguments may be absent, they may be left out.
+ */
 export type PushArgs<N extends RouteName> = AppRouteParams[N] extends undefined
   ? []
-  : [args: AppRouteParams[N]];
+  : undefined extends AppRouteParams[N]
+    ? [args?: Exclude<AppRouteParams[N], undefined>]
+    : [args: AppRouteParams[N]];

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { MultiBlocProvider } from '../../core/bloc/react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { MultiBlocProvider, type ProviderDefinition } from '../../core/bloc/react';
 import { FallbackPage } from './fallback_page';
+import { RouteContext } from './navigator_context';
 import { PageRoute, type PageTransition, type RouteFactory } from './route';
 import { RouteLoading } from './route_loading';
 import {
@@ -41,9 +42,25 @@ function drawRow(found: AnyRouteRow, args: never): ReactNode {
   const providers = row.providers?.(args) ?? [];
   const screen = row.screen(args);
   return providers.length ? (
-    <MultiBlocProvider providers={providers}>{screen}</MultiBlocProvider>
+    <RouteProviders providers={providers}>{screen}</RouteProviders>
   ) : (
     screen
+  );
+}
+
+/** The row's containers, kept by its route: a page drawn again finds the ones it had. */
+function RouteProviders({
+  providers,
+  children,
+}: {
+  providers: readonly ProviderDefinition[];
+  children: ReactNode;
+}) {
+  const route = useContext(RouteContext);
+  return (
+    <MultiBlocProvider providers={providers} kept={route?.keep.providers}>
+      {children}
+    </MultiBlocProvider>
   );
 }
 

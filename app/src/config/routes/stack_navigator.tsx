@@ -3,6 +3,7 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -14,7 +15,7 @@ import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorKey } from './navigator_key';
 import { PageErrorBoundary } from './page_error_boundary';
 import { RebuildContext } from './rebuild_context';
-import type { PageRoute, RouteFactory } from './route';
+import type { PageRoute, RouteFactory, RouteSettings } from './route';
 import type { RouteObserver } from './route_observer';
 import { StackViewModel, type StackEntry } from './stack_view_model';
 import { createSwipeBack } from './swipe_back';
@@ -22,23 +23,27 @@ import './stack_navigator.css';
 
 export interface StackNavigatorProps {
   initialRoute: RouteName;
+  /** A stack to start on instead, bottom first (the pages an address rebuilds). */
+  initialStack?: readonly RouteSettings[];
   routeFactory: RouteFactory;
   navigatorKey?: NavigatorKey;
   observer?: RouteObserver;
 }
 
 /**
- * A navigator: a stack of pages, each kept mounted while covered, with the slide transition and
- * the edge swipe back on the pages that use it.
+ * A navigator: a stack of pages, each kept mounted while one or two pages cover it (deeper
+ * ones are let go and drawn again from what they kept), with the slide transition and the edge
+ * swipe back on the pages that use it.
  */
 export function StackNavigator({
   initialRoute,
+  initialStack,
   routeFactory,
   navigatorKey,
   observer,
 }: StackNavigatorProps) {
   const [controller] = useState(() => {
-    const created = new NavigatorController(routeFactory, initialRoute, observer);
+    const created = new NavigatorController(routeFactory, initialStack ?? initialRoute, observer);
     // Set at once so that a page can reach the navigator from its first effects.
     if (navigatorKey) navigatorKey.currentState = created;
     return created;
@@ -112,21 +117,39 @@ const PageHost = memo(
   }) {
     const hidden = entry.phase === 'covered';
     const leaving = entry.phase === 'exit' || entry.phase === 'leaveUnder';
+    const { route, drawn } = entry;
+    const page = useRef<HTMLDivElement>(null);
+    const wasDrawn = useRef(drawn);
+    useLayoutEffect(() => {
+      // Drawn again after being let go: its lists go back to where the artist left them.
+      if (drawn && !wasDrawn.current && page.current) route.keep.restoreScroll(page.current);
+      wasDrawn.current = drawn;
+    }, [route, drawn]);
+    useKeepClosedOnLeave(route);
     return (
       <div
+        ref={page}
         className="sv-page"
-        data-route={entry.route.name ?? ''}
+        data-route={route.name ?? ''}
         data-phase={entry.phase}
         data-motion={entry.motion}
+        data-drawn={drawn ? undefined : 'no'}
         style={{ '--sv-from': entry.from } as CSSProperties}
         aria-hidden={hidden || leaving || undefined}
         inert={hidden || leaving}
+        onScrollCapture={(event) => {
+          if (page.current && event.target instanceof Element) {
+            route.keep.noteScroll(page.current, event.target);
+          }
+        }}
       >
-        <RouteContext.Provider value={entry.route}>
-          <PageErrorBoundary>
-            <RouteBody route={entry.route} />
-          </PageErrorBoundary>
-        </RouteContext.Provider>
+        {drawn && (
+          <RouteContext.Provider value={route}>
+            <PageErrorBoundary onRetry={() => route.keep.renewProviders()}>
+              <RouteBody route={route} />
+            </PageErrorBoundary>
+          </RouteContext.Provider>
+        )}
         {swipe && (
           <div
             className="sv-edge"
@@ -144,6 +167,22 @@ const PageHost = memo(
     a.entry.phase === b.entry.phase &&
     a.entry.motion === b.entry.motion &&
     a.entry.from === b.entry.from &&
+    a.entry.drawn === b.entry.drawn &&
     a.rebuild === b.rebuild &&
     a.swipe === b.swipe,
 );
+
+/** Closes what the page kept once its host is gone, that is once the page left the stack. */
+function useKeepClosedOnLeave(route: PageRoute): void {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // As with a provider: a development remount runs cleanup and setup back to back.
+      queueMicrotask(() => {
+        if (!mounted.current) route.keep.dispose();
+      });
+    };
+  }, [route]);
+}

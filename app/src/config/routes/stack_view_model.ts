@@ -12,7 +12,21 @@ export interface StackEntry {
   readonly motion: PageRoute['transition'];
   /** Where an exit starts, as a fraction of the width (after a swipe). */
   readonly from: number;
+  /** False for a page covered by more than `DRAWN_UNDER` pages: its tree is let go. */
+  readonly drawn: boolean;
 }
+
+/**
+ * How many pages may cover a page before its tree is let go. Two keep the page a back reveals
+ * and the one under it drawn, so a back or a swipe never waits for a page to draw; deeper ones
+ * cost memory for nothing and are drawn again, from what their route kept, as they come up.
+ */
+export const DRAWN_UNDER = 2;
+
+const drawnAt = (routes: readonly PageRoute[], route: PageRoute): boolean => {
+  const at = routes.indexOf(route);
+  return at < 0 || routes.length - 1 - at <= DRAWN_UNDER;
+};
 
 export const TRANSITION_MS = { slide: 400, plain: 300 } as const;
 
@@ -26,8 +40,8 @@ const settled = (phase: PagePhase): PagePhase | null =>
         : phase;
 
 /**
- * What the stack view draws: every page of the stack (the covered ones hidden, never
- * unmounted) plus, for the length of a transition, the page that is leaving.
+ * What the stack view draws: every page of the stack (the covered ones hidden, the deeply
+ * covered ones let go) plus, for the length of a transition, the page that is leaving.
  */
 export class StackViewModel {
   #entries: readonly StackEntry[];
@@ -44,6 +58,7 @@ export class StackViewModel {
       phase: i === this.#routes.length - 1 ? 'shown' : 'covered',
       motion: route.transition,
       from: 0,
+      drawn: drawnAt(this.#routes, route),
     }));
     this.#unsubscribe = navigator.subscribe(() => this.#onChange());
   }
@@ -72,6 +87,8 @@ export class StackViewModel {
   }
 
   #onChange(): void {
+    // The same stack (a page's arguments changed): nothing moves, a running slide goes on.
+    if (this.navigator.routes === this.#routes) return;
     this.#settle(false);
     const before = this.#routes;
     const after = this.navigator.routes;
@@ -85,6 +102,7 @@ export class StackViewModel {
       phase,
       motion,
       from: at,
+      drawn: drawnAt(after, route),
     });
     const below = after.slice(0, -1).map((route) => entry(route, 'covered'));
 

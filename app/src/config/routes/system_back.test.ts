@@ -88,4 +88,30 @@ describe('SystemBack', () => {
     expect((history.state as { sorvantaDepth: number }).sorvantaDepth).toBe(0);
     expect(back.handleBack()).toBe(false);
   });
+
+  it('gives each entry the address of its page; a back shows the address of the page below', async () => {
+    const forget = back.usePlaces((depth) => {
+      const route = nested.routes[Math.min(depth, nested.routes.length - 1)];
+      return { url: `/at${route?.name ?? ''}`, kept: { depth } };
+    });
+    stops.push(forget);
+    nested.pushNamed('/artist_songs');
+    nested.pushNamed('/search_releases');
+    expect(location.pathname).toBe('/at/search_releases');
+    expect(back.currentPlace()?.kept).toEqual({ depth: 2 });
+    const popped = moved();
+    history.back();
+    await popped;
+    expect(location.pathname).toBe('/at/artist_songs');
+    expect(back.currentPlace()?.kept).toEqual({ depth: 1 });
+  });
+
+  it('a new start on the same entry (a reload) keeps its address and what it kept', () => {
+    stops.push(back.usePlaces(() => ({ url: '/settings?from=test', kept: ['kept'] })));
+    nested.pushNamed('/settings');
+    for (const stop of stops.reverse()) stop();
+    back = new SystemBack(window);
+    stops = [back.start()];
+    expect(back.currentPlace()).toEqual({ url: '/settings?from=test', kept: ['kept'] });
+  });
 });

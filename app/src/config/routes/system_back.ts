@@ -10,17 +10,40 @@ export interface BackParticipant {
   readonly priority: number;
 }
 
+/** What a history entry shows in the address bar, and what it keeps for a reload. */
+export interface HistoryPlace {
+  /** The address, a path under the app's base with its query. */
+  readonly url: string;
+  /** Kept in the entry (structured-cloned): what the address alone cannot give back. */
+  readonly kept?: unknown;
+}
+
+/** The place of the entry at each depth; null leaves the entry as it is. */
+export type PlaceSource = (depth: number) => HistoryPlace | null;
+
+/** The entry the app was opened or reloaded on: its address and what it kept. */
+export interface CurrentPlace {
+  readonly url: string;
+  readonly kept: unknown;
+}
+
 interface HistoryState {
   sorvantaSession: string;
   sorvantaDepth: number;
+  sorvantaKept?: unknown;
 }
 
-function isOurs(state: unknown, session: string): state is HistoryState {
+/** An entry written by any load of the app, this one or an earlier one. */
+function isAppEntry(state: unknown): state is HistoryState {
   return (
     typeof state === 'object' &&
     state !== null &&
-    (state as Partial<HistoryState>).sorvantaSession === session
+    typeof (state as Partial<HistoryState>).sorvantaSession === 'string'
   );
+}
+
+function isOurs(state: unknown, session: string): state is HistoryState {
+  return isAppEntry(state) && state.sorvantaSession === session;
 }
 
 /**
@@ -35,6 +58,9 @@ export class SystemBack {
   #ignoredPops = 0;
   #handlingPop = false;
   #started = false;
+  #places: PlaceSource | null = null;
+  /** The place last written to the current entry, so an unchanged one is not written again. */
+  #written: HistoryPlace | null = null;
 
   constructor(private readonly win: Window | undefined = globalThis.window) {}
 
@@ -63,7 +89,11 @@ export class SystemBack {
     if (!win || this.#started) return () => {};
     this.#started = true;
     this.#depth = 0;
-    win.history.replaceState(this.#entry(0), '');
+    // A reload keeps what its entry kept: the page it showed is rebuilt from it.
+    const before: unknown = win.history.state;
+    const kept = isAppEntry(before) ? before.sorvantaKept : undefined;
+    win.history.replaceState({ ...this.#entry(0), sorvantaKept: kept }, '');
+    this.#written = null;
     const onPop = (event: PopStateEvent) => this.#onPopState(event.state);
     win.addEventListener('popstate', onPop);
     this.sync();
@@ -73,21 +103,58 @@ export class SystemBack {
     };
   }
 
+  /** Gives each entry its page's address from now on; returns the undo. */
+  usePlaces(source: PlaceSource): () => void {
+    this.#places = source;
+    this.#written = null;
+    this.sync();
+    return () => {
+      if (this.#places === source) this.#places = null;
+    };
+  }
+
+  /** The address of the current entry and what it keeps. */
+  currentPlace(): CurrentPlace | null {
+    const win = this.win;
+    if (!win) return null;
+    const state: unknown = win.history.state;
+    return {
+      url: `${win.location.pathname}${win.location.search}`,
+      kept: isAppEntry(state) ? state.sorvantaKept : undefined,
+    };
+  }
+
   /** Brings the history entries in line with the pages that can be closed. */
   sync(): void {
     const win = this.win;
     if (!win || !this.#started || this.#ignoredPops > 0 || this.#handlingPop) return;
     const target = this.#participants.reduce((sum, p) => sum + p.depth(), 0);
-    while (this.#depth < target) {
-      this.#depth++;
-      win.history.pushState(this.#entry(this.#depth), '');
-    }
     if (this.#depth > target) {
       this.#ignoredPops++;
       const steps = target - this.#depth;
       this.#depth = target;
+      this.#written = null;
+      // The entry reached is written once its popstate has come.
       win.history.go(steps);
+      return;
     }
+    // The entry being left first takes its own page's address, then one entry per new page.
+    this.#writeCurrent();
+    while (this.#depth < target) {
+      this.#depth++;
+      const place = this.#places?.(this.#depth) ?? null;
+      win.history.pushState(this.#entry(this.#depth, place), '', place?.url);
+      this.#written = place;
+    }
+  }
+
+  #writeCurrent(): void {
+    const place = this.#places?.(this.#depth) ?? null;
+    if (!place || !this.win) return;
+    const written = this.#written;
+    if (written && written.url === place.url && written.kept === place.kept) return;
+    this.win.history.replaceState(this.#entry(this.#depth, place), '', place.url);
+    this.#written = place;
   }
 
   #onPopState(state: unknown): void {
@@ -106,6 +173,7 @@ export class SystemBack {
     const reached = state.sorvantaDepth;
     let steps = this.#depth - reached;
     this.#depth = reached;
+    this.#written = null;
     // Pages closed here must not push entries back while the loop runs.
     this.#handlingPop = true;
     try {
@@ -118,8 +186,10 @@ export class SystemBack {
     this.sync();
   }
 
-  #entry(depth: number): HistoryState {
-    return { sorvantaSession: this.#session, sorvantaDepth: depth };
+  #entry(depth: number, place?: HistoryPlace | null): HistoryState {
+    const entry: HistoryState = { sorvantaSession: this.#session, sorvantaDepth: depth };
+    if (place?.kept !== undefined) entry.sorvantaKept = place.kept;
+    return entry;
   }
 }
 

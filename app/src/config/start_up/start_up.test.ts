@@ -1,10 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LaunchScreen } from '../../platform/launch_screen/launch_screen';
-import { runStartUp } from './start_up';
+import { runStartUp, StartUpHalted } from './start_up';
 
 const launchScreen = (): LaunchScreen & { failures: string[] } => {
   const failures: string[] = [];
-  return { failures, hold: () => {}, remove: () => {}, showFailure: (what) => failures.push(what) };
+  return {
+    failures,
+    hold: () => {},
+    remove: () => {},
+    showFailure: (what) => failures.push(what),
+    showChoice: () => {},
+  };
 };
 
 describe('runStartUp', () => {
@@ -46,5 +52,18 @@ describe('runStartUp', () => {
     expect(ok).toBe(false);
     expect(later).not.toHaveBeenCalled();
     expect(screen.failures).toEqual(['The storage on this device could not be opened. (locked)']);
+  });
+
+  it('ends without the failure panel at a step that put up a screen of its own', async () => {
+    const screen = launchScreen();
+    const later = vi.fn();
+    const ok = await runStartUp(
+      [
+        { failure: 'x', run: () => Promise.reject(new StartUpHalted('another tab')) },
+        { failure: 'never', run: later },
+      ],
+      screen,
+    );
+    expect([ok, screen.failures, later.mock.calls.length]).toEqual([false, [], 0]);
   });
 });

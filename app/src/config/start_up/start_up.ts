@@ -7,6 +7,14 @@ export interface StartUpStep {
 }
 
 /**
+ * Thrown by a step that has put up a screen of its own (another tab holds the store): the
+ * start-up ends there, and the failure panel does not cover that screen.
+ */
+export class StartUpHalted extends Error {
+  override readonly name = 'StartUpHalted';
+}
+
+/**
  * Runs the steps in order, each awaited before the next. A failing step ends the start-up: the
  * steps after it do not run, and the launch screen says what failed instead of hanging.
  */
@@ -18,6 +26,7 @@ export async function runStartUp(
     try {
       await step.run();
     } catch (error) {
+      if (error instanceof StartUpHalted) return false;
       console.error(`START-UP FAILED: ${step.failure}`, error);
       const detail = error instanceof Error ? error.message : String(error);
       launchScreen.showFailure(detail ? `${step.failure} (${detail})` : step.failure);

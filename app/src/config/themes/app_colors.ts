@@ -49,8 +49,9 @@ export function cssVar(name: AppColorName): string {
 }
 
 /**
- * Colours of texts, for styles: the design's colour, or under `prefers-contrast: more` a darker
- * shade of the same hue (app_theme.css). Borders, icons and backgrounds keep `cssVar`.
+ * Colours of texts, for styles: the design's colour where it reaches 3:1, otherwise a darker
+ * shade of the same hue, and that shade for all under `prefers-contrast: more` (app_theme.css).
+ * Borders, icons and backgrounds keep `cssVar`.
  */
 export const TextColors = {
   grey: 'var(--sv-text-grey)',

@@ -39,28 +39,71 @@ function contrast(a: string, b: string): number {
 
 describe('AppTheme', () => {
   // Text colour, the design's value, and the background it is drawn on.
-  it.each([
-    ['--sv-text-grey', 'var(--sv-grey)', '#ffffff'],
-    ['--sv-text-grey-80', 'color-mix(in srgb, var(--sv-grey) 80%, transparent)', '#ffffff'],
-    ['--sv-text-grey-70', 'color-mix(in srgb, var(--sv-grey) 70%, transparent)', '#ffffff'],
-    ['--sv-text-grey-50', 'color-mix(in srgb, var(--sv-grey) 50%, transparent)', '#ffffff'],
-    ['--sv-text-txt-grey', 'var(--sv-txt-grey)', '#ffffff'],
-    ['--sv-text-light-grey', 'var(--sv-light-grey)', '#ffffff'],
-    ['--sv-text-yellow', 'var(--sv-yellow)', '#ffffff'],
-    ['--sv-text-green', 'var(--sv-green)', '#ffffff'],
-    ['--sv-text-error-red', 'var(--sv-error-red)', '#ffffff'],
-    ['--sv-text-white-on-indigo', 'rgb(255 255 255 / 0.7)', '#1567ff'],
-  ])(
-    '%s is the design colour, and 4.5:1 on its background under more contrast',
-    (name, design, background) => {
-      expect(stylesheetProperties()[name]).toBe(design);
-      const shade = moreContrastProperties()[name] ?? '';
+  const texts = [
+    ['--sv-text-grey', 'var(--sv-grey)', '#88898d', '#ffffff'],
+    [
+      '--sv-text-grey-80',
+      'color-mix(in srgb, var(--sv-grey) 80%, transparent)',
+      '#a0a1a4',
+      '#ffffff',
+    ],
+    [
+      '--sv-text-grey-70',
+      'color-mix(in srgb, var(--sv-grey) 70%, transparent)',
+      '#acacaf',
+      '#ffffff',
+    ],
+    [
+      '--sv-text-grey-50',
+      'color-mix(in srgb, var(--sv-grey) 50%, transparent)',
+      '#c3c4c6',
+      '#ffffff',
+    ],
+    ['--sv-text-txt-grey', 'var(--sv-txt-grey)', '#a5a6ab', '#ffffff'],
+    ['--sv-text-light-grey', 'var(--sv-light-grey)', '#dfe0e5', '#ffffff'],
+    ['--sv-text-yellow', 'var(--sv-yellow)', '#f7c631', '#ffffff'],
+    ['--sv-text-green', 'var(--sv-green)', '#27d660', '#ffffff'],
+    ['--sv-text-error-red', 'var(--sv-error-red)', '#ff5252', '#ffffff'],
+    ['--sv-text-white-on-indigo', 'rgb(255 255 255 / 0.7)', '#b9d1ff', '#1567ff'],
+  ] as const;
+
+  /** The property's value under `prefers-contrast: more`: its own there, or the default one. */
+  const moreContrast = (name: string) =>
+    moreContrastProperties()[name] ?? stylesheetProperties()[name] ?? '';
+
+  it.each(texts)(
+    '%s is 4.5:1 on its background under more contrast, the nearest such shade',
+    (name, _design, _drawn, background) => {
+      const shade = moreContrast(name);
       expect(shade).toMatch(/^#[0-9a-f]{6}$/);
       expect(contrast(shade, background)).toBeGreaterThanOrEqual(4.5);
-      // The nearest such shade: a little lighter would not reach it.
+      // A little lighter would not reach it.
       expect(contrast(shade, background)).toBeLessThan(4.6);
     },
   );
+
+  // `drawn`: the design's colour as drawn on its background, transparency blended in.
+  it.each(texts)(
+    '%s is the design colour by default where that reaches 3:1, else the more-contrast shade',
+    (name, design, drawn, background) => {
+      const byDefault = stylesheetProperties()[name];
+      if (contrast(drawn, background) >= 3) {
+        expect(byDefault).toBe(design);
+      } else {
+        expect(byDefault).toBe(moreContrast(name));
+      }
+    },
+  );
+
+  it.each([
+    ['--sv-trend-up', '--sv-text-green'],
+    ['--sv-trend-down', '--sv-text-error-red'],
+  ])('%s is the more-contrast shade of %s, readable on its white disc', (name, text) => {
+    const shade = stylesheetProperties()[name] ?? '';
+    // A text readable by default has no shade of its own under more contrast.
+    expect(shade).toBe(moreContrastProperties()[text] ?? stylesheetProperties()[text]);
+    expect(contrast(shade, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+  });
 
   it('installs every named colour under the property styles refer to', () => {
     const installed = themeProperties();

@@ -1,6 +1,10 @@
 import { Equatable } from '../utils/equatable';
+import type { PagedRequest } from './paged_request';
 
-export class PlaylistSongsRequestParams extends Equatable {
+export class PlaylistSongsRequestParams
+  extends Equatable
+  implements PagedRequest<PlaylistSongsRequestParams>
+{
   readonly playlistId: number;
   readonly page: number;
   readonly pageSize: number;
@@ -11,6 +15,10 @@ export class PlaylistSongsRequestParams extends Equatable {
     this.page = fields.page;
     this.pageSize = fields.pageSize;
     Object.freeze(this);
+  }
+
+  withPage(page: number): PlaylistSongsRequestParams {
+    return new PlaylistSongsRequestParams({ ...this, page });
   }
 
   get props(): readonly unknown[] {

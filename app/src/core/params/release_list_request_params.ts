@@ -1,4 +1,5 @@
 import { Equatable } from '../utils/equatable';
+import type { PagedRequest } from './paged_request';
 
 export interface ReleaseListRequestFields {
   readonly page: number;
@@ -14,7 +15,7 @@ export interface ReleaseListRequestFields {
 /** The shared shape of the three release-list requests; each list has its own concrete type. */
 export abstract class ReleaseListRequestParams
   extends Equatable
-  implements ReleaseListRequestFields
+  implements ReleaseListRequestFields, PagedRequest<ReleaseListRequestParams>
 {
   readonly page: number;
   readonly pageSize: number;
@@ -30,6 +31,12 @@ export abstract class ReleaseListRequestParams
     this.dateSort = fields.dateSort;
     this.selectedDateMonth = fields.selectedDateMonth;
     Object.freeze(this);
+  }
+
+  withPage(page: number): this {
+    // The concrete list's own type, so that a songs request stays a songs request.
+    const Same = this.constructor as new (fields: ReleaseListRequestFields) => this;
+    return new Same({ ...this, page });
   }
 
   get props(): readonly unknown[] {

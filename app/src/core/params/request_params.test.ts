@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AlbumsRequestParams } from './albums_request_params';
+import { PlaylistSongsRequestParams } from './playlist_songs_request_params';
 import { SongsRequestParams } from './songs_request_params';
 import { UserAuthRequestParams } from './user_auth_request_params';
 
@@ -21,6 +22,22 @@ describe('request parameter records', () => {
     expect(() => {
       (params as { page: number }).page = 3;
     }).toThrow(TypeError);
+  });
+
+  it.each([
+    ['a songs request', new SongsRequestParams({ ...fields, selectedDateMonth: '01/02/2026' })],
+    ['an albums request', new AlbumsRequestParams(fields)],
+    [
+      'a playlist songs request',
+      new PlaylistSongsRequestParams({ playlistId: 7, page: 0, pageSize: 15 }),
+    ],
+  ])('%s asks for another page with all else the same', (_name, params) => {
+    const next = params.withPage(3);
+    expect(next).toBeInstanceOf(params.constructor);
+    expect(next.page).toBe(3);
+    expect(next.equals(params)).toBe(false);
+    expect(next.withPage(params.page).equals(params)).toBe(true);
+    expect(params.page).toBe(0);
   });
 
   it('keeps the login proof out of the text form', () => {

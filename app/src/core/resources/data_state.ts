@@ -28,7 +28,14 @@ export class DataSuccess<T> extends DataState<T> {
 export class DataFailed<T> extends DataState<T> {
   readonly data = undefined;
 
-  constructor(readonly error: TransportError) {
+  /**
+   * `endsSession`: the failure is the end of the session (the backend refused the token in
+   * use, or the sign-out cancelled the call), so the sign-out that follows decides what shows.
+   */
+  constructor(
+    readonly error: TransportError,
+    readonly endsSession = false,
+  ) {
     super();
   }
 }

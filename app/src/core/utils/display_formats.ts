@@ -18,10 +18,18 @@ const zonedTime = /[T ]\d{2}.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
  * ("March, 2023"). A text that is not such a date is shown as received.
  */
 export function formatMonthYear(isoText: string): string {
+  const date = calendarDateOf(isoText);
+  return date === undefined ? isoText : format(date, 'MMMM, y');
+}
+
+/**
+ * The calendar day an ISO 8601 date or date-time names, as a local date (an instant's day read
+ * in UTC, as written); none for a text that is not such a date.
+ */
+export function calendarDateOf(isoText: string): Date | undefined {
   const parsed = parseISO(isoText);
-  if (!isValid(parsed)) return isoText;
-  const date = zonedTime.test(isoText)
+  if (!isValid(parsed)) return undefined;
+  return zonedTime.test(isoText)
     ? new Date(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate())
     : parsed;
-  return format(date, 'MMMM, y');
 }

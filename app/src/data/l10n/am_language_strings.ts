@@ -68,6 +68,10 @@ export class AmLanguageStrings implements AppLanguages {
   readonly cancel = 'ተወው';
   readonly areYouSure = 'እርግጠኛ ነዎት?';
   readonly last7Days = 'ባለፉት 7 ቀናት';
+  readonly weekComparison = 'ከባለፈው ሳምንት ጋር ሲነጻጸር';
+  readonly weekUp = 'ጨምሯል';
+  readonly weekDown = 'ቀንሷል';
+  readonly weekNew = 'አዲስ';
   readonly last30Days = 'ባለፉት 30 ቀናት';
   readonly allTime = 'ሁሉም ጊዜ';
   readonly accountActive = 'ንቁ';
@@ -88,6 +92,7 @@ export class AmLanguageStrings implements AppLanguages {
   readonly album = 'አልበም';
   readonly somethingWentWrong = 'የሆነ ስህተት ተከስቷል';
   readonly sessionEnded = 'ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።';
+  readonly outOfStorageSpace = 'ስልክዎ የማከማቻ ቦታ አልቆበታል። የተወሰነ ቦታ ነጻ አድርገው እንደገና ይሞክሩ።';
   readonly yourRevenue = 'የእርስዎ ገቢ';
   readonly soldAt = 'የሚሸጠው በ';
   // Search pages
@@ -103,6 +108,38 @@ export class AmLanguageStrings implements AppLanguages {
   readonly refreshing = 'በማደስ ላይ';
   // The notice of a share link copied to the clipboard
   readonly linkCopied = 'ሊንኩ ተቀድቷል';
+  // Exports of payments as spreadsheet files: the action, its notices and the header row.
+  readonly csvMonth = 'ወር';
+  readonly csvPurchaseRevenue = 'የግዢ ገቢ';
+  readonly csvStreamRevenue = 'የስትሪም ገቢ';
+  readonly csvTotal = 'ጠቅላላ';
+  readonly csvStatus = 'ሁኔታ';
+  readonly csvTitle = 'ርዕስ';
+  readonly csvKind = 'ዓይነት';
+  readonly csvPurchases = 'ግዢዎች';
+  readonly csvStreams = 'ስትሪሞች';
+  readonly csvRevenue = 'ገቢ';
+  readonly csvSong = 'መዝሙር';
+  readonly csvAlbum = 'አልበም';
+  readonly csvPlaylist = 'ፕሌይሊስት';
+  // A second tab of the app: the store is held by one tab at a time.
+  readonly openInAnotherTab = 'ሶርቫንታ አርቲስት በሌላ ትር ላይ ተከፍቷል። እዚህ ከተጠቀሙበት ሌላኛው ትር ይቆማል።';
+  readonly openedInAnotherTab = 'በሌላ ትር ተከፍቷል';
+  readonly useHere = 'እዚህ ተጠቀም';
+  // The settings entry of the calendar the dates are written in.
+  readonly calendar = 'የዘመን አቆጣጠር';
+  readonly gregorianCalendar = 'ግሪጎሪያን';
+  readonly ethiopianCalendar = 'ኢትዮጵያ';
+  readonly lowDataMode = 'ዳታ ቆጣቢ ሁነታ';
+  readonly lowDataModeTxt = 'ምስሎች የሚጫኑት ሲነኳቸው ብቻ ነው';
+  readonly exportCsv = 'እንደ CSV ፋይል አውጣ';
+  readonly exportPreparing = 'ፋይሉ በመዘጋጀት ላይ…';
+  readonly exportFailed = 'ፋይሉ ሊዘጋጅ አልቻለም። የኢንተርኔት ግንኙነትዎን አረጋግጠው እንደገና ይሞክሩ።';
+  // When no app on the device took the listener app's link
+  readonly listenerAppNotOpened = 'የሶርቫንታ መተግበሪያ ሊከፈት አልቻለም። መጫኑን ያረጋግጡ።';
+  // Beside figures kept on the device: how their refresh went
+  readonly keptOffline = 'ከመስመር ውጭ';
+  readonly keptRefreshFailed = 'ማደስ አልተቻለም';
 
   constructor() {
     Object.freeze(this);
@@ -113,5 +150,28 @@ export class AmLanguageStrings implements AppLanguages {
   }
   resendCodeIn(seconds: number): string {
     return `አዲስ ኮድ በ${seconds} ሰከንድ ውስጥ መጠየቅ ይችላሉ`;
+  }
+  exportSaved(fileName: string): string {
+    return `${fileName} በማውረጃዎችዎ ውስጥ ተቀምጧል`;
+  }
+
+  searchAtMost(characters: number): string {
+    return `ፍለጋው ከ${characters} ፊደላት በላይ ሊሆን አይችልም`;
+  }
+
+  keptUpdated(when: string): string {
+    return `የተዘመነው ${when}`;
+  }
+
+  keptUpdatedYesterday(time: string): string {
+    return `የተዘመነው ትናንት በ${time}`;
+  }
+
+  keptUpdatedOn(date: string): string {
+    return `የተዘመነው በ${date}`;
+  }
+
+  dataUsedThisMonth(total: string, pictures: string, figures: string): string {
+    return `በዚህ ወር ${total} ሜባ፦ ${pictures} ሜባ ምስሎች፣ ${figures} ሜባ አሃዞች`;
   }
 }

@@ -66,6 +66,11 @@ export interface AppLanguageTexts {
   readonly cancel: string;
   readonly areYouSure: string;
   readonly last7Days: string;
+  // The home header's comparison with the week before; screen readers read weekUp and weekDown.
+  readonly weekComparison: string;
+  readonly weekUp: string;
+  readonly weekDown: string;
+  readonly weekNew: string;
   readonly last30Days: string;
   readonly allTime: string;
   readonly accountActive: string;
@@ -87,6 +92,7 @@ export interface AppLanguageTexts {
   readonly somethingWentWrong: string;
   /** Snack bar on the phone input after the backend stopped accepting the sign-in. */
   readonly sessionEnded: string;
+  readonly outOfStorageSpace: string;
   readonly yourRevenue: string;
   readonly soldAt: string;
   // Search pages
@@ -102,6 +108,39 @@ export interface AppLanguageTexts {
   readonly refreshing: string;
   // The notice of a share link copied to the clipboard
   readonly linkCopied: string;
+  // Exports of payments as spreadsheet files: the action, its notices and the header row.
+  readonly csvMonth: string;
+  readonly csvPurchaseRevenue: string;
+  readonly csvStreamRevenue: string;
+  readonly csvTotal: string;
+  readonly csvStatus: string;
+  readonly csvTitle: string;
+  readonly csvKind: string;
+  readonly csvPurchases: string;
+  readonly csvStreams: string;
+  readonly csvRevenue: string;
+  readonly csvSong: string;
+  readonly csvAlbum: string;
+  readonly csvPlaylist: string;
+  // A second tab of the app: the store is held by one tab at a time.
+  readonly openInAnotherTab: string;
+  readonly openedInAnotherTab: string;
+  readonly useHere: string;
+  // The settings entry of the calendar the dates are written in.
+  readonly calendar: string;
+  readonly gregorianCalendar: string;
+  readonly ethiopianCalendar: string;
+  // The settings switch of the low-data mode and what it does.
+  readonly lowDataMode: string;
+  readonly lowDataModeTxt: string;
+  readonly exportCsv: string;
+  readonly exportPreparing: string;
+  readonly exportFailed: string;
+  // When no app on the device took the listener app's link
+  readonly listenerAppNotOpened: string;
+  // Beside figures kept on the device: how their refresh went
+  readonly keptOffline: string;
+  readonly keptRefreshFailed: string;
 }
 
 /** A complete string table of one interface language. */
@@ -110,6 +149,18 @@ export interface AppLanguages extends AppLanguageTexts {
   searchDedicatedTitle(kind: string, query: string): string;
   /** Under the resend row while a new code may not be asked for yet. */
   resendCodeIn(seconds: number): string;
+  /** After an export was downloaded: where the file went. */
+  exportSaved(fileName: string): string;
+  /** Under the search field once its text has reached the longest search the backend takes. */
+  searchAtMost(characters: number): string;
+  /** The age of kept figures; `when` is a relative time in this language ("5 minutes ago"). */
+  keptUpdated(when: string): string;
+  /** The age of kept figures received yesterday, at `time` ("18:40"). */
+  keptUpdatedYesterday(time: string): string;
+  /** The age of kept figures received before yesterday, on `date` ("3 December"). */
+  keptUpdatedOn(date: string): string;
+  /** The settings page's line of the data received this month; each amount in MB, one decimal. */
+  dataUsedThisMonth(total: string, pictures: string, figures: string): string;
 }
 
 export type AppLanguageKey = keyof AppLanguageTexts;

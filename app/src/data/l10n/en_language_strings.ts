@@ -68,6 +68,10 @@ export class EnLanguageStrings implements AppLanguages {
   readonly cancel = 'cancel';
   readonly areYouSure = 'Are You Sure?';
   readonly last7Days = 'Last 7 days';
+  readonly weekComparison = 'vs. the week before';
+  readonly weekUp = 'up';
+  readonly weekDown = 'down';
+  readonly weekNew = 'new';
   readonly last30Days = 'Last 30 days';
   readonly allTime = 'All time';
   readonly accountActive = 'Active';
@@ -88,6 +92,7 @@ export class EnLanguageStrings implements AppLanguages {
   readonly album = 'ALBUM';
   readonly somethingWentWrong = 'Something went wrong';
   readonly sessionEnded = 'Your session has ended. Please sign in again.';
+  readonly outOfStorageSpace = 'Your phone is out of storage space. Free some space and try again.';
   readonly yourRevenue = 'Your revenue';
   readonly soldAt = 'Sold at';
   // Search pages
@@ -103,6 +108,41 @@ export class EnLanguageStrings implements AppLanguages {
   readonly refreshing = 'Refreshing';
   // The notice of a share link copied to the clipboard
   readonly linkCopied = 'Link copied';
+  // Exports of payments as spreadsheet files: the action, its notices and the header row.
+  readonly csvMonth = 'Month';
+  readonly csvPurchaseRevenue = 'Purchase revenue';
+  readonly csvStreamRevenue = 'Stream revenue';
+  readonly csvTotal = 'Total';
+  readonly csvStatus = 'Status';
+  readonly csvTitle = 'Title';
+  readonly csvKind = 'Kind';
+  readonly csvPurchases = 'Purchases';
+  readonly csvStreams = 'Streams';
+  readonly csvRevenue = 'Revenue';
+  readonly csvSong = 'Mezmur';
+  readonly csvAlbum = 'Album';
+  readonly csvPlaylist = 'Playlist';
+  // A second tab of the app: the store is held by one tab at a time.
+  readonly openInAnotherTab =
+    'Sorvanta Artist is open in another tab. Use it here, and the other tab will pause.';
+  readonly openedInAnotherTab = 'Opened in another tab';
+  readonly useHere = 'Use here';
+  // The settings entry of the calendar the dates are written in.
+  readonly calendar = 'Calendar';
+  readonly gregorianCalendar = 'Gregorian';
+  readonly ethiopianCalendar = 'Ethiopian';
+  readonly lowDataMode = 'Low-data mode';
+  readonly lowDataModeTxt = 'Pictures load only when you tap them';
+  readonly exportCsv = 'Export as CSV';
+  readonly exportPreparing = 'Preparing the file…';
+  readonly exportFailed =
+    'The file could not be made. Check your internet connection and try again.';
+  // When no app on the device took the listener app's link
+  readonly listenerAppNotOpened =
+    'The Sorvanta app could not be opened. Check that it is installed.';
+  // Beside figures kept on the device: how their refresh went
+  readonly keptOffline = 'Offline';
+  readonly keptRefreshFailed = "Couldn't refresh";
 
   constructor() {
     Object.freeze(this);
@@ -114,5 +154,29 @@ export class EnLanguageStrings implements AppLanguages {
 
   resendCodeIn(seconds: number): string {
     return `You can ask for a new code in ${seconds} s`;
+  }
+
+  exportSaved(fileName: string): string {
+    return `${fileName} is in your downloads`;
+  }
+
+  searchAtMost(characters: number): string {
+    return `A search can be at most ${characters} characters long`;
+  }
+
+  keptUpdated(when: string): string {
+    return `Updated ${when}`;
+  }
+
+  keptUpdatedYesterday(time: string): string {
+    return `Updated yesterday at ${time}`;
+  }
+
+  keptUpdatedOn(date: string): string {
+    return `Updated on ${date}`;
+  }
+
+  dataUsedThisMonth(total: string, pictures: string, figures: string): string {
+    return `${total} MB this month: ${pictures} MB pictures, ${figures} MB figures`;
   }
 }

@@ -41,6 +41,7 @@ describe('the string tables', () => {
       'ፒን አስቀድሞ ተልኳል፣ ጥቂት ደቂቃዎች ይጠብቁ',
     ],
     ['birr', 'Br.', 'ብር'],
+    ['weekComparison', 'vs. the week before', 'ከባለፈው ሳምንት ጋር ሲነጻጸር'],
     ['allTime', 'All time', 'ሁሉም ጊዜ'],
     ['accountActive', 'Active', 'ንቁ'],
     ['accountUnknown', 'Unknown', 'ያልታወቀ'],
@@ -51,6 +52,11 @@ describe('the string tables', () => {
       'sessionEnded',
       'Your session has ended. Please sign in again.',
       'ክፍለ ጊዜዎ አብቅቷል። እባክዎ እንደገና ይግቡ።',
+    ],
+    [
+      'outOfStorageSpace',
+      'Your phone is out of storage space. Free some space and try again.',
+      'ስልክዎ የማከማቻ ቦታ አልቆበታል። የተወሰነ ቦታ ነጻ አድርገው እንደገና ይሞክሩ።',
     ],
   ])('%s reads exactly in both languages', (key, englishText, amharicText) => {
     expect(english[key]).toBe(englishText);
@@ -77,5 +83,12 @@ describe('the string tables', () => {
     [amharic, 25, 'አዲስ ኮድ በ25 ሰከንድ ውስጥ መጠየቅ ይችላሉ'],
   ])('counts the seconds before a resend, %#', (table, seconds, text) => {
     expect(table.resendCodeIn(seconds)).toBe(text);
+  });
+
+  it.each([
+    [english, 200, 'A search can be at most 200 characters long'],
+    [amharic, 200, 'ፍለጋው ከ200 ፊደላት በላይ ሊሆን አይችልም'],
+  ])('names the longest search, %#', (table, characters, text) => {
+    expect(table.searchAtMost(characters)).toBe(text);
   });
 });

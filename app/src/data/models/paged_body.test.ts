@@ -10,6 +10,7 @@ import {
 } from '../../../test/helpers/record_json';
 import { AlbumListModel } from './album_list_model';
 import { AlbumSongsModel } from './album_songs_model';
+import type { PageMetaData } from '../../domain/entities/page_meta_data';
 import type { JsonValue } from './json/json_value';
 import { PlaylistListModel } from './playlist_list_model';
 import { PlaylistSongsModel } from './playlist_songs_model';
@@ -19,7 +20,7 @@ type PagedCase = {
   name: string;
   key: string;
   item: (id: number) => JsonFixture;
-  read: (json: JsonValue) => { props: readonly unknown[] };
+  read: (json: JsonValue) => { props: readonly unknown[]; pageMetaData?: PageMetaData };
 };
 
 const pagedReaders: PagedCase[] = [
@@ -44,11 +45,15 @@ const body = (
 });
 
 describe.each(pagedReaders)('$name.fromJson', ({ key, item, read }) => {
-  it('keeps the items in order and drops the page metadata', () => {
-    const list = read(decoded(body(key, [item(2), item(1)])));
+  it('keeps the items in order, and the page metadata outside the equality', () => {
+    const meta = { page: 2, last_page: 3, length: 70, size: 20, start_index: 40, end_index: 60 };
+    const list = read(decoded(body(key, [item(2), item(1)], meta)));
     expect(list.props).toHaveLength(1);
     const items = list.props[0] as readonly { props: readonly unknown[] }[];
     expect(items.map((entry) => entry.props[0])).toEqual([2, 1]);
+    const kept = list.pageMetaData;
+    expect([kept?.page, kept?.lastPage, kept?.length, kept?.size]).toEqual([2, 3, 70, 20]);
+    expect([kept?.startIndex, kept?.endIndex]).toEqual([40, 60]);
   });
 
   it('reads an empty page as an empty list', () => {

@@ -1,10 +1,11 @@
 import { PlaylistList } from '../../domain/entities/playlist_list';
 import type { JsonValue } from './json/json_value';
-import { readPagedItems } from './paged_body';
+import { readPagedBody } from './paged_body';
 import { PlaylistModel } from './playlist_model';
 
 export class PlaylistListModel extends PlaylistList {
   static fromJson(json: JsonValue): PlaylistListModel {
-    return new PlaylistListModel(readPagedItems(json, 'playlists', PlaylistModel.fromJson));
+    const { items, pageMetaData } = readPagedBody(json, 'playlists', PlaylistModel.fromJson);
+    return new PlaylistListModel(items, pageMetaData);
   }
 }

@@ -19,6 +19,16 @@ export type AppLanguageRepo = Readonly<AppLanguageTexts> & {
   searchDedicatedTitle(kind: string, query: string): string;
   /** The seconds left before a new SMS code may be asked for. */
   resendCodeIn(seconds: number): string;
+  /** Where a downloaded export went. */
+  exportSaved(fileName: string): string;
+  /** The longest search the field takes, said once the field is full. */
+  searchAtMost(characters: number): string;
+  /** The age lines of kept figures. */
+  keptUpdated(when: string): string;
+  keptUpdatedYesterday(time: string): string;
+  keptUpdatedOn(date: string): string;
+  /** The settings page's line of this month's data, the amounts already in MB. */
+  dataUsedThisMonth(total: string, pictures: string, figures: string): string;
 };
 
 /** Every key of the tables; the English table is complete by its type. */
@@ -41,6 +51,13 @@ function createRepo(): AppLanguageRepo {
     searchDedicatedTitle: (kind: string, query: string) =>
       tableInForce().searchDedicatedTitle(kind, query),
     resendCodeIn: (seconds: number) => tableInForce().resendCodeIn(seconds),
+    exportSaved: (fileName: string) => tableInForce().exportSaved(fileName),
+    searchAtMost: (characters: number) => tableInForce().searchAtMost(characters),
+    keptUpdated: (when: string) => tableInForce().keptUpdated(when),
+    keptUpdatedYesterday: (time: string) => tableInForce().keptUpdatedYesterday(time),
+    keptUpdatedOn: (date: string) => tableInForce().keptUpdatedOn(date),
+    dataUsedThisMonth: (total: string, pictures: string, figures: string) =>
+      tableInForce().dataUsedThisMonth(total, pictures, figures),
   };
   for (const key of appLanguageKeys) {
     Object.defineProperty(repo, key, { enumerable: true, get: () => tableInForce()[key] });

@@ -1,5 +1,6 @@
 import { DataFailed, DataSuccess, type DataState } from '../../core/resources/data_state';
 import { SessionEndedSignal } from '../../core/resources/session_ended_signal';
+import { SessionClosedError } from '../../core/resources/session_requests';
 import { TransportError, TransportErrorKind } from '../../core/resources/transport_error';
 import { USER_ACCESS_TOKEN } from '../../core/resources/store_keys';
 import type { HttpResponse } from '../datasources/remote/http_response';
@@ -40,16 +41,23 @@ export async function remoteResult<T>(call: () => Promise<HttpResponse<T>>): Pro
 
 /**
  * `remoteResult` for the calls that carry the stored token. A 401 means the backend no longer
- * accepts that token: besides failing, it raises `SessionEndedSignal`.
+ * accepts that token: besides failing, it raises `SessionEndedSignal`, but only when the refused
+ * token is still the stored one when the answer arrives. A refusal of an earlier session's token
+ * (answered after a logout, or after the next sign-in) says nothing of the session now running.
+ * Such a 401, and a call the sign-out cancelled, fail with `endsSession`.
  */
 export async function remoteResultWithToken<T>(
   readToken: AccessTokenReader,
   call: (token: string) => Promise<HttpResponse<T>>,
 ): Promise<DataState<T>> {
-  const result = await remoteResult(() => call(readToken()));
-  if (result instanceof DataFailed && isUnauthorized(result.error)) {
-    SessionEndedSignal.instance.notify();
+  const token = readToken();
+  const result = await remoteResult(() => call(token));
+  if (!(result instanceof DataFailed)) return result;
+  if (isUnauthorized(result.error)) {
+    if (readToken() === token) SessionEndedSignal.instance.notify();
+    return new DataFailed(result.error, true);
   }
+  if (result.error.cause instanceof SessionClosedError) return new DataFailed(result.error, true);
   return result;
 }
 

@@ -449,6 +449,40 @@ describe('repositories', () => {
     }
   });
 
+  it.each<[string, (() => Promise<unknown>) | undefined, number]>([
+    ['still stored', undefined, 1],
+    ['removed by a logout meanwhile', () => store.userBox.delete(USER_ACCESS_TOKEN), 0],
+    [
+      "replaced by the next sign-in's meanwhile",
+      () => store.userBox.put(USER_ACCESS_TOKEN, 'Token next-session'),
+      0,
+    ],
+  ])(
+    'a 401 of a token %s ends the session only if it is still the stored one',
+    async (_, meanwhile, endings) => {
+      await store.userBox.put(USER_ACCESS_TOKEN, 'Token ended-session');
+      const ended = vi.fn();
+      const stop = SessionEndedSignal.instance.subscribe(ended);
+      try {
+        // The box changes in memory at once: the answer arrives after the change.
+        server.responder = () => {
+          void meanwhile?.();
+          return { status: 401, json: '{"error": "The access token is unknown"}' };
+        };
+        const result = await new AudiencesDataRepositoryImpl(
+          services().audiences,
+          readToken,
+        ).getAudiencesData();
+        expect(server.lastRequest.headers.authorization).toBe('Token ended-session');
+        expect(result).toBeInstanceOf(DataFailed);
+        expect((result as DataFailed<unknown>).endsSession).toBe(true);
+        expect(ended).toHaveBeenCalledTimes(endings);
+      } finally {
+        stop();
+      }
+    },
+  );
+
   it('fail a dropped connection as a value', async () => {
     server.answer({ drop: true });
     const result = await new HomeDataRepositoryImpl(services().home, readToken).getHomeData();

@@ -6,6 +6,7 @@ import { UserAuthRepository } from '../../domain/repositories/user_auth_reposito
 import { LOGGED_IN_USER, USER_ACCESS_TOKEN } from '../../core/resources/store_keys';
 import type { Box } from '../datasources/local/box_store/box';
 import type { AuthApiServices } from '../datasources/remote/auth_api_services';
+import type { PendingLogouts } from './pending_logouts';
 import { remoteResult } from './remote_result';
 
 /** The longest a logout waits for the backend to revoke the token. */
@@ -29,14 +30,16 @@ export class SignInNotStoredError extends Error {
  * ("Token " and the access token) in the user box, and reports success only once both are
  * stored; when either cannot be stored it throws `SignInNotStoredError` with both keys as they
  * were. A failed login stores nothing and leaves the old data. The logout revokes the stored
- * token and leaves the store to the sign-out. The user box is asked for at each use: it opens
- * after the wiring.
+ * token and leaves the store to the sign-out; with `pending` given, a revocation the backend
+ * did not confirm is kept there and tried again by `revokePendingLogouts`. The user box is
+ * asked for at each use: it opens after the wiring.
  */
 export class UserAuthRepoImpl extends UserAuthRepository {
   constructor(
     private readonly service: AuthApiServices,
     private readonly userBox: () => Box,
     private readonly logoutTimeLimitMs = LOGOUT_TIME_LIMIT_MS,
+    private readonly pending?: PendingLogouts,
   ) {
     super();
   }
@@ -48,14 +51,51 @@ export class UserAuthRepoImpl extends UserAuthRepository {
     const timeUp = new Promise<string>((resolve) => {
       timer = setTimeout(() => resolve('no answer in time'), this.logoutTimeLimitMs);
     });
-    // A request still running at the limit is left to end on its own.
-    const revoked = this.service.logout(token).then(
-      () => undefined,
-      (error: unknown) => failureText(error),
-    );
+    // Kept before it is sent: a page closed during the logout still owes it.
+    const kept = this.pending?.keep(token).catch((error: unknown) => {
+      console.warn('The revocation could not be kept for later:', failureText(error));
+      return undefined;
+    });
+    // A request still running at the limit is left to end on its own; its answer still counts.
+    const revoked = this.#revoke(token).then(async (failure) => {
+      const key = await kept;
+      if (failure === undefined && key !== undefined) await this.#drop(key);
+      return failure;
+    });
     const failure = await Promise.race([revoked, timeUp]);
     clearTimeout(timer);
     if (failure !== undefined) console.warn(`BACKEND LOGOUT NOT CONFIRMED (${failure})`);
+  }
+
+  /**
+   * Sends each kept revocation again, one after the other; the ones the backend confirms are
+   * dropped, the others stay for the next start (until they are too old). Never fails.
+   */
+  async revokePendingLogouts(): Promise<void> {
+    const due = await this.pending?.due().catch(() => []);
+    for (const { key, token } of due ?? []) {
+      const failure = await this.#revoke(token);
+      if (failure === undefined) await this.#drop(key);
+      else console.warn(`KEPT BACKEND LOGOUT NOT CONFIRMED (${failure})`);
+    }
+  }
+
+  /** Why the backend did not revoke `token`, or undefined once it has. */
+  async #revoke(token: string): Promise<string | undefined> {
+    try {
+      await this.service.logout(token);
+      return undefined;
+    } catch (error) {
+      // A token the backend refuses is already no session's any more.
+      if (error instanceof TransportError && error.response?.statusCode === 401) return undefined;
+      return failureText(error);
+    }
+  }
+
+  async #drop(key: string): Promise<void> {
+    await this.pending?.drop(key).catch((error: unknown) => {
+      console.warn('A confirmed revocation could not be dropped:', failureText(error));
+    });
   }
 
   async authenticateUser(params: UserAuthRequestParams): Promise<DataState<ArtistData>> {

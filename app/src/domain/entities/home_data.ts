@@ -9,11 +9,13 @@ export class HomeData extends Equatable {
     readonly header: HeaderData,
     readonly revenue: MonthlyTotalRevenueData,
     readonly topReleases: TopReleasesData,
+    /** The header's three counters over the seven days before; older backends send none. */
+    readonly previousWeek?: HeaderData,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.header, this.topReleases, this.revenue];
+    return [this.header, this.topReleases, this.revenue, this.previousWeek];
   }
 }

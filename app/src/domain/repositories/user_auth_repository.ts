@@ -10,4 +10,9 @@ export abstract class UserAuthRepository {
    * it.
    */
   abstract logout(): Promise<void>;
+  /**
+   * Sends again the revocations that did not reach the backend at earlier logouts; each is
+   * dropped once confirmed or a week after its logout. Never fails.
+   */
+  abstract revokePendingLogouts(): Promise<void>;
 }

@@ -5,6 +5,7 @@ import { USE_CASES, type UseCaseRow } from '../../injector';
 import { GetAudiencesDataUseCase } from './get_audiences_data_use_case';
 import { GetHomeDataUseCase } from './get_home_data_use_case';
 import { GetProfileDataUseCase } from './get_profile_data_use_case';
+import { RevokePendingLogoutsUseCase } from './revoke_pending_logouts_use_case';
 import { UserLogoutUseCase } from './user_logout_use_case';
 
 /** A repository stand-in that counts every call, whatever operation is asked for. */
@@ -34,12 +35,13 @@ function built(row: UseCaseRow): {
   return { useCase: locator.get(row.useCase), counter };
 }
 
-// What the signed-in artist has (and the logout) needs no record; every other request does.
+// What the signed-in artist has (and the logouts) needs no record; every other request does.
 const takeNoRecord = new Set<Token<unknown>>([
   GetHomeDataUseCase,
   GetAudiencesDataUseCase,
   GetProfileDataUseCase,
   UserLogoutUseCase,
+  RevokePendingLogoutsUseCase,
 ]);
 const named = (rows: readonly UseCaseRow[]) => rows.map((row) => [row.useCase.name, row] as const);
 const withRecord = USE_CASES.filter((row) => !takeNoRecord.has(row.useCase));

@@ -87,6 +87,22 @@ describe('DeferredFirebaseAuthGateway', () => {
     expect(gateway.currentUser()).toBeNull();
   });
 
+  it.each([
+    { what: 'the SDK signs out', failure: undefined },
+    { what: 'the SDK fails to sign out', failure: new Error('offline') },
+  ])(
+    'a sign-out before the load leaves nobody recorded when $what, though the load restored the user',
+    async ({ failure }) => {
+      const { gateway, sdk, record } = setUp({ uid: 'artist' }, { uid: 'artist' });
+      if (failure !== undefined) sdk.signOut = () => Promise.reject(failure);
+      const signOut = gateway.signOut();
+      expect(record.value).toBeNull();
+      await (failure === undefined ? signOut : expect(signOut).rejects.toBe(failure));
+      expect(record.value).toBeNull();
+      if (failure === undefined) expect(sdk.user).toBeNull();
+    },
+  );
+
   it('attaches listeners added before the load, and their unsubscribe still works', async () => {
     const { gateway, sdk } = setUp({ uid: 'artist' }, { uid: 'artist' });
     const heard: (AuthUser | null)[] = [];

@@ -99,7 +99,12 @@ export class DeferredFirebaseAuthGateway implements FirebaseAuthGateway {
   async signOut(): Promise<void> {
     // First: whatever happens next, this device no longer counts as signed in.
     this.#deps.record.write(null);
-    await (await this.sdk()).signOut();
+    try {
+      await (await this.sdk()).signOut();
+    } finally {
+      // Again once the SDK has settled: a load that ended meanwhile wrote the user it restored.
+      this.#deps.record.write(null);
+    }
   }
 
   async getIdToken(): Promise<string | null> {

@@ -31,4 +31,17 @@ describe('WebLaunchScreen', () => {
     vi.advanceTimersByTime(500);
     expect(document.getElementById('launch-screen')).toBeNull();
   });
+
+  it('covers the page again with a message and one action, also once it was removed', () => {
+    document.body.innerHTML = '<div id="root"></div>';
+    const action = vi.fn();
+    new WebLaunchScreen(document).showChoice('Opened in another tab', 'Use here', action);
+    const screen = document.getElementById('launch-screen');
+    expect(screen?.querySelector('[role="alert"] p')?.textContent).toBe('Opened in another tab');
+    const button = screen?.querySelector('button') as HTMLButtonElement;
+    expect(button.textContent).toBe('Use here');
+    button.click();
+    button.click();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
 });

@@ -23,18 +23,41 @@ export class WebLaunchScreen implements LaunchScreen {
   showFailure(what: string): void {
     const element = this.#element();
     if (!element) return;
+    this.#showPanel(element, what, 'Try again', () => this.doc.defaultView?.location.reload());
+  }
+
+  showChoice(message: string, actionLabel: string, action: () => void): void {
+    const element = this.#element() ?? this.#restored();
+    element.removeAttribute('data-leaving');
+    this.#showPanel(element, message, actionLabel, action);
+  }
+
+  #showPanel(element: HTMLElement, message: string, label: string, action: () => void): void {
     const panel = this.doc.createElement('div');
     panel.className = 'launch-failure';
     panel.setAttribute('role', 'alert');
     const text = this.doc.createElement('p');
-    text.textContent = what;
-    const retry = this.doc.createElement('button');
-    retry.type = 'button';
-    retry.textContent = 'Try again';
-    retry.addEventListener('click', () => this.doc.defaultView?.location.reload());
-    panel.append(text, retry);
+    text.textContent = message;
+    const button = this.doc.createElement('button');
+    button.type = 'button';
+    button.textContent = label;
+    button.addEventListener('click', action, { once: true });
+    panel.append(text, button);
     element.querySelector('.launch-failure')?.remove();
     element.append(panel);
+  }
+
+  /** The screen as the page first drew it, for a page that removed it. */
+  #restored(): HTMLElement {
+    const element = this.doc.createElement('div');
+    element.id = LAUNCH_SCREEN_ID;
+    element.setAttribute('aria-label', 'Sorvanta Artist');
+    const name = this.doc.createElement('p');
+    name.className = 'launch-name';
+    name.textContent = 'Sorvanta Artist';
+    element.append(name);
+    this.doc.body.append(element);
+    return element;
   }
 
   #element(): HTMLElement | null {

@@ -62,10 +62,45 @@ describe('PullToRefresh', () => {
         fireEvent.touchEnd(area, { touches: [] });
       },
     ],
+    [
+      'a sideways swipe that drifts down',
+      (area: Element) => {
+        fireEvent.touchStart(area, { touches: [{ clientX: 300, clientY: 100 }] });
+        for (let step = 1; step <= 40; step++) {
+          const at = { clientX: 300 - step * 5, clientY: 100 + step * 0.6 };
+          fireEvent.touchMove(area, { touches: [at] });
+        }
+        fireEvent.touchEnd(area, { touches: [] });
+      },
+    ],
   ])('%s does not refresh', (_name, gesture) => {
     const onRefresh = vi.fn();
     const { container } = render(<PullToRefresh onRefresh={onRefresh} />);
     act(() => gesture(container.querySelector('.pull-to-refresh') as Element));
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('leaves a sideways swipe that drifts down to the browser, once its way is clear', () => {
+    const { container } = render(<PullToRefresh onRefresh={vi.fn()} />);
+    const area = container.querySelector('.pull-to-refresh') as Element;
+    fireEvent.touchStart(area, { touches: [{ clientX: 300, clientY: 100 }] });
+    // fireEvent answers false for a move whose default was prevented.
+    const passed = [1, 2, 3, 4].map((step) =>
+      fireEvent.touchMove(area, { touches: [{ clientX: 300 - step * 4, clientY: 100 + step }] }),
+    );
+    fireEvent.touchEnd(area, { touches: [] });
+    expect(passed.slice(1)).toEqual([true, true, true]);
+    expect(container.querySelector('.pull-to-refresh-indicator[data-dragging]')).toBeNull();
+  });
+
+  it('still holds a pull down from the browser', () => {
+    const { container } = render(<PullToRefresh onRefresh={vi.fn()} />);
+    const area = container.querySelector('.pull-to-refresh') as Element;
+    fireEvent.touchStart(area, { touches: [{ clientX: 100, clientY: 100 }] });
+    const passed = [1, 2, 3].map((step) =>
+      fireEvent.touchMove(area, { touches: [{ clientX: 100 + step, clientY: 100 + step * 8 }] }),
+    );
+    expect(passed).toEqual([false, false, false]);
+    expect(container.querySelector('.pull-to-refresh-indicator[data-dragging]')).not.toBeNull();
   });
 });

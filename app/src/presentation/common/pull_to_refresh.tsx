@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLanguageRepo } from '../../data/repos/app_language_repo';
+import { gestureAxis } from './gesture_axis';
 import './pull_to_refresh.css';
 
 /** How far the finger must pull (after damping) to refresh, and the furthest the spinner goes. */
@@ -33,18 +34,31 @@ export function PullToRefresh({ onRefresh, children, className }: PullToRefreshP
     const node = area.current;
     if (node === null) return undefined;
     let startY: number | null = null;
+    let startX = 0;
+    let axis: 'x' | 'y' | null = null;
     let distance = 0;
     let settle: ReturnType<typeof setTimeout> | undefined;
 
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
       startY = event.touches.length === 1 && node.scrollTop <= 0 && touch ? touch.clientY : null;
+      startX = touch?.clientX ?? 0;
+      axis = null;
       distance = 0;
     };
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (startY === null || touch === undefined) return;
       const pulled = touch.clientY - startY;
+      // A mostly sideways swipe, even one that drifts down, is the tab pager's: it is left to
+      // the browser. The first moves decide, before the browser starts a scroll of its own.
+      axis ??= gestureAxis(touch.clientX - startX, pulled);
+      if (axis === 'x') {
+        startY = null;
+        distance = 0;
+        setLook((current) => (current.kind === 'pulling' ? { kind: 'idle' } : current));
+        return;
+      }
       if (pulled <= 0 || node.scrollTop > 0) {
         // An upward move is an ordinary scroll.
         if (distance === 0) startY = null;

@@ -1,6 +1,5 @@
 import type { AlbumsRequestParams } from '../../../core/params/albums_request_params';
-import type { AlbumList } from '../../../domain/entities/album_list';
-import { remoteDataBloc } from '../remote_data/remote_data_bloc';
+import { AlbumList } from '../../../domain/entities/album_list';
 import { RemoteRequestEvent } from '../remote_data/remote_data_event';
 import {
   pageStates,
@@ -8,6 +7,7 @@ import {
   RemotePageDone,
   RemotePageError,
 } from '../remote_data/remote_data_state';
+import { remotePageBloc } from '../remote_data/remote_page_bloc';
 
 export abstract class RemoteAlbumsEvent extends RemoteRequestEvent<AlbumsRequestParams> {}
 
@@ -18,13 +18,10 @@ export class RemoteAlbumsDone extends RemotePageDone<AlbumList> {}
 export class RemoteAlbumsError extends RemotePageError<AlbumList> {}
 export type RemoteAlbumsState = RemoteAlbumsLoading | RemoteAlbumsDone | RemoteAlbumsError;
 
-/** The albums page of the releases list, through `GetAlbumReleasesUseCase`. */
-export class RemoteAlbumsBloc extends remoteDataBloc({
-  states: pageStates(
-    RemoteAlbumsLoading,
-    RemoteAlbumsDone,
-    RemoteAlbumsError,
-    (page) => page.albums,
-  ),
+/** The albums of the releases list, page by page, through `GetAlbumReleasesUseCase`. */
+export class RemoteAlbumsBloc extends remotePageBloc({
+  states: pageStates(RemoteAlbumsLoading, RemoteAlbumsDone, RemoteAlbumsError),
   request: (event: GetReleaseAlbums) => event.params,
+  items: (page) => page.albums,
+  joined: (albums, last) => new AlbumList(albums, last.pageMetaData),
 }) {}

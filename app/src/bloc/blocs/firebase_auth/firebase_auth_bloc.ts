@@ -1,4 +1,5 @@
 import { BlocWithState } from '../../../core/bloc/bloc_with_state';
+import { SessionRequests } from '../../../core/resources/session_requests';
 import { LAST_PHONE_AUTH_TIME } from '../../../core/resources/store_keys';
 import type { UseCase } from '../../../core/usecases/use_case';
 import { FirebaseUser } from '../../../domain/entities/firebase_user';
@@ -58,6 +59,10 @@ export interface FirebaseAuthBlocDeps {
   readonly now: () => number;
   /** Revokes the backend token at the start of a logout; bounded, it never fails. */
   readonly userLogout: UseCase<void>;
+  /** The requests of the session, all cancelled when it ends. */
+  readonly sessionRequests: SessionRequests;
+  /** The answers kept on the device for the signed-in artist, forgotten at logout. */
+  readonly keptAnswers: { clear(): Promise<void> };
 }
 
 function textOf(failure: unknown): string {
@@ -70,6 +75,8 @@ export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseA
   readonly #stores: SignInStores;
   readonly #now: () => number;
   readonly #userLogout: UseCase<void> | undefined;
+  readonly #sessionRequests: SessionRequests;
+  readonly #keptAnswers: FirebaseAuthBlocDeps['keptAnswers'] | undefined;
   #stopListening: (() => void) | undefined;
 
   constructor(deps: Partial<FirebaseAuthBlocDeps> & Pick<FirebaseAuthBlocDeps, 'stores'>) {
@@ -78,6 +85,8 @@ export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseA
     this.#stores = deps.stores;
     this.#now = deps.now ?? Date.now;
     this.#userLogout = deps.userLogout;
+    this.#sessionRequests = deps.sessionRequests ?? SessionRequests.instance;
+    this.#keptAnswers = deps.keptAnswers;
     this.listenToFirebaseAuthChanges();
   }
 
@@ -219,8 +228,16 @@ export class FirebaseAuthBloc extends BlocWithState<FirebaseAuthEvent, FirebaseA
 
   /** Each step waits for the one before; a failing step stops the sequence. */
   async *#logout(): AsyncGenerator<FirebaseAuthState> {
+    // Whatever the ending session still waits for must not answer into the next one. The
+    // revocation below is sent after this, so it is not cancelled with them.
+    this.#sessionRequests.end();
     // First, while the user box still holds the token; a failure never stops the sign-out.
     await this.#userLogout?.call().catch(() => undefined);
+    // Kept answers are keyed by artist, so one that stays after a failed clear never shows in
+    // another account: it does not stop the sign-out.
+    await this.#keptAnswers?.clear().catch((error: unknown) => {
+      console.warn('Clearing the kept answers failed:', error);
+    });
     await this.#stores.userBox.clear();
     await this.#stores.recentSearchesBox.clear();
     await this.#stores.recentSearchOrderBox.clear();

@@ -10,9 +10,13 @@ import { buildServer } from '../../../../../backend/src/server';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { UserAuthRequestParams } from '../../../core/params/user_auth_request_params';
 import { DataSuccess } from '../../../core/resources/data_state';
+import { SessionClosedError, SessionRequests } from '../../../core/resources/session_requests';
+import { TransportError } from '../../../core/resources/transport_error';
 import { USER_ACCESS_TOKEN } from '../../../data/datasources/local/app_hive_service';
 import { AuthApiServices } from '../../../data/datasources/remote/auth_api_services';
+import { buildApiRequest } from '../../../data/datasources/remote/api_request';
 import { HttpClient } from '../../../data/datasources/remote/http_client';
+import { KeptAnswers } from '../../../data/datasources/local/kept_answers';
 import { UserAuthRepoImpl } from '../../../data/repos/user_auth_repo_impl';
 import { UserLogoutUseCase } from '../../../domain/usecases/user_logout_use_case';
 import type {
@@ -67,24 +71,38 @@ async function closedPortUrl(): Promise<string> {
   return `http://127.0.0.1:${port}/`;
 }
 
-function logoutSequence(baseUrl: string, hive: TempHive, timeLimitMs = 5000) {
+function logoutSequence(
+  baseUrl: string,
+  hive: TempHive,
+  timeLimitMs = 5000,
+  sessionRequests = new SessionRequests(),
+) {
+  // As in the app, the revocation's client joins the session's signal too.
+  const client = new HttpClient({ sessionSignal: () => sessionRequests.signal });
   const repository = new UserAuthRepoImpl(
-    new AuthApiServices(new HttpClient(), baseUrl),
+    new AuthApiServices(client, baseUrl),
     () => hive.service.userBox,
     timeLimitMs,
   );
   const gateway = new SignOutGateway();
+  const keptAnswers = new KeptAnswers({
+    box: () => hive.service.keptAnswersBox,
+    artist: () => 'signed-in',
+  });
   const bloc = new FirebaseAuthBloc({
     auth: gateway,
     stores: hive.service,
     userLogout: new UserLogoutUseCase(repository),
+    sessionRequests,
+    keptAnswers,
   });
   const loggedOut = new Promise<FirebaseAuthState>((resolve) =>
     bloc.subscribe((state) => {
       if (state instanceof FirebaseLoggedOutState) resolve(state);
     }),
   );
-  return { repository, gateway, bloc, loggedOut };
+  const profiles = new AuthApiServices(client, baseUrl, keptAnswers);
+  return { repository, gateway, bloc, loggedOut, profiles };
 }
 
 describe('logout revokes the backend token', () => {
@@ -150,6 +168,62 @@ describe('logout revokes the backend token', () => {
     expect(hive.service.userBox.get(USER_ACCESS_TOKEN)).toBeUndefined();
     expect(gateway.signedOut).toBe(true);
     expect(console.warn).not.toHaveBeenCalled();
+  });
+
+  it('forgets the answers kept for the artist with the user box', async () => {
+    const { repository, bloc, loggedOut, profiles } = logoutSequence(backendUrl, hive);
+    await repository.authenticateUser(
+      new UserAuthRequestParams({
+        authLoginId: 'firebase-uid',
+        phoneNumber: FULL_CATALOGUE_ARTIST_PHONE,
+        userPhoneNumberCountryCode: '+251',
+        firebaseIdToken: 'id-token',
+      }),
+    );
+    const token = hive.service.userBox.get(USER_ACCESS_TOKEN) as string;
+    expect((await profiles.getProfileData(token)).data).toBeDefined();
+    expect(hive.service.keptAnswersBox.length).toBe(1);
+
+    bloc.add(new FirebaseLogoutEvent());
+    await loggedOut;
+    expect(hive.service.keptAnswersBox.length).toBe(0);
+    await hive.relaunch();
+    expect(hive.service.keptAnswersBox.length).toBe(0);
+  });
+
+  it('cancels the requests the session still has in flight, and still revokes its token', async () => {
+    const silent = await silentServer();
+    try {
+      const sessionRequests = new SessionRequests();
+      const { repository, bloc, loggedOut } = logoutSequence(
+        backendUrl,
+        hive,
+        5000,
+        sessionRequests,
+      );
+      await repository.authenticateUser(
+        new UserAuthRequestParams({
+          authLoginId: 'firebase-uid',
+          phoneNumber: FULL_CATALOGUE_ARTIST_PHONE,
+          userPhoneNumberCountryCode: '+251',
+          firebaseIdToken: 'id-token',
+        }),
+      );
+      const token = hive.service.userBox.get(USER_ACCESS_TOKEN) as string;
+      const inFlight = new HttpClient({ sessionSignal: () => sessionRequests.signal })
+        .send(buildApiRequest(silent.url, { method: 'GET', path: '/artist/api/audience/' }))
+        .catch((error: unknown) => error);
+      await expect.poll(() => silent.received.length).toBe(1);
+
+      bloc.add(new FirebaseLogoutEvent());
+      const cancelled = await inFlight;
+      expect(cancelled).toBeInstanceOf(TransportError);
+      expect((cancelled as TransportError).cause).toBeInstanceOf(SessionClosedError);
+      await loggedOut;
+      expect(await profileStatus(token)).toBe(401);
+    } finally {
+      silent.stop();
+    }
   });
 
   it('signs out when the backend is down', async () => {

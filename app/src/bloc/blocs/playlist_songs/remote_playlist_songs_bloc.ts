@@ -1,15 +1,16 @@
 import { PlaylistSongsRequestParams } from '../../../core/params/playlist_songs_request_params';
-import type { PlaylistSongs } from '../../../domain/entities/playlist_songs';
-import { remoteDataBloc } from '../remote_data/remote_data_bloc';
+import { PlaylistSongs } from '../../../domain/entities/playlist_songs';
 import {
-  dataStates,
-  RemoteDataLoading,
-  RemoteDataDone,
-  RemoteDataError,
+  pageStates,
+  RemotePageLoading,
+  RemotePageDone,
+  RemotePageError,
 } from '../remote_data/remote_data_state';
+import { remotePageBloc } from '../remote_data/remote_page_bloc';
 
 export abstract class RemotePlaylistSongsEvent {}
 
+/** The first page of a playlist's songs; the pages after it follow with `GetNextPage`. */
 export class GetPlaylistSongs extends RemotePlaylistSongsEvent {
   readonly playlistId: number;
   readonly page: number;
@@ -23,14 +24,16 @@ export class GetPlaylistSongs extends RemotePlaylistSongsEvent {
   }
 }
 
-export class RemotePlaylistSongsLoading extends RemoteDataLoading<PlaylistSongs> {}
-export class RemotePlaylistSongsDone extends RemoteDataDone<PlaylistSongs> {}
-export class RemotePlaylistSongsError extends RemoteDataError<PlaylistSongs> {}
+export class RemotePlaylistSongsLoading extends RemotePageLoading<PlaylistSongs> {}
+export class RemotePlaylistSongsDone extends RemotePageDone<PlaylistSongs> {}
+export class RemotePlaylistSongsError extends RemotePageError<PlaylistSongs> {}
 export type RemotePlaylistSongsState =
   RemotePlaylistSongsLoading | RemotePlaylistSongsDone | RemotePlaylistSongsError;
 
-/** The songs of one playlist, through `GetPlaylistSongsUseCase`. */
-export class RemotePlaylistSongsBloc extends remoteDataBloc({
-  states: dataStates(RemotePlaylistSongsLoading, RemotePlaylistSongsDone, RemotePlaylistSongsError),
+/** The songs of one playlist, page by page, through `GetPlaylistSongsUseCase`. */
+export class RemotePlaylistSongsBloc extends remotePageBloc({
+  states: pageStates(RemotePlaylistSongsLoading, RemotePlaylistSongsDone, RemotePlaylistSongsError),
   request: (event: GetPlaylistSongs) => new PlaylistSongsRequestParams(event),
+  items: (page) => page.songs,
+  joined: (songs, last) => new PlaylistSongs(songs, last.pageMetaData),
 }) {}

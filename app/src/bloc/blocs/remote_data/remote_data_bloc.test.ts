@@ -98,6 +98,11 @@ describe('a data-loading container', () => {
       [new RemoteSongsLoading(), new RemoteSongsError(transportError)],
     ],
     ['a success without a record: loading only', new DataSuccess(), [new RemoteSongsLoading()]],
+    [
+      'a failure that ends the session: loading only, until the sign-out',
+      new DataFailed(transportError, true),
+      [new RemoteSongsLoading()],
+    ],
   ])('emits for %s', async (_name, result, expected) => {
     const { useCase, bloc, seen } = songsBloc();
     useCase.answer(result);

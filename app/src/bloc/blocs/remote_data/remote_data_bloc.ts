@@ -1,8 +1,8 @@
 import { BlocWithState } from '../../../core/bloc/bloc_with_state';
-import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
-import { ReadError } from '../../../core/resources/read_error';
+import type { DataState } from '../../../core/resources/data_state';
 import type { UseCase } from '../../../core/usecases/use_case';
 import type { RemoteStates } from './remote_data_state';
+import { loadKeptFirst } from './remote_load';
 
 /** The use case a data-loading container calls: a request record in, a result out. */
 export type RemoteUseCase<T, P = void> = UseCase<DataState<T>, P>;
@@ -16,12 +16,18 @@ export interface RemoteMember<E, S, T, P> {
 }
 
 /**
- * The shape of every data-loading container: each event emits the loading state, then, through
- * the guard, calls the use case once with the member's request record and emits the done state
+ * The shape of every data-loading container: each event, through the guard, emits the loading
+ * state, calls the use case once with the member's request record and emits the done state
  * with the record or the error state with the transport error. A success without a record
- * emits nothing more. An error thrown by the use case (a malformed answer) goes to the error
- * hook and ends in the error state with a `ReadError`, so that no screen stays on its loading
- * look.
+ * emits nothing more, and so does a failure that ends the session: the screen keeps its loading
+ * look until the sign-out takes it away, instead of an error look that is no longer true. An
+ * error thrown by the use case (a malformed answer) goes to the error hook and ends in the error
+ * state with a `ReadError`, so that no screen stays on its loading look.
+ *
+ * When the request has a kept answer (the last good one, kept on the device), the done state
+ * with that record and its `KeptMark` takes the loading state's place, and the fresh answer
+ * replaces it. A failed refresh then keeps the kept record, marked offline or failed, instead
+ * of the error state: the error look shows only when nothing is kept.
  */
 export abstract class RemoteDataBloc<E, S, T, P = void> extends BlocWithState<E, S> {
   readonly #useCase: RemoteUseCase<T, P>;
@@ -34,25 +40,16 @@ export abstract class RemoteDataBloc<E, S, T, P = void> extends BlocWithState<E,
   }
 
   protected async *mapEventToState(event: E): AsyncGenerator<S> {
-    yield this.#member.states.loading();
     const params = this.#member.request(event);
     yield* this.runBlocProcess(() => this.#fetch(params));
   }
 
   async *#fetch(params: P): AsyncGenerator<S> {
     const states = this.#member.states;
-    let result: DataState<T>;
-    try {
-      result = await this.#useCase.call({ params });
-    } catch (error) {
-      this.onError(error);
-      yield states.error(new ReadError(error));
-      return;
-    }
-    if (result instanceof DataSuccess && result.data !== undefined) {
-      yield states.done(result.data);
-    } else if (result instanceof DataFailed) {
-      yield states.error(result.error);
+    const steps = loadKeptFirst(this.#useCase, params, (error) => this.onError(error));
+    for await (const step of steps) {
+      if ('loading' in step) yield states.loading();
+      else yield 'data' in step ? states.done(step.data, step.kept) : states.error(step.error);
     }
   }
 }

@@ -6,6 +6,14 @@ export abstract class RemoteRequestEvent<P> {
   constructor(readonly params: P) {}
 }
 
+/**
+ * Asks a paged list container for the page after those it shows. `shown` is the list the
+ * screen drew: a request made for a list that has since been replaced is dropped.
+ */
+export class GetNextPage<T> {
+  constructor(readonly shown: T) {}
+}
+
 /** An event asking for the detail of one release on one day. */
 export abstract class ReleaseDetailEvent {
   readonly itemId: number;

@@ -1,3 +1,4 @@
+import type { KeptMark } from '../../../core/resources/kept_answer';
 import type { LoadError } from '../../../core/resources/read_error';
 import { Equatable } from '../../../core/utils/equatable';
 
@@ -8,7 +9,18 @@ interface StateFields<T> {
   readonly data?: T;
   readonly error?: LoadError;
   readonly noMoreData?: boolean;
+  readonly loadingMore?: boolean;
+  readonly kept?: KeptMark;
 }
+
+/**
+ * What lies past the pages a list shows: more to ask for, the next page on its way, a next
+ * page that failed (the pages shown stay), or the end of the list.
+ */
+export type PageTail = 'more' | 'loading' | 'failed' | 'end';
+
+/** A further page of a shown list: on its way, or failed with its error. */
+export type FurtherPage = { readonly loading: true } | { readonly error: LoadError };
 
 /** Which of the four looks a state asks for; a getter, so it takes no part in equality. */
 export type RemoteTag = 'idle' | 'loading' | 'done' | 'error';
@@ -20,7 +32,14 @@ export type RemoteTag = 'idle' | 'loading' | 'done' | 'error';
 export type RemoteLook<T> =
   | { readonly tag: 'idle' }
   | { readonly tag: 'loading' }
-  | { readonly tag: 'done'; readonly data: T; readonly noMoreData?: boolean }
+  | {
+      readonly tag: 'done';
+      readonly data: T;
+      readonly noMoreData?: boolean;
+      readonly tail?: PageTail;
+      /** Set while the record shown is a kept answer, not the one just received. */
+      readonly kept?: KeptMark;
+    }
   | { readonly tag: 'error' };
 
 // Each member of the family declares its own loading, done and error classes over the kinds
@@ -36,15 +55,18 @@ export abstract class RemoteDataState<T> extends Equatable {
   abstract get tag(): RemoteTag;
   readonly data: T | undefined;
   readonly error: LoadError | undefined;
+  /** Set on a done state whose record is a kept answer. */
+  readonly kept: KeptMark | undefined;
 
   protected constructor(fields: StateFields<T>) {
     super();
     this.data = fields.data;
     this.error = fields.error;
+    this.kept = fields.kept;
   }
 
   get props(): readonly unknown[] {
-    return [this.data, this.error];
+    return [this.data, this.error, this.kept];
   }
 }
 
@@ -63,8 +85,11 @@ export class RemoteDataDone<T> extends RemoteDataState<T> {
     return 'done';
   }
 
-  constructor(override readonly data: T) {
-    super({ data });
+  constructor(
+    override readonly data: T,
+    kept?: KeptMark,
+  ) {
+    super({ data, kept });
   }
 }
 
@@ -78,17 +103,22 @@ export class RemoteDataError<T> extends RemoteDataState<T> {
   }
 }
 
-/** States of a list container that also tell whether the page loaded was the last one. */
+/**
+ * States of a paged list container: the pages joined so far, whether the last page is among
+ * them, and how a further page goes. A done state with an error is a further page that failed.
+ */
 export abstract class RemotePageState<T> extends RemoteDataState<T> {
   readonly noMoreData: boolean | undefined;
+  readonly loadingMore: boolean;
 
   protected constructor(fields: StateFields<T>) {
     super(fields);
     this.noMoreData = fields.noMoreData;
+    this.loadingMore = fields.loadingMore ?? false;
   }
 
   override get props(): readonly unknown[] {
-    return [this.data, this.error, this.noMoreData];
+    return [this.data, this.error, this.noMoreData, this.loadingMore, this.kept];
   }
 }
 
@@ -110,8 +140,22 @@ export class RemotePageDone<T> extends RemotePageState<T> {
   constructor(
     override readonly data: T,
     override readonly noMoreData: boolean,
+    further?: FurtherPage,
+    kept?: KeptMark,
   ) {
-    super({ data, noMoreData });
+    super({
+      data,
+      noMoreData,
+      kept,
+      loadingMore: further !== undefined && 'loading' in further,
+      error: further !== undefined && 'error' in further ? further.error : undefined,
+    });
+  }
+
+  get tail(): PageTail {
+    if (this.loadingMore) return 'loading';
+    if (this.error !== undefined) return 'failed';
+    return this.noMoreData ? 'end' : 'more';
   }
 }
 
@@ -183,7 +227,8 @@ export class RemoteSearchError<T> extends RemoteSearchState<T> {
 /** How one container turns the steps of a load into its own state classes. */
 export interface RemoteStates<S, T> {
   loading(): S;
-  done(data: T): S;
+  /** `kept` marks a record that is a kept answer; a member that keeps nothing ignores it. */
+  done(data: T, kept?: KeptMark): S;
   error(error: LoadError): S;
 }
 
@@ -191,26 +236,32 @@ export interface RemoteStates<S, T> {
 
 export function dataStates<T, L, D, R>(
   loading: new () => L,
-  done: new (data: T) => D,
+  done: new (data: T, kept?: KeptMark) => D,
   error: new (error: LoadError) => R,
 ): RemoteStates<L | D | R, T> {
   return {
     loading: () => new loading(),
-    done: (data) => new done(data),
+    done: (data, kept) => new done(data, kept),
     error: (failure) => new error(failure),
   };
 }
 
-/** `countedItems` picks the list whose length decides `noMoreData`. */
+/** How a paged container turns the steps of its loads into its own state classes. */
+export interface PageStates<S, T> {
+  loading(): S;
+  /** `kept` marks a list whose first page is a kept answer. */
+  done(data: T, noMoreData: boolean, further?: FurtherPage, kept?: KeptMark): S;
+  error(error: LoadError): S;
+}
+
 export function pageStates<T, L, D, R>(
   loading: new () => L,
-  done: new (data: T, noMoreData: boolean) => D,
+  done: new (data: T, noMoreData: boolean, further?: FurtherPage, kept?: KeptMark) => D,
   error: new (error: LoadError) => R,
-  countedItems: (data: T) => readonly unknown[],
-): RemoteStates<L | D | R, T> {
+): PageStates<L | D | R, T> {
   return {
     loading: () => new loading(),
-    done: (data) => new done(data, countedItems(data).length < RELEASE_PAGE_SIZE),
+    done: (data, noMoreData, further, kept) => new done(data, noMoreData, further, kept),
     error: (failure) => new error(failure),
   };
 }

@@ -1,6 +1,5 @@
 import type { SongsRequestParams } from '../../../core/params/songs_request_params';
-import type { SongList } from '../../../domain/entities/song_list';
-import { remoteDataBloc } from '../remote_data/remote_data_bloc';
+import { SongList } from '../../../domain/entities/song_list';
 import { RemoteRequestEvent } from '../remote_data/remote_data_event';
 import {
   pageStates,
@@ -8,6 +7,7 @@ import {
   RemotePageDone,
   RemotePageError,
 } from '../remote_data/remote_data_state';
+import { remotePageBloc } from '../remote_data/remote_page_bloc';
 
 export abstract class RemoteSongsEvent extends RemoteRequestEvent<SongsRequestParams> {}
 
@@ -18,8 +18,10 @@ export class RemoteSongsDone extends RemotePageDone<SongList> {}
 export class RemoteSongsError extends RemotePageError<SongList> {}
 export type RemoteSongsState = RemoteSongsLoading | RemoteSongsDone | RemoteSongsError;
 
-/** The songs page of the releases list, through `GetSongReleasesUseCase`. */
-export class RemoteSongsBloc extends remoteDataBloc({
-  states: pageStates(RemoteSongsLoading, RemoteSongsDone, RemoteSongsError, (page) => page.songs),
+/** The songs of the releases list, page by page, through `GetSongReleasesUseCase`. */
+export class RemoteSongsBloc extends remotePageBloc({
+  states: pageStates(RemoteSongsLoading, RemoteSongsDone, RemoteSongsError),
   request: (event: GetReleaseSongs) => event.params,
+  items: (page) => page.songs,
+  joined: (songs, last) => new SongList(songs, last.pageMetaData),
 }) {}

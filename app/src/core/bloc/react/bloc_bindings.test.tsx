@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../cubit';
 import { BlocProvider, MultiBlocProvider, provide } from './bloc_provider';
 import { useBloc, useBlocListener, useBlocState } from './bloc_hooks';
+import { KeptInstances } from './provider_scope';
 
 class Counter extends Cubit<number> {
   increment() {
@@ -49,6 +50,29 @@ describe('providers', () => {
     await settle();
     expect(counter.isClosed).toBe(true);
     expect(otherCreate).not.toHaveBeenCalled();
+  });
+
+  it('with kept values, gives a provider drawn again the same values and leaves closing to their holder', async () => {
+    const kept = new KeptInstances();
+    const create = vi.fn(() => new Counter(0));
+    const draw = () =>
+      render(
+        <MultiBlocProvider providers={[provide(Counter, create)]} kept={kept}>
+          <Count />
+        </MultiBlocProvider>,
+      );
+    const first = draw();
+    const counter = create.mock.results[0]?.value as Counter;
+    act(() => counter.increment());
+    first.unmount();
+    await settle();
+    expect(counter.isClosed).toBe(false);
+
+    draw();
+    screen.getByText('count 1');
+    expect(create).toHaveBeenCalledTimes(1);
+    kept.dispose();
+    expect(counter.isClosed).toBe(true);
   });
 
   it('leaves a value it does not own open', async () => {

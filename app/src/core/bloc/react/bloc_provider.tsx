@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   LazyInstance,
+  type KeptInstances,
   ProviderScopeContext,
   type Closable,
   type ProvidedType,
@@ -27,24 +28,29 @@ export function provide<T extends Closable>(
 /**
  * Offers several values to everything below. Each is created lazily on its first lookup and
  * closed when the provider leaves the screen; one that nothing looked up is never created.
+ * Given `kept`, the values live there instead: a provider drawn again takes them back, and
+ * whoever holds `kept` closes them.
  */
 export function MultiBlocProvider({
   providers,
+  kept,
   children,
 }: {
   providers: readonly ProviderDefinition[];
+  kept?: KeptInstances;
   children?: ReactNode;
 }) {
   const parent = useContext(ProviderScopeContext);
   // The definitions of the first render are the ones used: a provider never swaps its values.
-  const [scope] = useState<ProviderScope>(() => ({
-    parent,
-    entries: providers.map(
-      (definition) =>
-        new LazyInstance(definition.type, definition.create, definition.owned ?? true),
-    ),
-  }));
-  useCloseOnLeave(scope);
+  const [scope] = useState<ProviderScope>(() => {
+    const make = () =>
+      providers.map(
+        (definition) =>
+          new LazyInstance(definition.type, definition.create, definition.owned ?? true),
+      );
+    return { parent, entries: kept ? kept.entriesFor(make) : make() };
+  });
+  useCloseOnLeave(kept ? null : scope);
   return <ProviderScopeContext.Provider value={scope}>{children}</ProviderScopeContext.Provider>;
 }
 
@@ -61,9 +67,10 @@ export function BlocProvider<T extends Closable>({
   );
 }
 
-function useCloseOnLeave(scope: ProviderScope): void {
+function useCloseOnLeave(scope: ProviderScope | null): void {
   const mounted = useRef(false);
   useEffect(() => {
+    if (!scope) return undefined;
     mounted.current = true;
     return () => {
       mounted.current = false;

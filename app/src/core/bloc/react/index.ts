@@ -1,3 +1,3 @@
 export { BlocProvider, MultiBlocProvider, provide, type ProviderDefinition } from './bloc_provider';
 export { useBloc, useBlocListener, useBlocState, useProvidedState } from './bloc_hooks';
-export type { Closable, ProvidedType } from './provider_scope';
+export { KeptInstances, type Closable, type ProvidedType } from './provider_scope';

@@ -38,6 +38,28 @@ export class LazyInstance<T extends Closable> {
   }
 }
 
+/**
+ * The values of a provider that outlive its tree: a page drawn again after it was let go finds
+ * the containers it had, with their states, instead of making and loading new ones. Made on
+ * the first draw, closed by the owner of the page, not by the provider leaving.
+ */
+export class KeptInstances {
+  #entries: readonly LazyInstance<Closable>[] | null = null;
+  #disposed = false;
+
+  /** The kept values; `make` runs only the first time. */
+  entriesFor(make: () => readonly LazyInstance<Closable>[]): readonly LazyInstance<Closable>[] {
+    this.#entries ??= make();
+    return this.#entries;
+  }
+
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    for (const entry of this.#entries ?? []) entry.dispose();
+  }
+}
+
 /** A level of providers; lookups walk up through the parents. */
 export interface ProviderScope {
   readonly entries: readonly LazyInstance<Closable>[];

@@ -90,6 +90,8 @@ describe('AppHiveService', () => {
         .sort(),
     ).toEqual([
       'app_language_key.box',
+      'kept_answers.box',
+      'pending_logout.box',
       'recent_search_order.box',
       'recent_searches.box',
       'user_box_key.box',

@@ -4,10 +4,14 @@ import type { BoxPlatform } from './box_store/box_platform';
 import { BoxStore } from './box_store/box_store';
 import { BoxFormatError } from './box_store/byte_reader';
 import { LanguageSettingsBox } from './language_settings_box';
+import { outOfSpaceMessage } from './out_of_space_message';
+import { PersistOnSignInBox } from './persist_on_sign_in_box';
 import { registerAppAdapters } from './register_app_adapters';
 
 import {
   APP_LANGUAGE_KEY,
+  KEPT_ANSWERS_BOX,
+  PENDING_LOGOUT_BOX,
   RECENT_SEARCHES_BOX,
   RECENT_SEARCH_ORDER_BOX,
   SETTINGS_BOX,
@@ -16,8 +20,11 @@ import {
 
 export {
   APP_LANGUAGE_KEY,
+  KEPT_ANSWERS_BOX,
   LAST_PHONE_AUTH_TIME,
   LOGGED_IN_USER,
+  PENDING_LOGOUT_BOX,
+  PENDING_LOGOUT_TOKEN_PREFIX,
   RECENT_SEARCHES_BOX,
   RECENT_SEARCH_ORDER,
   RECENT_SEARCH_ORDER_BOX,
@@ -27,7 +34,7 @@ export {
 } from '../../../core/resources/store_keys';
 
 /**
- * The app's own persistent data: four boxes (the recent searches' opening order beside them), opened once at start-up and never closed. The
+ * The app's own persistent data: six boxes (the recent searches' opening order, the owed logouts and the kept answers beside them), opened once at start-up and never closed. The
  * platform (file system and private folders) comes from the composition root through
  * `usePlatform`, so the browser and Node tests run the same code.
  */
@@ -49,6 +56,10 @@ export class AppHiveService {
   private recentSearchOrder: Box | undefined;
   private user: Box | undefined;
   private settings: Box | undefined;
+  private persistenceAsked = false;
+  private readonly storageFullListeners = new Set<(message: string) => void>();
+  private pendingLogout: Box | undefined;
+  private keptAnswers: Box | undefined;
 
   usePlatform(platform: BoxPlatform): this {
     this.platform = platform;
@@ -75,6 +86,16 @@ export class AppHiveService {
     return required(this.settings, 'settingsBox');
   }
 
+  /** The revocations still owed to the backend; the logout keeps them beside the user box. */
+  get pendingLogoutBox(): Box {
+    return required(this.pendingLogout, 'pendingLogoutBox');
+  }
+
+  /** The last good answers of the data pages, cleared with the user box. */
+  get keptAnswersBox(): Box {
+    return required(this.keptAnswers, 'keptAnswersBox');
+  }
+
   /** Opens the boxes in the application support folder and sets the language default. */
   async initHiveBoxes(): Promise<void> {
     await this.initHiveAdapters();
@@ -85,16 +106,26 @@ export class AppHiveService {
       this.openOrStartEmpty(USER_BOX),
       this.openOrStartEmpty(SETTINGS_BOX),
       this.openOrStartEmpty(RECENT_SEARCH_ORDER_BOX),
+      this.openOrStartEmpty(PENDING_LOGOUT_BOX),
+      this.openOrStartEmpty(KEPT_ANSWERS_BOX),
     ]);
     const failure = opened.find((result) => result.status === 'rejected');
     if (failure !== undefined) throw failure.reason;
-    const [recentSearches, user, settings, recentSearchOrder] = opened.map(
-      (result) => (result as PromiseFulfilledResult<Box>).value,
-    ) as [Box, Box, Box, Box];
+    const [recentSearches, user, settings, recentSearchOrder, pendingLogout, keptAnswers] =
+      opened.map((result) => (result as PromiseFulfilledResult<Box>).value) as [
+        Box,
+        Box,
+        Box,
+        Box,
+        Box,
+        Box,
+      ];
     this.recentSearches = recentSearches;
     this.recentSearchOrder = recentSearchOrder;
-    this.user = user;
+    this.user = new PersistOnSignInBox(user, () => this.askToKeepStorage());
     this.settings = new LanguageSettingsBox(settings);
+    this.pendingLogout = pendingLogout;
+    this.keptAnswers = keptAnswers;
     this.initSettingsBox();
   }
 
@@ -122,7 +153,12 @@ export class AppHiveService {
   async initHiveAdapters(): Promise<void> {
     const platform = required(this.platform, 'platform');
     const directory = await platform.applicationSupportDirectory();
-    const store = new BoxStore(platform.fileSystem);
+    const store = new BoxStore(platform.fileSystem, {
+      outOfSpaceMessage: () => outOfSpaceMessage(this.settings),
+      onStorageFull: ({ message }) => {
+        for (const listener of [...this.storageFullListeners]) listener(message);
+      },
+    });
     store.init(directory);
     registerAppAdapters(store.registry);
     this.store = store;
@@ -135,6 +171,33 @@ export class AppHiveService {
     settings.put(APP_LANGUAGE_KEY, Languages.ENGLISH).catch((error: unknown) => {
       console.warn('Storing the default language failed:', error);
     });
+  }
+
+  /**
+   * Calls `listener` with the message, in the interface language, of every write refused for
+   * lack of space, also of writes nobody waits for; gives the way to stop.
+   */
+  whenStorageFull(listener: (message: string) => void): () => void {
+    this.storageFullListeners.add(listener);
+    return () => void this.storageFullListeners.delete(listener);
+  }
+
+  /**
+   * After the first sign-in of this run, asks the browser to keep the storage: best-effort
+   * storage is evicted when the device fills up, and the sign-in and language with it. The
+   * answer (`PersistenceAnswer` says what each means) is only logged: a refusal changes nothing
+   * the app can do.
+   */
+  private askToKeepStorage(): void {
+    if (this.persistenceAsked) return;
+    this.persistenceAsked = true;
+    const platform = this.platform;
+    void Promise.resolve()
+      .then(() => platform?.requestPersistence?.() ?? 'unavailable')
+      .then(
+        (answer) => console.info(`Persistent storage: ${answer}.`),
+        (error: unknown) => console.warn('Asking for persistent storage failed:', error),
+      );
   }
 
   /** Closes the boxes; the app never does, tests and tools do. */

@@ -9,6 +9,7 @@ export class AudiencesApiServices extends ApiService {
     return this.fetchRecord(
       { method: 'GET', path: '/artist/api/audience/', authorization },
       (json) => AudiencesDataModel.fromJson(json),
+      true,
     );
   }
 }

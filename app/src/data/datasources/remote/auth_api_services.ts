@@ -60,6 +60,7 @@ export class AuthApiServices extends ApiService {
     return this.fetchRecord(
       { method: 'GET', path: '/artist/api/profile/', authorization },
       (json) => ProfileDataModel.fromJson(json),
+      true,
     );
   }
 }

@@ -26,6 +26,7 @@ export class HomeDataApiService extends ApiService {
         authorization,
       },
       (json) => HomeDataModel.fromJson(json),
+      true,
     );
   }
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SessionClosedError, SessionRequests } from '../../../core/resources/session_requests';
 import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
 import { TestHttpServer } from '../../../../test/helpers/http_server';
 import { buildApiRequest } from './api_request';
@@ -149,6 +150,36 @@ describe('HttpClient', () => {
     it('leaves an answer that ends in time alone', async () => {
       server.answer({ json: { ok: 'in time' } });
       expect((await send()).body).toEqual({ ok: 'in time' });
+    });
+  });
+
+  describe('within a session', () => {
+    const session = new SessionRequests();
+    const joined = new HttpClient({ timeoutMs: 10_000, sessionSignal: () => session.signal });
+    const send = () =>
+      joined.send(
+        buildApiRequest(server.baseUrl, { method: 'GET', path: '/artist/api/audience/' }),
+      );
+
+    it('cancels a request in flight when the session ends, and sends the next one', async () => {
+      server.requests.length = 0;
+      server.answer({ hang: true });
+      const pending = failure(send());
+      await expect.poll(() => server.requests.length).toBe(1);
+      session.end();
+      const error = await pending;
+      expect(error.kind).toBe(TransportErrorKind.connectionError);
+      expect(error.cause).toBeInstanceOf(SessionClosedError);
+
+      server.answer({ json: { ok: 'next session' } });
+      expect((await send()).body).toEqual({ ok: 'next session' });
+    });
+
+    it('still ends at its own time-out', async () => {
+      const quick = new HttpClient({ timeoutMs: 150, sessionSignal: () => session.signal });
+      server.answer({ hang: true });
+      const request = buildApiRequest(server.baseUrl, { method: 'GET', path: '/x/' });
+      expect((await failure(quick.send(request))).cause).toBeInstanceOf(RequestTimeoutError);
     });
   });
 });

@@ -11,6 +11,8 @@ import type { ApiRequest } from './api_request';
 /** An answer as the client hands it on: a JSON body decoded, any other body as its text. */
 export interface ClientResponse extends TransportResponse {
   readonly body?: JsonValue;
+  /** The body as it arrived, for an answer kept on the device. */
+  readonly text?: string;
 }
 
 export type FetchFunction = (input: Request) => Promise<Response>;
@@ -22,6 +24,8 @@ export interface HttpClientOptions {
   /** The whole exchange, the answer's body included, must end within this many ms. */
   readonly timeoutMs?: number;
   readonly fetch?: FetchFunction;
+  /** The signal of the session now running, read at each send: its end cancels the request. */
+  readonly sessionSignal?: () => AbortSignal;
 }
 
 /**
@@ -29,15 +33,19 @@ export interface HttpClientOptions {
  * 200-299 succeed; any other status, a failed exchange or a body declared JSON that is not
  * JSON ends in a `TransportError`. An exchange that has not ended within the time-out is
  * cancelled and fails as a connection error, so no caller waits for ever on a hung or
- * trickling server. Redirects are followed; no retries or cache.
+ * trickling server. A request also joins the session's signal when one is given, so that the
+ * end of a session cancels what it still had in flight (a connection error as well). Redirects
+ * are followed; no retries or cache.
  */
 export class HttpClient {
   readonly #fetch: FetchFunction;
   readonly #timeoutMs: number;
+  readonly #sessionSignal: (() => AbortSignal) | undefined;
 
   constructor(options: HttpClientOptions = {}) {
     this.#fetch = options.fetch ?? ((input) => fetch(input));
     this.#timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+    this.#sessionSignal = options.sessionSignal;
   }
 
   get timeoutMs(): number {
@@ -49,8 +57,11 @@ export class HttpClient {
     const timer = setTimeout(() => {
       deadline.abort(new RequestTimeoutError(this.#timeoutMs));
     }, this.#timeoutMs);
+    const session = this.#sessionSignal?.();
+    const signal =
+      session === undefined ? deadline.signal : AbortSignal.any([deadline.signal, session]);
     try {
-      return await this.#exchange(request, deadline.signal);
+      return await this.#exchange(request, signal);
     } finally {
       clearTimeout(timer);
     }
@@ -113,7 +124,7 @@ export class HttpClient {
     }
     const full: ClientResponse = { ...response, body };
     if (!success) throw TransportError.badResponse(full);
-    return full;
+    return text.length === 0 ? full : { ...full, text };
   }
 }
 

@@ -12,6 +12,7 @@ export class PaymentApiServices extends ApiService {
     return this.fetchRecord(
       { method: 'GET', path: '/artist/api/revenue/', query: [['year', year]], authorization },
       (json) => PaymentHistoryModel.fromJson(json),
+      true,
     );
   }
 }

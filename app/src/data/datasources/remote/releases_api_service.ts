@@ -75,6 +75,7 @@ export class ReleasesApiService extends ApiService {
       [['album_id', albumId]],
       authorization,
       (json) => AlbumSongsModel.fromJson(json),
+      true,
     );
   }
 
@@ -89,8 +90,12 @@ export class ReleasesApiService extends ApiService {
       ['page', page],
       ['page_size', pageSize],
     ];
-    return this.#get('/artist/api/detail/playlist/song/', query, authorization, (json) =>
-      PlaylistSongsModel.fromJson(json),
+    return this.#get(
+      '/artist/api/detail/playlist/song/',
+      query,
+      authorization,
+      (json) => PlaylistSongsModel.fromJson(json),
+      isFirstPage(page),
     );
   }
 
@@ -137,7 +142,7 @@ export class ReleasesApiService extends ApiService {
         ['end_date', endDate],
         ['selected_date_month', selectedDateMonth],
       ];
-      return this.#get(path, query, authorization, read);
+      return this.#get(path, query, authorization, read, isFirstPage(page));
     };
   }
 
@@ -149,7 +154,7 @@ export class ReleasesApiService extends ApiService {
         ['item_type', itemType],
         ['date_month', dateMonth],
       ];
-      return this.#get('/artist/api/detail/', query, authorization, read);
+      return this.#get('/artist/api/detail/', query, authorization, read, true);
     };
   }
 
@@ -158,7 +163,13 @@ export class ReleasesApiService extends ApiService {
     query: Query,
     authorization: Authorization,
     read: BodyReader<T>,
+    keep = false,
   ): Promise<HttpResponse<T>> {
-    return this.fetchRecord({ method: 'GET', path, query, authorization }, read);
+    return this.fetchRecord({ method: 'GET', path, query, authorization }, read, keep);
   }
+}
+
+// Only a list's first page is kept: the page shown when it opens. Search is never kept.
+function isFirstPage(page: number | undefined): boolean {
+  return page === undefined || page === 0;
 }

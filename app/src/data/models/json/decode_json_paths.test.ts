@@ -65,6 +65,20 @@ const VALID_TEXTS = [
   '{"b": {"x": 1.0}, "1": {"y": 2.0}, "0": [3.0], "c": 4.0}',
   '{"a": {"x": 1.0}, "a": {"y": 2.0}, "b": {"z": 3.0}}',
   '{"a": [1.0], "b": 2, "a": 3, "c": [4.0]}',
+  // Literals put back by key, and texts where a repeated, escaped or reordered key, or an
+  // array, means they cannot be.
+  '{"a": 1.0, "a": 1}',
+  '{"a": 1, "a": 1.0}',
+  '{"a": {"x": 1.0}, "a": {"x": 1}}',
+  '{"a": 1, "b": {"x": 2.0}, "a": {"y": 3.0}}',
+  '{"a": 1.0, "\\u0061": 1}',
+  '{"a/b": 1.0, "a\\/b": 1}',
+  '{"k\\"": 1.0, "k\\"": 1}',
+  '{"s": "\\"a\\": 1", "a": 1.0, "t": "a"}',
+  '{"1": {"x": 1.0}, "b": {"y": 2.0}, "0": {"z": 3.0}}',
+  '{"__proto__": {"x": 1.0}, "p": {"__proto__": 2.0}}',
+  '[{"a": {"b": 1.0}}, [{"c": 2.0}], 7, {"d": [3.0]}, {"e": 4.0}]',
+  '{"page_metadata": {"page": 0}, "songs": [{"price_etb": 35.0}, {"price_etb": 0.0}]}',
   // More tokens than the scan passes over in one step, with literals to keep after them.
   `[${'7,'.repeat(5000)}8.0, ${'"s",'.repeat(5000)}"\\"", 9e0]`,
 ];
@@ -206,6 +220,7 @@ describe('native and lossless decode paths', () => {
     ['a kept literal as a key in a value a repeated key drops', '{"a": {1e3: 2}, "a": 3}'],
     ['the escape of U+0000', '["\\u0000", 5]'],
     ['a nesting deeper than any body', deep(1001)],
+    ['a nesting of objects deeper than any body', `${'{"a":'.repeat(1000)}{}${'}'.repeat(1000)}`],
   ])('leaves %s to lossless-json', (_case, text) => {
     expect(takenAlone(text)).toBe(false);
     expect(decodedShape('native', text)).toEqual(decodedShape('lossless', text));

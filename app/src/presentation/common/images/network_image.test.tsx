@@ -1,9 +1,24 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { MusicNoteIcon } from '../icons';
-import { afterEach, describe, expect, it } from 'vitest';
-import { NetworkImage } from './network_image';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLowDataUtil } from '../../../data/repos/app_low_data_util';
+import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
+import { tap } from '../../../../test/helpers/tap';
+import { AppBouncingButton } from '../press/app_bouncing_button';
+import { forgetTappedPictures, NetworkImage } from './network_image';
 
+let hive: TempHive;
+beforeAll(async () => {
+  hive = await openTempHive();
+});
+afterAll(async () => {
+  await hive.dispose();
+});
+beforeEach(() => {
+  AppLowDataUtil.changeLowData(false);
+  forgetTappedPictures();
+});
 afterEach(cleanup);
 
 function show(url: string | undefined) {
@@ -57,5 +72,89 @@ describe('NetworkImage', () => {
       />,
     );
     screen.getByTestId('image-placeholder');
+  });
+});
+
+const pointer = { pointerId: 1, pointerType: 'touch', button: 0 };
+
+/** Two covers in one tappable row, as the release lists show them. */
+function showRow(onPressed: () => void) {
+  return render(
+    <AppBouncingButton onPressed={onPressed}>
+      <span>row text</span>
+      {['a', 'b'].map((name) => (
+        <span key={name} data-testid={`cover-${name}`}>
+          <NetworkImage
+            url={`http://127.0.0.1:8787/images/${name}.png`}
+            width={50}
+            height={50}
+            placeholderIcon={MusicNoteIcon}
+            placeholderIconSize={20}
+            alt={`cover ${name}`}
+          />
+        </span>
+      ))}
+    </AppBouncingButton>,
+  );
+}
+
+/** A finger on the picture's placeholder: down, up, and the click that follows. */
+function tapPlaceholder(cover: HTMLElement) {
+  const placeholder = within(cover).getByTestId('image-placeholder');
+  fireEvent.pointerDown(placeholder, pointer);
+  fireEvent.pointerUp(placeholder, pointer);
+  fireEvent.click(placeholder);
+}
+
+describe('NetworkImage in low-data mode', () => {
+  beforeEach(() => {
+    AppLowDataUtil.changeLowData(true);
+  });
+
+  it('asks for no picture until one is tapped, then for that one only, without pressing the row', async () => {
+    const onPressed = vi.fn();
+    showRow(onPressed);
+    expect(document.querySelectorAll('img')).toHaveLength(0);
+    const [a, b] = [screen.getByTestId('cover-a'), screen.getByTestId('cover-b')];
+    expect(within(a).getByTestId('image-placeholder').dataset.waiting).toBe('true');
+    // The waiting placeholder is no control of its own: the row stays the one button.
+    expect(within(a).getByTestId('image-placeholder').getAttribute('role')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+
+    tapPlaceholder(a);
+    expect(within(a).getByAltText('cover a').getAttribute('src')).toBe(
+      'http://127.0.0.1:8787/images/a.png',
+    );
+    expect(within(b).queryByRole('img')).toBeNull();
+    expect(document.querySelectorAll('img')).toHaveLength(1);
+    // A press the picture had let through would have ended before this one does.
+    await tap(screen.getByText('row text'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a tapped picture loaded when it shows again in this run', () => {
+    const first = showRow(() => {});
+    tapPlaceholder(screen.getByTestId('cover-b'));
+    first.unmount();
+    showRow(() => {});
+    expect(within(screen.getByTestId('cover-b')).getByAltText('cover b')).toBeTruthy();
+    expect(within(screen.getByTestId('cover-a')).queryByRole('img')).toBeNull();
+  });
+
+  it.each([[undefined], ['']])(
+    'without an address the placeholder waits for nothing (%j)',
+    (url) => {
+      show(url);
+      const placeholder = screen.getByTestId('image-placeholder');
+      expect(placeholder.dataset.waiting).toBeUndefined();
+      fireEvent.click(placeholder);
+      expect(screen.queryByAltText('cover')).toBeNull();
+    },
+  );
+
+  it('loads every picture again once the mode is off', () => {
+    AppLowDataUtil.changeLowData(false);
+    showRow(() => {});
+    expect(document.querySelectorAll('img')).toHaveLength(2);
   });
 });

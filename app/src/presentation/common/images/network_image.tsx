@@ -1,6 +1,7 @@
-import { useState, type CSSProperties } from 'react';
-import type { Icon } from '../icons';
+import { useState, type CSSProperties, type SyntheticEvent } from 'react';
+import { DownloadSimpleIcon, type Icon } from '../icons';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
+import { AppLowDataUtil } from '../../../data/repos/app_low_data_util';
 import './network_image.css';
 
 export interface NetworkImageProps {
@@ -19,9 +20,25 @@ export interface NetworkImageProps {
 }
 
 /**
+ * The pictures tapped in low-data mode: each stays loaded for the rest of the run, wherever it
+ * shows again (the service worker has it by then, so that costs nothing).
+ */
+const tappedPictures = new Set<string>();
+
+/** Forgets the tapped pictures, as a new run would (tests). */
+export function forgetTappedPictures(): void {
+  tappedPictures.clear();
+}
+
+/** A tap on a waiting picture is the picture's alone: the row around it never sees it. */
+const keepFromRow = (event: SyntheticEvent) => event.stopPropagation();
+
+/**
  * Every network image of the app: cover-fitted, optionally rounded, with the placeholder box
  * until it has loaded and instead of it when it cannot be loaded. Caching on the device is the
- * service worker's.
+ * service worker's. In low-data mode the placeholder, with a download mark, stands until it is
+ * tapped; only a pointer loads it, so the row around it stays one control for the keyboard and
+ * the screen reader (the settings switch is their way to the pictures).
  */
 export function NetworkImage({
   url,
@@ -45,14 +62,32 @@ export function NetworkImage({
   const look = state.url === url ? state.look : 'loading';
   if (state.url !== url) setState({ url, look: 'loading' });
 
+  const [, setTapped] = useState(false);
+
   const frame: CSSProperties = { width, height, borderRadius: circle ? '50%' : radius };
-  const showImage = url !== undefined && url !== '' && look !== 'failed';
+  const hasUrl = url !== undefined && url !== '';
+  const waiting = hasUrl && AppLowDataUtil.isLowData() && !tappedPictures.has(url);
+  const showImage = hasUrl && !waiting && look !== 'failed';
+  const load = (event: SyntheticEvent) => {
+    event.stopPropagation();
+    if (!hasUrl) return;
+    tappedPictures.add(url);
+    setTapped(true);
+  };
   return (
     <div className="network-image" style={frame}>
       {look !== 'shown' && (
         <div
           data-testid="image-placeholder"
           className="network-image-placeholder"
+          data-waiting={waiting || undefined}
+          {...(waiting
+            ? {
+                onPointerDown: keepFromRow,
+                onPointerUp: keepFromRow,
+                onClick: load,
+              }
+            : {})}
           style={
             placeholderBoxSize === undefined
               ? { inset: 0 }
@@ -65,6 +100,14 @@ export function NetworkImage({
           }
         >
           <PlaceholderIcon size={placeholderIconSize} color={cssColor(AppColors.grey, 0.8)} />
+          {waiting && (
+            <DownloadSimpleIcon
+              className="network-image-download"
+              size={Math.max(12, Math.min(20, placeholderIconSize / 2))}
+              color={cssColor(AppColors.grey)}
+              aria-hidden
+            />
+          )}
         </div>
       )}
       {showImage && (

@@ -16,7 +16,7 @@ export const PaymentStatusUtil = {
     }
   },
 
-  /** The colour of the state's text, for styles (darker under `prefers-contrast: more`). */
+  /** The colour of the state's text, for styles (a shade of the design's hue that reads on white). */
   getTextColorFromPaymentEnum(status: PaymentStatus): string {
     switch (status) {
       case PaymentStatus.PAID:

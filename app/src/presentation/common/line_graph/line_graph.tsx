@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { TimeValueSeries } from '../../../domain/entities/time_value_series';
+import { shownAxisDay, shownDatesKey, shownDay } from '../labels/shown_dates';
 import type * as ChartModuleExports from './line_graph_chart';
 import type { ChartSelection, LineGraphChart } from './line_graph_chart';
 import './line_graph.css';
@@ -22,7 +22,7 @@ function loadChartModule(): Promise<ChartModule> {
 
 export interface LineGraphProps {
   readonly points: readonly TimeValueSeries[];
-  /** Whether a change of points is animated; every use sets it. */
+  /** Whether a change of points is animated; its owners turn it off in low-data mode. */
   readonly animate: boolean;
 }
 
@@ -44,6 +44,8 @@ export function LineGraph({ points, animate }: LineGraphProps) {
   const chart = useRef<LineGraphChart | null>(null);
   const latest = useRef({ points, animate });
   const [selection, setSelection] = useState<ChartSelection | null>(null);
+  // The time axis is written when the chart is made: a new calendar or language makes a new one.
+  const datesKey = shownDatesKey();
 
   useEffect(() => {
     latest.current = { points, animate };
@@ -58,7 +60,7 @@ export function LineGraph({ points, animate }: LineGraphProps) {
     loadChartModule()
       .then(({ LineGraphChart: Chart }) => {
         if (gone) return;
-        const made = new Chart(node, sizeOf(node), { onSelect: setSelection });
+        const made = new Chart(node, sizeOf(node), { onSelect: setSelection }, shownAxisDay());
         made.setPoints(latest.current.points, latest.current.animate);
         chart.current = made;
         if (typeof ResizeObserver === 'function') {
@@ -76,7 +78,7 @@ export function LineGraph({ points, animate }: LineGraphProps) {
       chart.current?.destroy();
       chart.current = null;
     };
-  }, []);
+  }, [datesKey]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
@@ -96,22 +98,31 @@ export function LineGraph({ points, animate }: LineGraphProps) {
 
   const count = points.length;
   return (
-    <div
-      ref={host}
-      className="line-graph"
-      role="slider"
-      tabIndex={count > 0 ? 0 : -1}
-      aria-label={AppLanguageRepo.of().chartPoint}
-      aria-orientation="horizontal"
-      aria-valuemin={0}
-      aria-valuemax={count}
-      aria-valuenow={selection === null ? 0 : selection.index + 1}
-      aria-valuetext={selection === null ? undefined : selectionText(selection)}
-      aria-disabled={count === 0 || undefined}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onKeyDown={onKeyDown}
-    />
+    <div className="line-graph-box">
+      <div
+        ref={host}
+        className="line-graph"
+        role="slider"
+        tabIndex={count > 0 ? 0 : -1}
+        aria-label={AppLanguageRepo.of().chartPoint}
+        aria-orientation="horizontal"
+        aria-valuemin={0}
+        aria-valuemax={count}
+        aria-valuenow={selection === null ? 0 : selection.index + 1}
+        aria-valuetext={selection === null ? undefined : selectionText(selection)}
+        aria-disabled={count === 0 || undefined}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onKeyDown={onKeyDown}
+      />
+      {selection !== null && (
+        // The day of the selected point, beside the value its label box shows; read out with
+        // the value through the slider's text.
+        <span className="line-graph-day" aria-hidden>
+          {shownDay(new Date(selection.time * 1000))}
+        </span>
+      )}
+    </div>
   );
 }
 
@@ -121,5 +132,5 @@ function sizeOf(node: HTMLElement): { width: number; height: number } {
 
 /** The selected point as read out: its day and its value. */
 function selectionText(selection: ChartSelection): string {
-  return `${format(new Date(selection.time * 1000), 'MMMM d, y')}: ${selection.text}`;
+  return `${shownDay(new Date(selection.time * 1000))}: ${selection.text}`;
 }

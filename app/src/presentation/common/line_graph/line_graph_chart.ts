@@ -48,9 +48,10 @@ export class LineGraphChart {
     host: HTMLElement,
     size: { width: number; height: number },
     listener: LineGraphChartListener = {},
+    axisDay?: (date: Date) => string,
   ) {
     this.#listener = listener;
-    const options = lineGraphOptions(size, { ticks: () => this.#ticks }, (plot) =>
+    const options = lineGraphOptions(size, { ticks: () => this.#ticks, axisDay }, (plot) =>
       this.#drawMarker(plot),
     );
     this.#plot = new uPlot(options, [[], []], host);

@@ -14,6 +14,8 @@ const DAY = 24 * 60 * 60;
 export interface LineGraphScales {
   /** The four value ticks of the data being shown (the target of a running animation). */
   ticks(): readonly number[];
+  /** The time axis's label of a day; without it the charting library writes its own. */
+  readonly axisDay?: (date: Date) => string;
 }
 
 /** The time range of the axis: the data's, a day either side of a single time, or the last month. */
@@ -59,7 +61,12 @@ export function lineGraphOptions(
       },
     },
     axes: [
-      {},
+      scales.axisDay === undefined
+        ? {}
+        : {
+            values: (_plot: uPlot, splits: number[]) =>
+              splits.map((seconds) => scales.axisDay?.(new Date(seconds * 1000)) ?? ''),
+          },
       {
         border: { show: true, stroke: TICK_LABEL_COLOUR, width: 1 },
         splits: () => [...scales.ticks()],

@@ -10,7 +10,10 @@ function setup(props: { disabled?: boolean; scaleFactor?: number } = {}) {
       <span>Send SMS</span>
     </AppBouncingButton>,
   );
-  return { onPressed, button: screen.getByRole('button') };
+  const button = screen.getByRole('button');
+  // A row across a phone's width; jsdom lays nothing out.
+  button.getBoundingClientRect = () => new DOMRect(0, 0, 390, 66);
+  return { onPressed, button };
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -97,6 +100,63 @@ describe('AppBouncingButton', () => {
     expect(onPressed).not.toHaveBeenCalled();
     expect(button.style.opacity).toBe('1');
     expect(button.style.transform).toBe('scale(1)');
+  });
+
+  it.each([
+    ['sideways', 11, 0],
+    ['down', 0, 11],
+    ['on a slant', 8, 8],
+  ])('a finger that travels %s past the slop, still on the button, does not press', (_, dx, dy) => {
+    const { onPressed, button } = setup();
+    const at = { ...pointer, clientX: 100, clientY: 20 };
+    fireEvent.pointerDown(button, at);
+    fireEvent.pointerMove(button, { ...at, clientX: 100 + dx, clientY: 20 + dy });
+    fireEvent.pointerUp(button, { ...at, clientX: 100 + dx, clientY: 20 + dy });
+    advance(200);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(button.style.opacity).toBe('1');
+  });
+
+  it('a finger that trembles within the slop still presses', () => {
+    const { onPressed, button } = setup();
+    const at = { ...pointer, clientX: 100, clientY: 20 };
+    fireEvent.pointerDown(button, at);
+    fireEvent.pointerMove(button, { ...at, clientX: 106, clientY: 24 });
+    fireEvent.pointerUp(button, { ...at, clientX: 106, clientY: 24 });
+    advance(200);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the list holding it scrolls', 'holder', true],
+    ['a list beside it scrolls', 'beside', false],
+  ])('while pressed, when %s, the press is cancelled', (_, scrolled, cancelled) => {
+    const onPressed = vi.fn();
+    render(
+      <>
+        <div data-testid="holder">
+          <AppBouncingButton onPressed={onPressed}>
+            <span>Row</span>
+          </AppBouncingButton>
+        </div>
+        <div data-testid="beside" />
+      </>,
+    );
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button, pointer);
+    fireEvent.scroll(screen.getByTestId(scrolled));
+    fireEvent.pointerUp(button, pointer);
+    advance(200);
+    expect(onPressed).toHaveBeenCalledTimes(cancelled ? 0 : 1);
+  });
+
+  it('a scroll after the release leaves the action to run', () => {
+    const { onPressed, button } = setup();
+    fireEvent.pointerDown(button, pointer);
+    fireEvent.pointerUp(button, pointer);
+    fireEvent.scroll(document.body);
+    advance(200);
+    expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
   it('ignores every touch when disabled and keeps the child at full size', () => {

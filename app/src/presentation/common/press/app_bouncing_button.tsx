@@ -7,6 +7,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { isInside, movedBeyondSlop, whenScrolledUnder } from './press_gesture';
 import { PRESSED, PressAnimation } from './press_animation';
 import './app_bouncing_button.css';
 
@@ -29,6 +30,14 @@ export interface AppBouncingButtonProps {
   'aria-pressed'?: boolean;
 }
 
+/** A press in progress: its pointer, where it went down, and its watch on scrolling. */
+interface Press {
+  readonly pointerId: number;
+  readonly x: number;
+  readonly y: number;
+  readonly stopWatching: () => void;
+}
+
 function pressedLook(value: number, scaleFactor: number): CSSProperties {
   return { opacity: 1 - 25 * value, transform: `scale(${1 - value * scaleFactor})` };
 }
@@ -48,7 +57,7 @@ export function AppBouncingButton({
   'aria-pressed': ariaPressed,
 }: AppBouncingButtonProps) {
   const element = useRef<HTMLDivElement>(null);
-  const pressing = useRef<number | null>(null);
+  const pressing = useRef<Press | null>(null);
   const latest = useRef({ onPressed, scaleFactor });
   useEffect(() => {
     latest.current = { onPressed, scaleFactor };
@@ -62,10 +71,21 @@ export function AppBouncingButton({
       }),
   );
 
-  useEffect(() => () => animation.dispose(), [animation]);
+  const release = () => {
+    pressing.current?.stopWatching();
+    pressing.current = null;
+  };
+
+  useEffect(
+    () => () => {
+      pressing.current?.stopWatching();
+      animation.dispose();
+    },
+    [animation],
+  );
   useEffect(() => {
     if (!disabled) return;
-    pressing.current = null;
+    release();
     animation.reset();
   }, [disabled, animation]);
 
@@ -82,32 +102,37 @@ export function AppBouncingButton({
 
   const cancel = () => {
     if (pressing.current === null) return;
-    pressing.current = null;
+    release();
     animation.animateTo(0);
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (disabled || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    pressing.current = event.pointerId;
+    const node = element.current;
+    if (node === null) return;
+    release();
+    pressing.current = {
+      pointerId: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      stopWatching: whenScrolledUnder(node, cancel),
+    };
     animation.animateTo(PRESSED);
   };
 
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    if (disabled || pressing.current !== event.pointerId) return;
-    pressing.current = null;
+    if (disabled || pressing.current?.pointerId !== event.pointerId) return;
+    release();
     bounceThenRun();
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    // Touch pointers stay captured by the element, so sliding away is judged by position.
-    if (pressing.current !== event.pointerId || element.current === null) return;
+    const press = pressing.current;
+    if (press?.pointerId !== event.pointerId || element.current === null) return;
+    // A finger that travels is a swipe or a scroll in the making, even before the browser
+    // takes it over; and touch pointers stay captured, so leaving is judged by position too.
     const box = element.current.getBoundingClientRect();
-    const inside =
-      event.clientX >= box.left &&
-      event.clientX <= box.right &&
-      event.clientY >= box.top &&
-      event.clientY <= box.bottom;
-    if (!inside) cancel();
+    if (movedBeyondSlop(press, event) || !isInside(box, event)) cancel();
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

@@ -18,7 +18,10 @@ import {
   RemotePlaylistsBloc,
 } from '../../../bloc/blocs/playlists/remote_playlists_bloc';
 import { GetReleaseSongs, RemoteSongsBloc } from '../../../bloc/blocs/songs/remote_songs_bloc';
-import type { RemoteRequestEvent } from '../../../bloc/blocs/remote_data/remote_data_event';
+import type {
+  GetNextPage,
+  RemoteRequestEvent,
+} from '../../../bloc/blocs/remote_data/remote_data_event';
 import { RELEASE_PAGE_SIZE } from '../../../bloc/blocs/remote_data/remote_data_state';
 import {
   DateSortAlbumCubit,
@@ -47,8 +50,11 @@ import { ReleaseGrid } from './release_grid';
 import { RELEASE_SORT_VALUES, SONG_SORT_VALUES } from './release_filters';
 import { SongListView } from './song_list_view';
 
-/** A list container: it loads with the request record its event carries. */
-export type ListBloc<P, T> = RemoteContainer<T, RemoteRequestEvent<P>>;
+/**
+ * A list container: its event loads the first page of the request record it carries, and
+ * `GetNextPage` joins the page after those shown.
+ */
+export type ListBloc<P, T> = RemoteContainer<T, RemoteRequestEvent<P> | GetNextPage<T>>;
 
 /** The class a list container is provided and registered by, and the event it takes. */
 export interface ListContainer<P, T> {
@@ -97,7 +103,7 @@ function releaseKind<P, T, I, S extends string>(row: ReleaseKind<P, T, I, S>): A
 
 const grid = <I,>(item: (item: I, customDate?: string) => ReactNode) =>
   function ItemGrid(items: readonly I[], customDate?: string) {
-    // A page comes whole with each answer; an id may appear twice, so the place is the key.
+    // Further pages only add cells at the end, so the place is a steady key.
     return (
       <ReleaseGrid>
         {items.map((one, index) => (
@@ -151,8 +157,9 @@ export const RELEASE_KINDS: readonly AnyReleaseKind[] = [
 ];
 
 /**
- * The request of one of a kind's lists: always the first page of 20, in the order `sort`
- * shows, over the period `dateSort`; only a payment month sets `selectedDateMonth`.
+ * The request of one of a kind's lists: its first page of 20, in the order `sort` shows, over
+ * the period `dateSort`; only a payment month sets `selectedDateMonth`. The container asks for
+ * the pages after it with the same request.
  */
 export function listRequest<P, T, I, S extends string>(
   kind: ReleaseKind<P, T, I, S>,

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   GetAudiencesData,
   RemoteAudiencesDataBloc,
@@ -10,6 +9,7 @@ import { useNavigator } from '../../../config/routes/navigator_context';
 import { useBloc } from '../../../core/bloc/react';
 import type { AudiencesData } from '../../../domain/entities/audiences_data';
 import { RemoteContent } from '../../common/loading_error/remote_content';
+import { PullToRefresh } from '../../common/pull_to_refresh';
 import { SorvantaAppBar } from '../../common/app_bars/sorvanta_app_bar';
 import { TabController } from '../../common/tabs/tab_controller';
 import { useRemoteLook } from '../../common/loading_error/use_remote_look';
@@ -18,28 +18,28 @@ import { useBottomBarRouteSync } from '../init/use_bottom_bar_route_sync';
 import { AudienceCharts } from './audience_charts';
 import { AudiencesHeader } from './audiences_header';
 import { StreamSources } from './stream_sources';
+import { useKeptState } from '../../../config/routes/kept_state';
 import './artist_audience.css';
 
 /**
  * The third page of the main frame. The route provides the container and its first load; the
- * page draws its states, and loads again only through the error view's retry.
+ * page draws its states, and loads again through a pull or the error view's retry.
  */
 export function ArtistAudienceView() {
   const bloc = useBloc(RemoteAudiencesDataBloc);
   const look = useRemoteLook(bloc);
   useBottomBarRouteSync(BottomBarPages.AUDIENCES);
+  const load = () => bloc.add(new GetAudiencesData());
   return (
     <div className="sv-page-frame audience-page">
       <SorvantaAppBar />
-      <main className="audience-scroll">
-        <RemoteContent
-          look={look}
-          onRetry={() => bloc.add(new GetAudiencesData())}
-          box="audience-state-box"
-        >
-          {(data) => <AudienceBody data={data} />}
-        </RemoteContent>
-      </main>
+      <PullToRefresh onRefresh={load}>
+        <main className="audience-scroll">
+          <RemoteContent look={look} onRetry={load} box="audience-state-box">
+            {(data) => <AudienceBody data={data} />}
+          </RemoteContent>
+        </main>
+      </PullToRefresh>
     </div>
   );
 }
@@ -48,7 +48,7 @@ function AudienceBody({ data }: { data: AudiencesData }) {
   const navigator = useNavigator();
   const bottomBar = useBloc(BottomBarCubit);
   const profileShowing = useBloc(BottomBarProfileCubit);
-  const [tabController] = useState(() => new TabController(2));
+  const [tabController] = useKeptState('tabs', () => new TabController(2));
 
   const openProfile = () => openProfilePage(navigator, bottomBar, profileShowing);
 

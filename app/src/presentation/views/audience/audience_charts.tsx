@@ -1,4 +1,5 @@
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import { AppLowDataUtil } from '../../../data/repos/app_low_data_util';
 import type { AudiencesChartData } from '../../../domain/entities/audiences_chart_data';
 import type { TimeValueSeries } from '../../../domain/entities/time_value_series';
 import { CustomTabs } from '../../common/tabs/custom_tabs';
@@ -10,7 +11,8 @@ import { TabPages } from '../../common/tabs/tab_pages';
 function PointsChart({ points }: { points: readonly TimeValueSeries[] }) {
   return (
     <ChartFrame>
-      <LineGraph points={points} animate />
+      {/* Low-data mode keeps the charts still. */}
+      <LineGraph points={points} animate={!AppLowDataUtil.isLowData()} />
     </ChartFrame>
   );
 }

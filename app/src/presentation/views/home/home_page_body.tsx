@@ -5,12 +5,13 @@ import { useNavigator } from '../../../config/routes/navigator_context';
 import { paymentStatusFromText } from '../../../core/utils/payment_status';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarProfileCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
-import { formatAmount, formatMonthYear } from '../../../core/utils/display_formats';
+import { formatAmount } from '../../../core/utils/display_formats';
 import type { HomeData } from '../../../domain/entities/home_data';
 import { openProfilePage } from '../init/open_profile_page';
 import { ArtistTotalRevenue } from './artist_total_revenue';
 import { HomePageHeader } from './home_page_header';
 import { TopAlbums, TopPlaylists, TopSongs } from './top_sections';
+import { shownMonth } from '../../common/labels/shown_dates';
 
 /** The loaded home page: header, revenue card and the three top lists, in that order. */
 export function HomePageBody({ data }: { data: HomeData }) {
@@ -34,12 +35,13 @@ export function HomePageBody({ data }: { data: HomeData }) {
     <div className="home-body">
       <HomePageHeader
         header={data.header}
+        previousWeek={data.previousWeek}
         onProfile={openProfile}
         onSettings={() => NavigationService.instance.navigateTo(AppRouterPaths.settings, navigator)}
       />
       <div className="home-content">
         <ArtistTotalRevenue
-          date={formatMonthYear(revenue.date)}
+          date={shownMonth(revenue.date)}
           amount={amount}
           status={status}
           onPressed={openPaymentDetail}

@@ -5,15 +5,23 @@ import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 import { HIT_AREA_44 } from '../../common/press/hit_area';
 import { chooseHeadline } from './headline';
+import { WeekComparison } from './week_comparison';
 
 export interface HomePageHeaderProps {
   readonly header: HeaderData;
+  /** The same counters over the week before; without them the comparison is left out. */
+  readonly previousWeek?: HeaderData;
   readonly onProfile: () => void;
   readonly onSettings: () => void;
 }
 
 /** The week's figures on the blue header, with the profile and settings actions. */
-export function HomePageHeader({ header, onProfile, onSettings }: HomePageHeaderProps) {
+export function HomePageHeader({
+  header,
+  previousWeek,
+  onProfile,
+  onSettings,
+}: HomePageHeaderProps) {
   const texts = AppLanguageRepo.of();
   const headline = chooseHeadline(header);
   return (
@@ -47,6 +55,7 @@ export function HomePageHeader({ header, onProfile, onSettings }: HomePageHeader
         <Figure value={header.totalFollowers} label={texts.followers} />
         <Figure value={header.totalStream} label={texts.streams} />
       </div>
+      {previousWeek && <WeekComparison thisWeek={header} weekBefore={previousWeek} />}
     </header>
   );
 }

@@ -12,6 +12,7 @@ import { routeTable } from '../../../config/routes/route_table';
 import { routeObserver } from '../../../config/routes/app_router_paths';
 import type { NavigatorKey } from '../../../config/routes/navigator_key';
 import { StackNavigator } from '../../../config/routes/stack_navigator';
+import { BlocProcessState } from '../../../core/bloc/bloc_process_state';
 import { MultiBlocProvider, provide } from '../../../core/bloc/react';
 import { DataFailed, DataSuccess, type DataState } from '../../../core/resources/data_state';
 import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
@@ -20,6 +21,7 @@ import { HeaderData } from '../../../domain/entities/header_data';
 import { HomeData } from '../../../domain/entities/home_data';
 import { MonthlyTotalRevenueData } from '../../../domain/entities/monthly_total_revenue_data';
 import { Playlist } from '../../../domain/entities/playlist';
+import { Song } from '../../../domain/entities/song';
 import { SorvantaImage } from '../../../domain/entities/sorvanta_image';
 import { SorvantaLanguage } from '../../../domain/entities/sorvanta_language';
 import { SorvantaStats } from '../../../domain/entities/sorvanta_stats';
@@ -95,16 +97,22 @@ interface Mounted {
   homeFlag: BottomBarHomeCubit;
   profileFlag: BottomBarProfileCubit;
   navigator: NavigatorKey;
+  /** The container the route made, once it has. */
+  homeBloc: () => RemoteHomeDataBloc | undefined;
 }
 
-function mountHome(...answers: DataState<HomeData>[]): Mounted {
+function mountHome(...answers: (DataState<HomeData> | Promise<DataState<HomeData>>)[]): Mounted {
   const useCase = new FakeUseCase<HomeData>();
-  for (const answer of answers) useCase.answer(answer);
+  for (const answer of answers) {
+    if (answer instanceof Promise) useCase.answerLater(answer);
+    else useCase.answer(answer);
+  }
   const bar = new BottomBarCubit();
   const homeFlag = new BottomBarHomeCubit();
   const profileFlag = new BottomBarProfileCubit();
+  let homeBloc: RemoteHomeDataBloc | undefined;
   const { navigator } = mountRoutes(
-    [homeRouteRow(() => new RemoteHomeDataBloc(useCase)), ...otherPages],
+    [homeRouteRow(() => (homeBloc = new RemoteHomeDataBloc(useCase))), ...otherPages],
     {
       rootProviders: [
         provide(BottomBarCubit, () => bar, false),
@@ -113,17 +121,23 @@ function mountHome(...answers: DataState<HomeData>[]): Mounted {
       ],
     },
   );
-  return { useCase, bar, homeFlag, profileFlag, navigator };
+  return { useCase, bar, homeFlag, profileFlag, navigator, homeBloc: () => homeBloc };
 }
 
 const done = (data = homeData()) => new DataSuccess(data);
+const homeRequest = { method: 'GET', url: 'http://127.0.0.1:8787/artist/api/home', headers: {} };
 const failed = () =>
+  new DataFailed<HomeData>(new TransportError(TransportErrorKind.connectionError, homeRequest));
+/** The backend refused the token in use: the sign-out that follows takes the page away. */
+const refusedSession = () =>
   new DataFailed<HomeData>(
-    new TransportError(TransportErrorKind.connectionError, {
-      method: 'GET',
-      url: 'http://127.0.0.1:8787/artist/api/home',
+    TransportError.badResponse({
+      statusCode: 401,
+      statusText: 'Unauthorized',
       headers: {},
+      request: homeRequest,
     }),
+    true,
   );
 
 function openedText(): string {
@@ -250,11 +264,39 @@ describe('HomePageView top lists', () => {
   it('shows titles in the interface language and the figure lines of each kind', async () => {
     mountHome(done(homeData({ songs: 1, albums: 1, playlists: 1 })));
     const songItem = (await screen.findByText('Song 25')).closest('.home-top-item') as HTMLElement;
-    within(songItem).getByText('4 purchases');
-    within(songItem).getByText('3 streams');
+    within(songItem).getByText('1 purchases');
+    within(songItem).getByText('2 streams');
+    const albumItem = screen.getByText('Album 25').closest('.home-top-item') as HTMLElement;
+    within(albumItem).getByText('1 purchases');
     const playlistItem = screen.getByText('Playlist 25').closest('.home-top-item') as HTMLElement;
     within(playlistItem).getByText('8 purchases');
     expect(within(playlistItem).queryByText(/streams/)).toBeNull();
+  });
+
+  // Counts: the week's purchases and streams, then the lifetime totals (4000 and 9000).
+  it.each([
+    { name: 'both week counts', week: [7, 90], lines: ['7 purchases', '90 streams'] },
+    { name: 'a week without sales', week: [0, 12], lines: ['0 purchases', '12 streams'] },
+    {
+      name: 'no week counts',
+      week: [undefined, undefined],
+      lines: ['4000 purchases', '9000 streams'],
+    },
+    { name: 'only purchases', week: [5, undefined], lines: ['5 purchases', '9000 streams'] },
+    { name: 'only streams', week: [undefined, 3], lines: ['4000 purchases', '3 streams'] },
+  ])('a top song with $name shows $lines', async ({ week: [purchases, streams], lines }) => {
+    const stat = new SorvantaStats(25, purchases, streams, 9000, 4000, 1);
+    const data = homeData({ songs: 0, albums: 0, playlists: 0 });
+    const withSong = new HomeData(
+      data.header,
+      data.revenue,
+      new TopReleasesData([new Song({ ...song(25), stat })], [], []),
+    );
+    mountHome(done(withSong));
+    const item = (await screen.findByText('Song 25')).closest('.home-top-item') as HTMLElement;
+    expect([...item.querySelectorAll('.home-figure-line')].map((line) => line.textContent)).toEqual(
+      lines,
+    );
   });
 
   it.each([
@@ -367,6 +409,20 @@ describe('HomePageView actions and states', () => {
     await act(async () => fireEvent.click(screen.getByText('Try again')));
     await screen.findByTestId('home-figures');
     expect(useCase.calls).toHaveLength(2);
+  });
+
+  it('keeps the loading look, not the error look, when the failure ends the session', async () => {
+    let answer: (result: DataState<HomeData>) => void = () => {};
+    const later = new Promise<DataState<HomeData>>((resolve) => (answer = resolve));
+    const { useCase, homeBloc } = mountHome(later);
+    await screen.findByRole('progressbar');
+    await act(async () => answer(refusedSession()));
+    // The load is over once the guard is idle again: whatever it had to show is shown.
+    await waitFor(() => expect(homeBloc()?.processState).toBe(BlocProcessState.idle));
+    expect(useCase.calls).toHaveLength(1);
+    screen.getByRole('progressbar');
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+    expect(screen.queryByText('Check your internet connection')).toBeNull();
   });
 
   it('keeps its data when a screen above closes, and puts the bar back on Home', async () => {

@@ -14,6 +14,7 @@ import {
   getStatusBarStyle,
 } from '../../../core/utils/status_bar_style';
 import { RemoteContent } from '../../common/loading_error/remote_content';
+import { PullToRefresh } from '../../common/pull_to_refresh';
 import { useRemoteLook } from '../../common/loading_error/use_remote_look';
 import { useBottomBarRouteSync } from '../init/use_bottom_bar_route_sync';
 import { HomePageBody } from './home_page_body';
@@ -21,25 +22,23 @@ import './home_page.css';
 
 /**
  * The first page of the main frame. The route provides the container and its first load; the
- * page only draws its states, and a new load happens only through the error view's retry.
+ * page only draws its states, and loads again through a pull or the error view's retry.
  */
 export function HomePageView() {
   const bloc = useBloc(RemoteHomeDataBloc);
   const look = useRemoteLook(bloc);
   useBottomBarRouteSync(BottomBarPages.HOME);
   useHeaderStatusBar();
+  const load = () => bloc.add(new GetHomeData());
   return (
     <div className="sv-page-frame home-page">
-      <main className="home-scroll">
-        <RemoteContent
-          look={look}
-          onRetry={() => bloc.add(new GetHomeData())}
-          loadingSize={60}
-          box="home-screen-box"
-        >
-          {(data) => <HomePageBody data={data} />}
-        </RemoteContent>
-      </main>
+      <PullToRefresh onRefresh={load}>
+        <main className="home-scroll">
+          <RemoteContent look={look} onRetry={load} loadingSize={60} box="home-screen-box">
+            {(data) => <HomePageBody data={data} />}
+          </RemoteContent>
+        </main>
+      </PullToRefresh>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import type { Song } from '../../../domain/entities/song';
 import { TopItemImage } from './top_item_image';
 import { TopItem } from './top_item';
 import { buildShareLink } from './share_link';
+import { weekFigures } from './week_figures';
 
 interface Positioned {
   /** 1-based place in the list. */
@@ -22,8 +23,8 @@ export function TopSongItem({ song, position }: Positioned & { song: Song }) {
       position={position}
       title={AppLanguageUtil.translateLanguage(song.songTitle)}
       image={<TopItemImage kind="song" url={song.songImage.imageMediumPath} />}
-      purchases={song.stat.totalPurchaseCount}
-      streams={song.stat.totalStreamCount}
+      purchases={weekFigures(song.stat).purchases}
+      streams={weekFigures(song.stat).streams}
       onShare={() => AppLauncherUtil.shareTo(buildShareLink('mezmur', song.songId))}
       onPressed={() =>
         NavigationService.instance.navigateToWithArgs(AppRouterPaths.songDetail, navigator, {
@@ -42,7 +43,7 @@ export function TopAlbumItem({ album, position }: Positioned & { album: Album })
       position={position}
       title={AppLanguageUtil.translateLanguage(album.albumTitle)}
       image={<TopItemImage kind="album" url={album.albumImages[0]?.imageMediumPath} />}
-      purchases={album.stat.totalPurchaseCount}
+      purchases={weekFigures(album.stat).purchases}
       onShare={() => AppLauncherUtil.shareTo(buildShareLink('album', album.albumId))}
       onPressed={() =>
         NavigationService.instance.navigateToWithArgs(AppRouterPaths.albumDetail, navigator, {
@@ -61,7 +62,7 @@ export function TopPlaylistItem({ playlist, position }: Positioned & { playlist:
       position={position}
       title={AppLanguageUtil.translateLanguage(playlist.playlistTitle)}
       image={<TopItemImage kind="playlist" url={playlist.playlistImage.imageMediumPath} />}
-      purchases={playlist.stat.totalPurchaseCount}
+      purchases={weekFigures(playlist.stat).purchases}
       shareBesidePosition
       onShare={() => AppLauncherUtil.shareTo(buildShareLink('playlist', playlist.playlistId))}
       onPressed={() =>

@@ -116,7 +116,7 @@ describe('BottomBar', () => {
     expect(selected()).toBe(BottomBarPages.HOME);
   });
 
-  it('Releases, a detail and back: Releases stays selected and ignores taps; Home opens a new home above the first', () => {
+  it('Releases, a detail and back: Releases stays selected and ignores taps; Home brings the first home forward', () => {
     const { container } = renderFrame();
     tap('Releases');
     act(() => void nested().pushNamed('/search_releases'));
@@ -130,30 +130,47 @@ describe('BottomBar', () => {
     expect(routeNames()).toEqual(['/', '/artist_songs']);
 
     tap('Home');
-    expect(routeNames()).toEqual(['/', '/']);
-    expect(log.count('home')).toBe(2);
-    expect(flag(BottomBarReleasesCubit)).toBe(false);
-    back();
     expect(routeNames()).toEqual(['/']);
+    expect(pageInView(container)).toBe('/');
     expect(selected()).toBe(BottomBarPages.HOME);
     expect(flag(BottomBarHomeCubit)).toBe(true);
-    expect(log.count('home')).toBe(2);
+    expect(flag(BottomBarReleasesCubit)).toBe(false);
+    // The first home page, never mounted again: it kept what it had loaded.
+    expect(log.count('home')).toBe(1);
+    expect(nested().canPop()).toBe(false);
   });
 
-  it('Home, Releases, Home, Audience leaves two home pages below the audience; back shows each in turn', () => {
+  it('Home from three pages up draws the home page again from what it kept and sets its flag', () => {
+    const { container } = renderFrame();
+    tap('Releases');
+    for (let i = 0; i < 2; i++) {
+      act(() => void nested().pushNamed('/search_releases'));
+      settle();
+    }
+    expect(screen.queryByText('page home')).toBeNull();
+
+    tap('Home');
+    expect(routeNames()).toEqual(['/']);
+    expect(pageInView(container)).toBe('/');
+    screen.getByText('page home');
+    expect(log.count('home')).toBe(2);
+    expect(selected()).toBe(BottomBarPages.HOME);
+    expect(flag(BottomBarHomeCubit)).toBe(true);
+  });
+
+  it('Home, Releases, Home, Audience leaves one home page below the audience; back shows it', () => {
     const { container } = renderFrame();
     tap('Releases');
     tap('Home');
     tap('Audience');
-    expect(routeNames()).toEqual(['/', '/', '/artist_audience']);
-    expect(stackOf(container).map((page) => page.phase)).toEqual(['covered', 'covered', 'shown']);
+    expect(routeNames()).toEqual(['/', '/artist_audience']);
+    expect(stackOf(container).map((page) => page.phase)).toEqual(['covered', 'shown']);
 
     back();
-    expect(routeNames()).toEqual(['/', '/']);
-    expect(selected()).toBe(BottomBarPages.HOME);
-    back();
     expect(routeNames()).toEqual(['/']);
+    expect(selected()).toBe(BottomBarPages.HOME);
     expect(pageInView(container)).toBe('/');
+    expect(log.count('home')).toBe(1);
   });
 
   it.each([

@@ -10,11 +10,19 @@ export interface BottomBarTapTargets {
 }
 
 /**
- * A tap on a bar item. Nothing happens when the page is already selected or its flag is set;
- * otherwise the page opens directly above the most recent home page, which stays.
+ * A tap on a bar item. Nothing happens when the page is already selected or its flag is set.
+ * A page the stack already holds (the home page always) comes forward: the pages above it
+ * close as on a back, so the stack never grows by taps and back goes on from there. Any other
+ * page opens directly above the most recent home page, which stays.
  */
 export function tapBottomBarItem(page: BottomBarPages, targets: BottomBarTapTargets): void {
   if (targets.flagOf(page).state || targets.bar.state === page) return;
   targets.bar.changeScreen(page);
-  targets.navigator?.pushNamedAndRemoveUntil(bottomBarPageInfo(page).route, withName('/'));
+  const navigator = targets.navigator;
+  if (!navigator) return;
+  const route = bottomBarPageInfo(page).route;
+  if (navigator.top.name === route) return;
+  if (!navigator.popUntil(withName(route))) {
+    navigator.pushNamedAndRemoveUntil(route, withName('/'));
+  }
 }

@@ -10,6 +10,8 @@ import {
 } from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { ConnectivityCubit } from '../../../bloc/cubits/connectivity_cubit';
+import { CalendarCubit } from '../../../bloc/cubits/calendar_cubit';
+import { LowDataCubit } from '../../../bloc/cubits/low_data_cubit';
 import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
 import { NavigatorKey, navigatorKey } from '../../../config/routes/navigator_key';
 import { PageRoute, type RouteSettings } from '../../../config/routes/route';
@@ -17,6 +19,8 @@ import { StackNavigator } from '../../../config/routes/stack_navigator';
 import { pagesSettled } from '../../../../test/helpers/route_harness';
 import { attachNavigator, systemBack } from '../../../config/routes/system_back';
 import { MultiBlocProvider, provide, useBloc } from '../../../core/bloc/react';
+import { AppCalendarUtil } from '../../../data/repos/app_calendar_util';
+import { AppLowDataUtil } from '../../../data/repos/app_low_data_util';
 import { AppLanguageUtil } from '../../../data/repos/app_language_util';
 import { Languages } from '../../../domain/entities/languages';
 import {
@@ -92,6 +96,8 @@ function renderApp() {
         ...barHolders(),
         provide(ConnectivityCubit, () => new ConnectivityCubit(connectivity)),
         provide(LanguageCubit, () => new LanguageCubit(AppLanguageUtil)),
+        provide(CalendarCubit, () => new CalendarCubit(AppCalendarUtil)),
+        provide(LowDataCubit, () => new LowDataCubit(AppLowDataUtil)),
         provide(FirebaseAuthBloc, () => firebaseAuth),
       ]}
     >
@@ -175,6 +181,21 @@ describe('InitView', () => {
     expect(bar.state).toBe(BottomBarPages.PROFILE);
     expect(nested().routes).toHaveLength(2);
     detach();
+  });
+
+  it('opens on the page of the address it is started on, above home, with its bar page', async () => {
+    // The entry of a reload on the releases tab.
+    history.replaceState({ sorvantaSession: 'before', sorvantaDepth: 1 }, '', '/releases');
+    try {
+      const { detach } = renderApp();
+      await pagesSettled();
+      expect(nested().routes.map((route) => route.name)).toEqual(['/', '/artist_songs']);
+      screen.getByText('releases page');
+      expect(bar.state).toBe(BottomBarPages.RELEASES);
+      detach();
+    } finally {
+      history.replaceState(null, '', '/');
+    }
   });
 
   it('a session the backend ended signs out once and says so on the phone input', async () => {

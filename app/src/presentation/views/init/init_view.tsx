@@ -1,11 +1,14 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FirebaseAuthBloc } from '../../../bloc/blocs/firebase_auth/firebase_auth_bloc';
 import { FirebaseLoggedOutState } from '../../../bloc/blocs/firebase_auth/firebase_auth_state';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
 import { ConnectivityCubit } from '../../../bloc/cubits/connectivity_cubit';
+import { CalendarCubit } from '../../../bloc/cubits/calendar_cubit';
 import { LanguageCubit } from '../../../bloc/cubits/language_cubit';
+import { LowDataCubit } from '../../../bloc/cubits/low_data_cubit';
 import { AppRoutes } from '../../../route_tables/app_routes';
+import { restoredFrame, type RestoredFrame } from '../../../route_tables/history_places';
 import { AppRouterPaths, routeObserver } from '../../../config/routes/app_router_paths';
 import { useCurrentRoute, useNavigator } from '../../../config/routes/navigator_context';
 import { navigatorKey } from '../../../config/routes/navigator_key';
@@ -26,15 +29,21 @@ export function InitView() {
   const root = useNavigator();
   const firebaseAuth = useBloc(FirebaseAuthBloc);
   const language = useBlocState(useBloc(LanguageCubit));
+  const calendar = useBlocState(useBloc(CalendarCubit));
+  const lowData = useBlocState(useBloc(LowDataCubit));
   const bar = useBloc(BottomBarCubit);
   const flagOf = usePageFlags();
+  // The address the frame opens on: the home page, with the page of a reloaded address above.
+  const [opening] = useState(() =>
+    restoredFrame(systemBack.currentPlace(), import.meta.env.BASE_URL),
+  );
 
-  // The nested navigator starts on the home page, also after a sign-out and a new sign-in,
+  // The bar follows the pages the frame starts on, also after a sign-out and a new sign-in,
   // while the bar's holders still have the page and the flags of the frame before.
   useLayoutEffect(() => {
-    bar.changeScreen(BottomBarPages.HOME);
+    bar.changeScreen(opening.tab);
     for (const page of Object.values(BottomBarPages)) flagOf(page).setPageShowing(false);
-  }, [bar, flagOf]);
+  }, [bar, flagOf, opening]);
 
   useBlocListener(
     firebaseAuth,
@@ -45,8 +54,8 @@ export function InitView() {
 
   return (
     <div className="init-view">
-      <RebuildContext.Provider value={language}>
-        <NestedPages />
+      <RebuildContext.Provider value={`${language} ${calendar} ${lowData}`}>
+        <NestedPages opening={opening} />
       </RebuildContext.Provider>
       <ConnectivityStrip />
       <SnackBarsAbove>
@@ -57,7 +66,7 @@ export function InitView() {
 }
 
 /** The nested navigator, behind the back guard: back closes its top page while it can. */
-function NestedPages() {
+function NestedPages({ opening }: { opening: RestoredFrame }) {
   const root = useNavigator();
   const frame = useCurrentRoute();
   useEffect(() => {
@@ -71,6 +80,7 @@ function NestedPages() {
       <StackNavigator
         navigatorKey={navigatorKey}
         initialRoute={AppRouterPaths.home}
+        initialStack={opening.stack}
         routeFactory={AppRoutes.generateRoute}
         observer={routeObserver}
       />

@@ -17,6 +17,7 @@ import type { AlbumList } from '../../../domain/entities/album_list';
 import { PlaylistList } from '../../../domain/entities/playlist_list';
 import type { SongList } from '../../../domain/entities/song_list';
 import type { ListBloc } from '../../common/releases/release_kinds';
+import { withNearEndObserver } from '../../../../test/helpers/near_end';
 import { FakeUseCase } from '../../../../test/helpers/fake_use_case';
 import { albumPage, playlist, songPage } from '../../../../test/helpers/release_fixtures';
 import { mountRoutes, openedPages, settle, tap } from '../../../../test/helpers/route_harness';
@@ -63,6 +64,8 @@ function mountDetail(
     payment_amount: '12.5',
     payment_status: PaymentStatus.UNPAID,
   },
+  /** Queues the lists' answers before the page opens: the shown tab asks as it opens. */
+  answer?: (lists: Pick<Mounted, 'songs' | 'albums' | 'playlists'>) => void,
 ): Mounted {
   const songs = new FakeUseCase<SongList, SongsRequestParams>();
   const albums = new FakeUseCase<AlbumList, AlbumsRequestParams>();
@@ -85,6 +88,7 @@ function mountDetail(
     ],
     { rootProviders: [provide(SortSongCubit, () => releasesSort, false)] },
   );
+  answer?.({ songs, albums, playlists });
   act(() => {
     navigator.currentState?.pushNamed('/payment_detail', args);
   });
@@ -104,6 +108,7 @@ afterAll(async () => {
   await hive.dispose();
 });
 afterEach(cleanup);
+const list = withNearEndObserver();
 
 describe('PaymentDetailView page', () => {
   it("titles the page with the month and shows the month's amount, state and explanation", async () => {
@@ -242,10 +247,11 @@ describe('PaymentDetailView lists', () => {
     ['Albums', 'albums'],
     ['Playlists', 'playlists'],
   ] as const)('an empty %s list shows "Nothing to show."', async (tabName, list) => {
-    const mounted = mountDetail();
-    mounted.songs.answer(new DataSuccess(songPage(0)));
-    mounted.albums.answer(new DataSuccess(albumPage(0)));
-    mounted.playlists.answer(new DataSuccess(new PlaylistList([])));
+    const mounted = mountDetail(undefined, (lists) => {
+      lists.songs.answer(new DataSuccess(songPage(0)));
+      lists.albums.answer(new DataSuccess(albumPage(0)));
+      lists.playlists.answer(new DataSuccess(new PlaylistList([])));
+    });
     await settle();
     if (tabName !== 'Mezmurs') fireEvent.click(tab(tabName));
     await settle();
@@ -260,10 +266,11 @@ describe('PaymentDetailView lists', () => {
   ])(
     'a %s entry opens its detail with the date title as its date',
     async (tabName, title, route) => {
-      const { songs, albums, playlists, opened } = mountDetail();
-      songs.answer(new DataSuccess(songPage(1)));
-      albums.answer(new DataSuccess(albumPage(1)));
-      playlists.answer(new DataSuccess(new PlaylistList([playlist(3)])));
+      const { opened } = mountDetail(undefined, (lists) => {
+        lists.songs.answer(new DataSuccess(songPage(1)));
+        lists.albums.answer(new DataSuccess(albumPage(1)));
+        lists.playlists.answer(new DataSuccess(new PlaylistList([playlist(3)])));
+      });
       await settle();
       if (tabName !== 'Mezmurs') fireEvent.click(tab(tabName));
       await settle();
@@ -272,4 +279,25 @@ describe('PaymentDetailView lists', () => {
       expect(opened[0]?.args).toMatchObject({ custom_date: '2023-03-01' });
     },
   );
+});
+
+describe('PaymentDetailView paging', () => {
+  it("asks for the month's next 20 albums as the grid's end comes near, and joins them", async () => {
+    const { songs, albums } = mountDetail();
+    songs.answer(new DataSuccess(songPage(2)));
+    albums.answer(new DataSuccess(albumPage(20))).answer(new DataSuccess(albumPage(4, 21)));
+    await settle();
+    fireEvent.click(tab('Albums'));
+    await settle();
+    expect(shownTab().querySelectorAll('.release-grid-item')).toHaveLength(20);
+    list.nearEnd();
+    await settle();
+    expect(albums.calls.map(asked)).toEqual([
+      [0, 20, 'TOP_SOLD', 'FILTER_LAST_MONTH', '01/03/2023'],
+      [1, 20, 'TOP_SOLD', 'FILTER_LAST_MONTH', '01/03/2023'],
+    ]);
+    expect(shownTab().querySelectorAll('.release-grid-item')).toHaveLength(24);
+    // The songs tab had ended at its first page: it asked nothing more.
+    expect(songs.calls).toHaveLength(1);
+  });
 });

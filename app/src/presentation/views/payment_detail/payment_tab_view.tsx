@@ -1,3 +1,4 @@
+import { GetNextPage } from '../../../bloc/blocs/remote_data/remote_data_event';
 import { toRequestDate } from '../../../config/routes/route_args';
 import { useBloc, useBlocState } from '../../../core/bloc/react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
@@ -7,11 +8,12 @@ import { FilterDropDown } from '../../common/releases/filter_drop_down';
 import { chooseFilter } from '../../common/releases/release_filters';
 import { listRequest, PAYMENT_PERIOD, type ReleaseKind } from '../../common/releases/release_kinds';
 import { RemoteContent } from '../../common/loading_error/remote_content';
+import { ListTail } from '../../common/paging/list_tail';
 import { useRemoteLook } from '../../common/loading_error/use_remote_look';
 
 /**
  * One list tab of a payment month: the sort drop-down (the month is fixed, so there is no
- * period), then the list, its loading look, its error look or "Nothing to show.". The sort is
+ * period), then the list page by page, its loading look, its error look or "Nothing to show.". The sort is
  * the route's own holder, which only this page changes; every request carries the month.
  */
 export function PaymentTabView<P, T, I, S extends string>({
@@ -47,7 +49,12 @@ export function PaymentTabView<P, T, I, S extends string>({
             if (items.length === 0) {
               return <EmptyReleases icon={kind.emptyIcon} message="Nothing to show." />;
             }
-            return kind.list(items, dateTitle);
+            return (
+              <>
+                {kind.list(items, dateTitle)}
+                <ListTail look={look} onNextPage={(shown) => bloc.add(new GetNextPage(shown))} />
+              </>
+            );
           }}
         </RemoteContent>
       </div>

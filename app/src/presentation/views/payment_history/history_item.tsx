@@ -3,7 +3,7 @@ import type { PaymentStatus } from '../../../core/utils/payment_status';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 import { PaymentStatusLabel } from '../../common/labels/payment_status_label';
-import { formatMonthYear } from '../../../core/utils/display_formats';
+import { shownMonth } from '../../common/labels/shown_dates';
 
 export interface HistoryItemProps {
   /** The month's date as received (ISO 8601). */
@@ -20,7 +20,7 @@ export function HistoryItem({ date, amount, status, onPressed }: HistoryItemProp
     <AppBouncingButton onPressed={onPressed}>
       <div className="payment-month-card" data-testid="payment-month">
         <div className="payment-month-row">
-          <span className="payment-month-date">{formatMonthYear(date)}</span>
+          <span className="payment-month-date">{shownMonth(date)}</span>
           <PaymentStatusLabel status={status} className="payment-month-status" />
         </div>
         <div className="payment-month-row">

@@ -10,20 +10,25 @@ import { PaymentHistoryRequestParams } from '../../../core/params/payment_histor
 import { injector } from '../../../injector';
 import { PaymentHistoryView } from './payment_history_view';
 
-/** "/payment_history": a new history container, first asked for the current local year. */
+/**
+ * "/payment_history": a new history container, first asked for the year the page is opened on
+ * (an address's), otherwise the current local year.
+ */
 export function paymentHistoryRouteRow(
   create: () => RemotePaymentHistoryBloc = () => injector.get(RemotePaymentHistoryBloc),
 ): AnyRouteRow {
   return defineRoute({
     name: '/payment_history',
-    providers: () => [
+    providers: (args) => [
       provide(RemotePaymentHistoryBloc, () =>
         withFirstEvent(
           create(),
-          new GetPaymentHistoryEvent(new PaymentHistoryRequestParams({ year: currentYearText() })),
+          new GetPaymentHistoryEvent(
+            new PaymentHistoryRequestParams({ year: args?.year ?? currentYearText() }),
+          ),
         ),
       ),
     ],
-    screen: () => <PaymentHistoryView />,
+    screen: (args) => <PaymentHistoryView openedYear={args?.year} />,
   });
 }

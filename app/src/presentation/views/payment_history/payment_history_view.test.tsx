@@ -20,7 +20,10 @@ import {
   type OpenedRoute,
 } from '../../../../test/helpers/route_harness';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
+import { setPlatform } from '../../../platform/platform_registry';
+import type { SaveOutcome } from '../../../platform/share/file_saver';
 import { REFRESH_TRIGGER_PX } from '../../common/pull_to_refresh';
+import { appSnackBarMessenger } from '../../common/snack_bar/app_snack_bar';
 import { selectableYears } from './payment_years';
 import { paymentHistoryRouteRow } from './payment_history_route';
 
@@ -53,11 +56,11 @@ function mountHistory(...answers: Answer[]) {
   for (const answer of answers) useCase.answer(answer);
   const stand = openedPages(['/payment_detail']);
   opened = stand.opened;
-  mountRoutes(
+  const { navigator } = mountRoutes(
     [paymentHistoryRouteRow(() => new RemotePaymentHistoryBloc(useCase)), ...stand.rows],
     { initial: '/payment_history' },
   );
-  return { useCase, years: () => useCase.calls.map((params) => params?.year) };
+  return { useCase, navigator, years: () => useCase.calls.map((params) => params?.year) };
 }
 
 const selector = () => screen.getByRole('button', { name: /^Select year \d{4}$/ });
@@ -130,6 +133,23 @@ describe('PaymentHistoryView year', () => {
     await settle();
     expect(years()).toEqual(['2027']);
     expect(selector().textContent).toBe('2027');
+  });
+
+  it("a chosen year becomes the page's argument; a page opened with a year shows it", async () => {
+    const { navigator, years } = mountHistory(history(), history(), history());
+    await settle();
+    fireEvent.click(within(await openDialog()).getByRole('button', { name: '2023' }));
+    await settle();
+    const page = navigator.currentState?.top;
+    expect(page?.settings.arguments?.arguments_).toEqual({ year: '2023' });
+
+    act(() => void navigator.currentState?.pushNamed('/payment_history', { year: '2022' }));
+    await settle();
+    expect(years()).toEqual(['2026', '2023', '2022']);
+    expect(navigator.currentState?.top).not.toBe(page);
+    // The covered page stays mounted with its own year; hidden once the slide is over.
+    const selectors = screen.getAllByRole('button', { name: /^Select year \d{4}$/, hidden: true });
+    expect(selectors.map((button) => button.textContent)).toEqual(['2023', '2022']);
   });
 
   it('a chosen year shows in the selector and is asked for, also when chosen again', async () => {
@@ -267,5 +287,80 @@ describe('PaymentHistoryView reloads', () => {
     fireEvent.touchEnd(area, { touches: [] });
     await settle();
     expect(years()).toEqual(expected);
+  });
+});
+
+function bytesOf(file: File): Promise<ArrayBuffer> {
+  // jsdom's files have no `arrayBuffer()`; its reader does.
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(file);
+  });
+}
+
+describe('PaymentHistoryView export', () => {
+  function saverAnswering(outcome: SaveOutcome) {
+    const saved: File[] = [];
+    setPlatform({
+      fileSaver: {
+        save: (file) => {
+          saved.push(file);
+          return Promise.resolve(outcome);
+        },
+      },
+    });
+    return saved;
+  }
+  const exportButton = () => screen.queryByRole('button', { name: 'Export as CSV' });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setPlatform();
+  });
+
+  it('hands the shown year over as a CSV file, its header in the interface language', async () => {
+    const saved = saverAnswering('shared');
+    AppLanguageUtil.changeLanguage(Languages.AMHARIC);
+    mountHistory(
+      history(month(1500, '2026-05-01', 'PAID'), month(12.5, '2026-04-01T00:00:00Z', 'NOT_PAID')),
+    );
+    await settle();
+    await tap(screen.getByRole('button', { name: 'እንደ CSV ፋይል አውጣ' }));
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    const file = saved[0] as File;
+    expect([file.name, file.type]).toEqual([
+      'sorvanta-payments-2026.csv',
+      'text/csv;charset=utf-8',
+    ]);
+    // The byte order mark is read back as it was written, not dropped by the decoder.
+    const text = new TextDecoder('utf-8', { ignoreBOM: true }).decode(await bytesOf(file));
+    expect(text).toBe(
+      '\uFEFFወር,የግዢ ገቢ,የስትሪም ገቢ,ጠቅላላ,ሁኔታ\r\n' +
+        '2026-05,750.00,750.00,1500.00,ሙሉ በሙሉ ተከፍሏል\r\n' +
+        '2026-04,6.25,6.25,12.50,ያልተከፈለ\r\n',
+    );
+  });
+
+  it.each([
+    { outcome: 'downloaded' as const, message: 'sorvanta-payments-2026.csv is in your downloads' },
+    {
+      outcome: 'failed' as const,
+      message: 'The file could not be made. Check your internet connection and try again.',
+    },
+  ])('says where the file went when it was $outcome', async ({ outcome, message }) => {
+    saverAnswering(outcome);
+    const shown = vi.spyOn(appSnackBarMessenger, 'showSnackBar').mockImplementation(() => {});
+    mountHistory(history(month(1500, '2026-05-01', 'PAID')));
+    await settle();
+    await tap(exportButton()!);
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+    expect(shown.mock.lastCall?.[0].message).toBe(message);
+  });
+
+  it('is offered only while a year with months shows', async () => {
+    mountHistory(history(), failed());
+    await screen.findByText('Nothing to show');
+    expect(exportButton()).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import type { Icon } from '../../common/icons';
 import type { PaymentStatus } from '../../../core/utils/payment_status';
 import { PaymentStatusUtil } from '../../common/labels/payment_status_util';
 import { AppBouncingButton } from '../../common/press/app_bouncing_button';
-import { formatMonthYear } from '../../../core/utils/display_formats';
+import { shownMonth } from '../../common/labels/shown_dates';
 
 export interface ProfileDataContainerProps {
   /** May hold a line break; kept as written. */
@@ -25,7 +25,7 @@ export function ProfileDataContainer(props: ProfileDataContainerProps) {
           <span className="profile-card-title">{title}</span>
           <CardIcon className="profile-card-icon" size={30} aria-hidden />
         </div>
-        <span className="profile-card-date">{formatMonthYear(date)}</span>
+        <span className="profile-card-date">{shownMonth(date)}</span>
         {/* The prefix is fixed in every language, unlike the header's currency text. */}
         <span className="profile-card-amount">{`Br. ${amount}`}</span>
         <span

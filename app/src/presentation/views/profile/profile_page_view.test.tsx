@@ -52,9 +52,14 @@ interface Mounted {
   navigator: NavigatorKey;
 }
 
-function mountProfile(...answers: DataState<ProfileData>[]): Mounted {
+function mountProfile(
+  ...answers: (DataState<ProfileData> | Promise<DataState<ProfileData>>)[]
+): Mounted {
   const useCase = new FakeUseCase<ProfileData>();
-  for (const answer of answers) useCase.answer(answer);
+  for (const answer of answers) {
+    if (answer instanceof Promise) useCase.answerLater(answer);
+    else useCase.answer(answer);
+  }
   const bar = new BottomBarCubit();
   const profileFlag = new BottomBarProfileCubit();
   const { navigator } = mountRoutes(
@@ -228,8 +233,7 @@ describe('ProfilePageView states', () => {
   it('shows the loading look and no revenue until the answer', async () => {
     let answer: (result: DataState<ProfileData>) => void = () => {};
     const later = new Promise<DataState<ProfileData>>((resolve) => (answer = resolve));
-    const { useCase } = mountProfile();
-    useCase.answerLater(later);
+    mountProfile(later);
     expect((await screen.findByRole('progressbar')).dataset.size).toBe('50');
     expect(screen.queryByTestId('profile-overall-revenue')).toBeNull();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Hello, Meskerem');

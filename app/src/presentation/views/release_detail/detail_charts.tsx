@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
+import { AppLowDataUtil } from '../../../data/repos/app_low_data_util';
 import type { ReleasesChartData } from '../../../domain/entities/releases_chart_data';
 import type { TimeValueSeries } from '../../../domain/entities/time_value_series';
 import { CustomTabs } from '../../common/tabs/custom_tabs';
@@ -7,11 +7,13 @@ import { ChartFrame } from '../../common/line_graph/chart_frame';
 import { LineGraph } from '../../common/line_graph/line_graph';
 import { TabController } from '../../common/tabs/tab_controller';
 import { TabPages } from '../../common/tabs/tab_pages';
+import { useKeptState } from '../../../config/routes/kept_state';
 
 function FramedGraph({ points }: { points: readonly TimeValueSeries[] }) {
   return (
     <ChartFrame>
-      <LineGraph points={points} animate />
+      {/* Low-data mode keeps the charts still. */}
+      <LineGraph points={points} animate={!AppLowDataUtil.isLowData()} />
     </ChartFrame>
   );
 }
@@ -19,7 +21,7 @@ function FramedGraph({ points }: { points: readonly TimeValueSeries[] }) {
 /** The song's sales and streams of the last three months, one chart per tab. */
 export function SongPerformance({ chart }: { chart: ReleasesChartData }) {
   const texts = AppLanguageRepo.of();
-  const [tabs] = useState(() => new TabController(2));
+  const [tabs] = useKeptState('chart tabs', () => new TabController(2));
   return (
     <section>
       <div className="detail-chart-heading">

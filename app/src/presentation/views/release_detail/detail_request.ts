@@ -1,6 +1,8 @@
 import { detailRequestDate } from '../../../config/routes/route_args';
 import type { RouteArgs } from '../../../config/routes/route_params';
+import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppLauncherUtil } from '../../../platform/app_launcher_util';
+import { showAppSnackBar } from '../../common/snack_bar/app_snack_bar';
 
 type DetailArgs = RouteArgs<'/song_detail' | '/album_detail' | '/playlist_detail'>;
 
@@ -31,9 +33,12 @@ export function listenerAppLink(type: ListenerAppType, itemId: number): string {
   return `sorvanta://open?type=${type}&item_id=${itemId}`;
 }
 
-/** Hands the link to the listener app; when nothing takes it, nothing is shown. */
+/**
+ * Hands the link to the listener app. When the page is still in view a moment later, nothing
+ * took it (no listener app on this device), and the artist is told so.
+ */
 export function openInListenerApp(link: string): void {
   AppLauncherUtil.launchURL(link).catch(() => {
-    // No listener app on this device: the artist is not told, the page stays as it is.
+    showAppSnackBar(AppLanguageRepo.of().listenerAppNotOpened);
   });
 }

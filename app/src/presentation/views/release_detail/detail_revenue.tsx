@@ -1,12 +1,13 @@
-import { formatAmount, formatMonthYear } from '../../../core/utils/display_formats';
+import { formatAmount } from '../../../core/utils/display_formats';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { Revenue } from '../../../domain/entities/revenue';
 import { ArtistRevenue } from '../../common/artist_revenue';
+import { shownMonth } from '../../common/labels/shown_dates';
 
 /** The song's sales and streams revenue of the month, side by side. */
 export function SongRevenues({ revenue }: { revenue: Revenue }) {
   const texts = AppLanguageRepo.of();
-  const period = formatMonthYear(revenue.date);
+  const period = shownMonth(revenue.date);
   return (
     <div className="detail-revenues">
       <ArtistRevenue
@@ -31,7 +32,7 @@ export function ReleaseRevenue({ revenue }: { revenue: Revenue }) {
       <ArtistRevenue
         title={texts.salesRevenue.toUpperCase()}
         amount={`${texts.birr} ${formatAmount(revenue.purchaseRevenue)}`}
-        period={formatMonthYear(revenue.date)}
+        period={shownMonth(revenue.date)}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RemoteAlbumDetailBloc } from '../../../bloc/blocs/album_detail/remote_album_detail_bloc';
 import { RemotePlaylistDetailBloc } from '../../../bloc/blocs/playlist_detail/remote_playlist_detail_bloc';
@@ -23,6 +23,8 @@ import { SorvantaLanguage } from '../../../domain/entities/sorvanta_language';
 import { SorvantaStats } from '../../../domain/entities/sorvanta_stats';
 import { TimeValueSeries } from '../../../domain/entities/time_value_series';
 import { setPlatform } from '../../../platform/platform_registry';
+import { appSnackBarMessenger } from '../../common/snack_bar/app_snack_bar';
+import { AppSnackBarHost } from '../../common/snack_bar/app_snack_bar_host';
 import { FakeUseCase } from '../../../../test/helpers/fake_use_case';
 import { mountRoutes, openedPages, settle, tap } from '../../../../test/helpers/route_harness';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
@@ -133,6 +135,7 @@ afterAll(async () => {
 });
 afterEach(() => {
   cleanup();
+  while (appSnackBarMessenger.current !== null) appSnackBarMessenger.hideCurrentSnackBar();
   vi.useRealTimers();
   setPlatform();
   AppLanguageUtil.changeLanguage(Languages.ENGLISH);
@@ -306,28 +309,53 @@ describe('detail top bar', () => {
     expect(launched).toEqual([link]);
   });
 
-  it('says nothing when no app takes the link, and back closes the page', async () => {
-    launcherAnswering(false);
-    const rejections: unknown[] = [];
-    const onRejection = (reason: unknown) => rejections.push(reason);
-    process.on('unhandledRejection', onRejection);
-    try {
+  it.each([
+    {
+      name: 'English',
+      language: Languages.ENGLISH,
+      open: 'Open in Sorvanta',
+      message: 'The Sorvanta app could not be opened. Check that it is installed.',
+    },
+    {
+      name: 'Amharic',
+      language: Languages.AMHARIC,
+      open: 'በሶርቫንታ ክፈት',
+      message: 'የሶርቫንታ መተግበሪያ ሊከፈት አልቻለም። መጫኑን ያረጋግጡ።',
+    },
+  ])(
+    'says so in $name when no app takes the link, and back closes the page',
+    async ({ language, open, message }) => {
+      // The browser's own launcher: the page stays in view, so nothing took the link.
+      AppLanguageUtil.changeLanguage(language);
+      render(<AppSnackBarHost messenger={appSnackBarMessenger} />);
       openDetail('song', [new DataSuccess(songDetail)]);
       await settle();
-      await tap(screen.getByRole('button', { name: 'Open in Sorvanta' }));
-      await settle();
-      expect(launched).toHaveLength(1);
-      expect(screen.queryByRole('alert')).toBeNull();
-      expect(screen.queryByRole('status')).toBeNull();
-      expect(rejections).toEqual([]);
-    } finally {
-      process.off('unhandledRejection', onRejection);
-    }
-    await tap(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() =>
-      expect(document.querySelector('.sv-page[data-route="/song_detail"]')).toBeNull(),
-    );
-    expect(screen.queryByRole('heading', { name: 'Grace Alone' })).toBeNull();
-    expect(screen.getByText('below')).toBeTruthy();
+      await tap(screen.getByRole('button', { name: open }));
+      expect(document.querySelector('iframe')?.getAttribute('src')).toBe(
+        'sorvanta://open?type=song&item_id=7',
+      );
+      expect(await screen.findByText(message, {}, { timeout: 5000 })).toBeTruthy();
+      expect(document.querySelector('iframe')).toBeNull();
+      await tap(
+        screen.getByRole('button', { name: language === Languages.ENGLISH ? 'Back' : 'ተመለስ' }),
+      );
+      await waitFor(() =>
+        expect(document.querySelector('.sv-page[data-route="/song_detail"]')).toBeNull(),
+      );
+      expect(screen.getByText('below')).toBeTruthy();
+    },
+  );
+
+  it('says nothing when the page is left for the app that took the link', async () => {
+    render(<AppSnackBarHost messenger={appSnackBarMessenger} />);
+    openDetail('song', [new DataSuccess(songDetail)]);
+    await settle();
+    await tap(screen.getByRole('button', { name: 'Open in Sorvanta' }));
+    await waitFor(() => expect(document.querySelector('iframe')).not.toBeNull());
+    window.dispatchEvent(new Event('blur'));
+    await waitFor(() => expect(document.querySelector('iframe')).toBeNull());
+    await settle();
+    expect(appSnackBarMessenger.current).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('');
   });
 });

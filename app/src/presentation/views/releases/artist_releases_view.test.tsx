@@ -34,6 +34,7 @@ import {
 } from '../../../../test/helpers/route_harness';
 import { releasesRouteRow } from './releases_route';
 import { withStoreInEnglish } from '../../../../test/helpers/component_store';
+import { withNearEndObserver } from '../../../../test/helpers/near_end';
 
 // The animation player needs a canvas, which jsdom lacks; the page only places the look.
 vi.mock('../../common/loading_error/app_loading', () => ({
@@ -140,6 +141,7 @@ const failure = <T,>() =>
   );
 
 withStoreInEnglish();
+const list = withNearEndObserver();
 
 describe('ArtistReleasesView loading', () => {
   it('asks for the songs at once and for albums and playlists only when their tab shows', async () => {
@@ -242,6 +244,64 @@ describe('ArtistReleasesView filters', () => {
     ]);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(panel(0).querySelectorAll('.song-item')).toHaveLength(2);
+  });
+});
+
+describe('ArtistReleasesView paging', () => {
+  const songIds = () =>
+    [...panel(0).querySelectorAll('.song-item-title')].map((title) => title.textContent);
+  const titles = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => `Song ${from + i}`);
+
+  it('asks for the next 20 as the end comes near, joins them, and asks nothing past the end', async () => {
+    const page = mountReleases(3, [
+      new DataSuccess(songPage(20)),
+      new DataSuccess(songPage(6, 21)),
+    ]);
+    await settle();
+    expect(songIds()).toEqual(titles(1, 20));
+    expect(page.songs.calls).toHaveLength(1);
+
+    list.nearEnd();
+    await settle();
+    expect(sent(page.songs)).toEqual([
+      [0, 20, 'PURCHASE', 'FILTER_LAST_MONTH', undefined],
+      [1, 20, 'PURCHASE', 'FILTER_LAST_MONTH', undefined],
+    ]);
+    expect(songIds()).toEqual(titles(1, 26));
+    list.nearEnd();
+    await settle();
+    expect(page.songs.calls).toHaveLength(2);
+    expect(panel(0).querySelector('[data-list-end]')).toBeNull();
+
+    // A filter change starts again from the first page.
+    choose(0, 'Sort by', 'streams');
+    await settle();
+    expect(sent(page.songs).at(-1)).toEqual([0, 20, 'STREAM', 'FILTER_LAST_MONTH', undefined]);
+    expect(songIds()).toEqual(titles(1, 3));
+  });
+
+  it('shows an error row under the rows when a further page fails; "Try again" completes the list', async () => {
+    const page = mountReleases(3, [
+      new DataSuccess(songPage(20)),
+      failure(),
+      new DataSuccess(songPage(6, 21)),
+    ]);
+    await settle();
+    list.nearEnd();
+    await settle();
+    const row = panel(0).querySelector('[role="alert"]') as HTMLElement;
+    expect(row.textContent).toContain('Something went wrong.');
+    expect(songIds()).toEqual(titles(1, 20));
+    // The row comes after the last song.
+    const last = [...panel(0).querySelectorAll('.song-item')].at(-1) as HTMLElement;
+    expect(last.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(sent(page.songs).map(([pageNumber]) => pageNumber)).toEqual([0, 1, 1]);
+    expect(songIds()).toEqual(titles(1, 26));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

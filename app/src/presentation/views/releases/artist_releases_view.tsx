@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { BottomBarCubit } from '../../../bloc/cubits/bottom_bar_cubit';
 import { BottomBarProfileCubit } from '../../../bloc/cubits/bottom_bar_page_flags';
 import { BottomBarPages } from '../../../bloc/cubits/bottom_bar_pages';
@@ -15,6 +15,7 @@ import { TabPages } from '../../common/tabs/tab_pages';
 import { useBottomBarRouteSync } from '../init/use_bottom_bar_route_sync';
 import { ReleaseTabView } from './release_tab_view';
 import { ReleasesHeader } from './releases_header';
+import { useKeptState } from '../../../config/routes/kept_state';
 import './releases_page.css';
 
 const TAB_PAGES = RELEASE_KINDS.map((kind) => () => <ReleaseTabView kind={kind} />);
@@ -29,7 +30,7 @@ export function ArtistReleasesView() {
   const navigator = useNavigator();
   const bottomBar = useBloc(BottomBarCubit);
   const profileShowing = useBloc(BottomBarProfileCubit);
-  const [tabs] = useState(() => new TabController(TAB_PAGES.length));
+  const [tabs] = useKeptState('tabs', () => new TabController(TAB_PAGES.length));
   const titleId = useId();
   useBottomBarRouteSync(BottomBarPages.RELEASES);
 

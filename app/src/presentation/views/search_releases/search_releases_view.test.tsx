@@ -107,6 +107,25 @@ describe('SearchReleasesView field', () => {
   });
 });
 
+describe('SearchReleasesView limit', () => {
+  // The backend refuses a query of more than 200 characters.
+  it.each([
+    { language: Languages.ENGLISH, message: 'A search can be at most 200 characters long' },
+    { language: Languages.AMHARIC, message: 'ፍለጋው ከ200 ፊደላት በላይ ሊሆን አይችልም' },
+  ])('takes 200 characters and says so once full, $language', async ({ language, message }) => {
+    await hive.service.settingsBox.put(APP_LANGUAGE_KEY, language);
+    const mounted = openSearch(found(song(1)), found(song(1)));
+    expect((field() as HTMLInputElement).maxLength).toBe(200);
+    expect(screen.queryByText(message)).toBeNull();
+    await search(mounted, 'ab'.repeat(100));
+    expect(screen.getByText(message).getAttribute('aria-live')).toBe('polite');
+    // One character fewer: the field is no longer full and the message goes.
+    await search(mounted, 'ab'.repeat(99) + 'a');
+    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText('Check your internet connection')).toBeNull();
+  });
+});
+
 describe('SearchReleasesView content', () => {
   it('invites to type until something is searched or opened', () => {
     openSearch();

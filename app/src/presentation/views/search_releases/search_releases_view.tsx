@@ -16,7 +16,8 @@ import { RecentSearchesArea } from './recent_searches';
 import { SearchBackButton } from './search_back_button';
 import { Debouncer, SEARCH_DEBOUNCE_MS } from './search_debouncer';
 import { SearchResults } from './search_results';
-import { SearchTextField } from './search_text_field';
+import { MAX_SEARCH_LENGTH, SearchTextField } from './search_text_field';
+import { useKeptState } from '../../../config/routes/kept_state';
 import './search_releases.css';
 
 /**
@@ -26,7 +27,7 @@ import './search_releases.css';
 export function SearchReleasesView() {
   const search = useBloc(RemoteAllSearchBloc);
   const look = useRemoteLook(search);
-  const [text, setText] = useState('');
+  const [text, setText] = useKeptState('text', () => '');
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   useEffect(() => () => debouncer.cancel(), [debouncer]);
   useEffect(() => applyStatusBarStyle(getStatusBarStyle()), []);
@@ -47,6 +48,12 @@ export function SearchReleasesView() {
         <SearchBackButton />
         <SearchTextField text={text} onChanged={onChanged} onClear={onClear} />
       </header>
+      {/* Present from the start, so that a reader announces the limit when it is reached. */}
+      <p className="search-limit" aria-live="polite">
+        {text.length >= MAX_SEARCH_LENGTH
+          ? AppLanguageRepo.of().searchAtMost(MAX_SEARCH_LENGTH)
+          : ''}
+      </p>
       <div className="search-divider" />
       <main className="search-content">
         <SearchContent

@@ -3,6 +3,9 @@ import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 
+/** The longest search the backend accepts; the field takes no more. */
+export const MAX_SEARCH_LENGTH = 200;
+
 export interface SearchTextFieldProps {
   readonly text: string;
   readonly onChanged: (text: string) => void;
@@ -24,6 +27,7 @@ export function SearchTextField({ text, onChanged, onClear }: SearchTextFieldPro
         aria-label={texts.searchYourReleases}
         placeholder={texts.searchYourReleases}
         value={text}
+        maxLength={MAX_SEARCH_LENGTH}
         onChange={(event) => onChanged(event.target.value)}
       />
       <AppBouncingButton

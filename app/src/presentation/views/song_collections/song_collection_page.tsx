@@ -6,6 +6,7 @@ import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import { AppBouncingButton } from '../../common/press/app_bouncing_button';
 import { HIT_AREA_44 } from '../../common/press/hit_area';
 import { RemoteContent } from '../../common/loading_error/remote_content';
+import { ListTail } from '../../common/paging/list_tail';
 import { useRemoteLook } from '../../common/loading_error/use_remote_look';
 import type { CollectionKind, CollectionRoute } from './collection_kinds';
 import { CollectionSongItem } from './collection_song_item';
@@ -23,6 +24,7 @@ export function SongCollectionPage<N extends CollectionRoute, E>({
   const texts = AppLanguageRepo.of();
   const bloc = useBloc(kind.container);
   const look = useRemoteLook(bloc);
+  const nextPage = kind.nextPage;
   return (
     <div className="sv-page-frame collection-page">
       <header className="collection-top-bar">
@@ -50,11 +52,16 @@ export function SongCollectionPage<N extends CollectionRoute, E>({
         <div className="collection-gap" />
         <RemoteContent look={look} onRetry={() => bloc.add(kind.load(args))} box="collection-fill">
           {(page) => (
-            <div className="collection-list">
-              {page.songs.map((song, index) => (
-                <CollectionSongItem key={index} song={song} position={index + 1} />
-              ))}
-            </div>
+            <>
+              <div className="collection-list">
+                {page.songs.map((song, index) => (
+                  <CollectionSongItem key={index} song={song} position={index + 1} />
+                ))}
+              </div>
+              {nextPage !== undefined && (
+                <ListTail look={look} onNextPage={(shown) => bloc.add(nextPage(shown))} />
+              )}
+            </>
           )}
         </RemoteContent>
       </main>

@@ -17,6 +17,7 @@ import { song } from '../../../../test/helpers/release_fixtures';
 import { mountRoutes, openedPages, settle, tap } from '../../../../test/helpers/route_harness';
 import { COLLECTION_KINDS, collectionRouteRow } from './collection_routes';
 import { withStoreInEnglish } from '../../../../test/helpers/component_store';
+import { withNearEndObserver } from '../../../../test/helpers/near_end';
 
 vi.mock('../../common/loading_error/app_loading', () => ({
   AppLoading: ({ size }: { size: number }) => <div role="progressbar" data-size={size} />,
@@ -77,6 +78,7 @@ const rows = () =>
   ]);
 
 withStoreInEnglish();
+const list = withNearEndObserver();
 
 describe('album songs', () => {
   it.each([
@@ -144,6 +146,32 @@ describe('playlist songs', () => {
   it('labels its lifetime totals as all time in English', () => {
     openPlaylistSongs([new DataSuccess(new PlaylistSongs([]))]);
     expect(headerRow()).toEqual(['ALL TIME', 'PURCHASES']);
+  });
+
+  it('asks for the next 15 as the end comes near and numbers the joined list on', async () => {
+    const next = Array.from({ length: 5 }, (_, i) => song(16 + i));
+    const { useCase } = openPlaylistSongs([
+      new DataSuccess(new PlaylistSongs(songs(15))),
+      new DataSuccess(new PlaylistSongs(next)),
+    ]);
+    await settle();
+    list.nearEnd();
+    await settle();
+    expect(useCase.calls.map((p) => [p?.playlistId, p?.page, p?.pageSize])).toEqual([
+      [9, 0, 15],
+      [9, 1, 15],
+    ]);
+    expect(rows().map(([position, title]) => `${position} ${title}`)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `${i + 1} Song ${i + 1}`),
+    );
+    expect(document.querySelector('[data-list-end]')).toBeNull();
+  });
+
+  it("the album's songs come whole: nothing watches for more", async () => {
+    openAlbumSongs([new DataSuccess(new AlbumSongs(songs(30)))]);
+    await settle();
+    expect(rows()).toHaveLength(30);
+    expect(list.watched()).toBe(0);
   });
 
   it('asks for page 0 of 15, also on retry, and numbers what it gets', async () => {

@@ -30,6 +30,7 @@ describe('SplashView', () => {
         launchScreen: {
           hold: () => {},
           showFailure: () => {},
+          showChoice: () => {},
           remove: () => order.push('launch screen removed'),
         },
       });

@@ -1,6 +1,12 @@
 import type { Box } from './box';
 import type { BoxFileSystem } from './box_file_system';
-import { LogBox } from './log_box';
+import {
+  BoxStorageFullError,
+  DEFAULT_OUT_OF_SPACE_MESSAGE,
+  isHeldByPreviousPage,
+  isOutOfSpace,
+} from './box_write_errors';
+import { LogBox, type LogBoxContext } from './log_box';
 import type { TypeAdapter } from './type_adapter';
 import { TypeRegistry } from './type_registry';
 
@@ -11,9 +17,22 @@ export const LOCK_FILE_EXTENSION = '.lock';
 /** A data file set aside is kept as "<name>.box.unreadable-<ms since 1970>". */
 export const UNREADABLE_SUFFIX = '.unreadable-';
 
+/** How long an opening keeps retrying while the previous page's worker still holds a file. */
+export const OPEN_RETRY_LIMIT_MS = 5000;
+const OPEN_RETRY_FIRST_MS = 50;
+const OPEN_RETRY_MAX_MS = 800;
+
 export interface BoxStoreOptions {
   /** Where diagnostic lines go; the debug console by default. */
   readonly log?: (line: string) => void;
+  /** The user's message for a write refused for lack of space, asked for at each refusal. */
+  readonly outOfSpaceMessage?: () => string;
+  /** Told of each put, delete, clear or opening refused for lack of space. */
+  readonly onStorageFull?: (error: BoxStorageFullError) => void;
+  /** Milliseconds since 1970; `Date.now` by default. */
+  readonly now?: () => number;
+  /** Waits between opening attempts; a timer by default. */
+  readonly sleep?: (ms: number) => Promise<void>;
 }
 
 /**
@@ -26,12 +45,20 @@ export class BoxStore {
   private readonly open = new Map<string, LogBox>();
   private readonly opening = new Map<string, Promise<LogBox>>();
   private readonly log: (line: string) => void;
+  private readonly outOfSpaceMessage: () => string;
+  private readonly onStorageFull: (error: BoxStorageFullError) => void;
+  private readonly now: () => number;
+  private readonly sleep: (ms: number) => Promise<void>;
 
   constructor(
     readonly fs: BoxFileSystem,
     options: BoxStoreOptions = {},
   ) {
     this.log = options.log ?? ((line) => console.debug(line));
+    this.outOfSpaceMessage = options.outOfSpaceMessage ?? (() => DEFAULT_OUT_OF_SPACE_MESSAGE);
+    this.onStorageFull = options.onStorageFull ?? (() => undefined);
+    this.now = options.now ?? Date.now;
+    this.sleep = options.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
 
   /** Sets the directory of the box files opened from now on. */
@@ -97,7 +124,7 @@ export class BoxStore {
       throw new Error('The box store has no home directory; call init first.');
     await this.fs.createDirectory(home);
     const path = (extension: string): string => this.fs.join(home, `${name}${extension}`);
-    const box = await LogBox.open({
+    const context: LogBoxContext = {
       name,
       fs: this.fs,
       paths: {
@@ -110,8 +137,39 @@ export class BoxStore {
       onClosed: () => {
         if (this.open.get(name) === box) this.open.delete(name);
       },
-    });
+      now: this.now,
+      storageFull: (cause) => this.storageFull(cause),
+    };
+    const box = await this.openRetrying(context);
     this.open.set(name, box);
     return box;
+  }
+
+  private storageFull(cause: unknown): BoxStorageFullError {
+    const error = new BoxStorageFullError(this.outOfSpaceMessage(), cause);
+    this.onStorageFull(error);
+    return error;
+  }
+
+  /**
+   * A reloaded page can start before the worker of the page it replaces has let go of the
+   * files: that passes within moments, so such an opening is tried again, waiting longer each
+   * time, until the time limit. Any other failure, and the last one, goes to the caller.
+   */
+  private async openRetrying(context: LogBoxContext): Promise<LogBox> {
+    const started = this.now();
+    let wait = OPEN_RETRY_FIRST_MS;
+    for (;;) {
+      try {
+        return await LogBox.open(context);
+      } catch (error) {
+        if (isOutOfSpace(error)) throw this.storageFull(error);
+        const left = OPEN_RETRY_LIMIT_MS - (this.now() - started);
+        if (!isHeldByPreviousPage(error) || left <= 0) throw error;
+        this.log(`Box "${context.name}" is still held (${(error as Error).name}); trying again.`);
+        await this.sleep(Math.min(wait, left));
+        wait = Math.min(wait * 2, OPEN_RETRY_MAX_MS);
+      }
+    }
   }
 }

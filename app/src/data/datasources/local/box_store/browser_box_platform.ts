@@ -1,5 +1,6 @@
 import type { BoxPlatform } from './box_platform';
 import { OpfsBoxFileSystem } from './opfs_box_file_system';
+import { requestPersistentStorage } from './storage_persistence';
 
 /** The two folders of the app's private storage that stand for the native app's directories. */
 export const SUPPORT_DIRECTORY = 'support';
@@ -15,5 +16,6 @@ export function browserBoxPlatform(): BoxPlatform {
     fileSystem: new OpfsBoxFileSystem(worker),
     applicationSupportDirectory: () => Promise.resolve(SUPPORT_DIRECTORY),
     applicationDocumentsDirectory: () => Promise.resolve(DOCUMENTS_DIRECTORY),
+    requestPersistence: () => requestPersistentStorage(navigator.storage),
   };
 }

@@ -1,6 +1,7 @@
 import { BoxClosedError, type Box } from './box';
 import type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
 import type { BoxKey } from './box_key';
+import { BoxWriteRefusedError, isOutOfSpace, type BoxStorageFullError } from './box_write_errors';
 import { copyFrames } from './frame_copier';
 import { SortedKeys } from './sorted_keys';
 import { replayFrames } from './box_replay';
@@ -22,6 +23,10 @@ export interface LogBoxContext {
   readonly registry: TypeRegistry;
   readonly log: (line: string) => void;
   readonly onClosed: () => void;
+  /** Milliseconds since 1970; spaces out compactions that keep failing. */
+  readonly now: () => number;
+  /** The error, with the user's message, of a write refused for lack of space. */
+  readonly storageFull: (cause: unknown) => BoxStorageFullError;
 }
 
 /** A value in memory and the frame on disk that wrote it (offset -1 until it is written). */
@@ -47,8 +52,6 @@ interface PendingFrame {
   readonly frame: Uint8Array;
   /** The entry it writes; undefined for a deletion. */
   readonly entry: Entry | undefined;
-  /** Whether it replaced or removed an entry, so the frame before it became stale. */
-  readonly replaced: boolean;
   readonly resolve: () => void;
   readonly reject: (error: Error) => void;
 }
@@ -63,6 +66,9 @@ const COMPACT_ABOVE_STALE = 60;
 const COMPACT_ABOVE_RATIO = 0.15;
 /** A batch takes no more frames past this size, so one write never grows without bound. */
 const BATCH_BYTES = 1 << 20;
+/** A failed compaction waits this long before the next try, doubling up to the maximum. */
+const COMPACTION_RETRY_FIRST_MS = 30_000;
+const COMPACTION_RETRY_MAX_MS = 30 * 60_000;
 
 /** A box backed by an append-only frame log; see `Box` for what it promises. */
 export class LogBox implements Box {
@@ -76,6 +82,15 @@ export class LogBox implements Box {
   /** The batch that later puts and deletes join, until it starts writing or another task queues. */
   private openBatch: Batch | undefined;
   private compactionScheduled = false;
+  private compactionRetryMs = 0;
+  private compactionRetryAt = 0;
+  /**
+   * Set when the file may hold bytes of a failed write (its clean-up failed too) or a failed
+   * clear left it in an unknown state. A later write at the remembered position could leave
+   * such bytes to replay behind acknowledged ones, so every write is refused until a reopen
+   * reads the file as it stands.
+   */
+  private refusal: BoxWriteRefusedError | undefined;
   private closed = false;
   private closing: Promise<void> | undefined;
 
@@ -174,6 +189,7 @@ export class LogBox implements Box {
 
   put(key: BoxKey, value: unknown): Promise<void> {
     if (this.closed) return Promise.reject(new BoxClosedError(this.name));
+    if (this.refusal) return Promise.reject(this.refusal);
     let frame: Uint8Array;
     try {
       frame = encodeFrame(key, value, this.context.registry);
@@ -184,22 +200,35 @@ export class LogBox implements Box {
     // and null for undefined (written as null).
     const held = value instanceof TypedValue ? value.value : (value ?? null);
     const entry: Entry = { value: held, offset: -1, length: frame.length };
-    const replaced = this.apply(key, entry);
-    return this.append(key, frame, entry, replaced);
+    this.apply(key, entry);
+    return this.append(key, frame, entry);
   }
 
   delete(key: BoxKey): Promise<void> {
     if (this.closed) return Promise.reject(new BoxClosedError(this.name));
-    if (!this.entries.has(key)) return Promise.resolve();
+    // Refused even for an absent key: the file may hold a rejected frame that puts it back.
+    if (this.refusal) return Promise.reject(this.refusal);
+    // A key absent only because an earlier delete is still being written is not absent on
+    // file: if that write fails, this delete must still remove it, and it is acknowledged
+    // only once its own frame is down.
+    if (!this.entries.has(key) && !this.pending.has(key)) return Promise.resolve();
     const frame = encodeFrame(key, DELETED, this.context.registry);
     this.apply(key, undefined);
-    return this.append(key, frame, undefined, true);
+    return this.append(key, frame, undefined);
   }
 
   clear(): Promise<number> {
     if (this.closed) return Promise.reject(new BoxClosedError(this.name));
+    if (this.refusal) return Promise.reject(this.refusal);
     return this.enqueue(async () => {
-      await this.file.truncate(0);
+      if (this.refusal) throw this.refusal;
+      try {
+        await this.file.truncate(0);
+      } catch (error) {
+        // The truncation may have happened before the failure was reported.
+        this.refuseWrites(error);
+        throw this.explain(error);
+      }
       this.writePosition = 0;
       let removed = 0;
       for (const key of [...this.entries.keys()]) {
@@ -249,19 +278,15 @@ export class LogBox implements Box {
     this.order.reset(this.entries.keys());
   }
 
-  /** Applies one operation to memory; tells whether it replaced or removed an entry. */
-  private apply(key: BoxKey, entry: Entry | undefined): boolean {
-    const current = this.entries.get(key);
+  /** Applies one operation to memory, remembering the key's state on disk before it. */
+  private apply(key: BoxKey, entry: Entry | undefined): void {
     let state = this.pending.get(key);
     if (!state) {
-      state = { base: current, ops: [] };
+      state = { base: this.entries.get(key), ops: [] };
       this.pending.set(key, state);
     }
     state.ops.push(entry);
     this.setVisible(key, entry);
-    if (current === undefined) return false;
-    this.staleFrames++;
-    return true;
   }
 
   /**
@@ -269,12 +294,7 @@ export class LogBox implements Box {
    * write is under way thus share the next append and flush instead of each waiting for its
    * own; each resolves only once the flush of its batch is done.
    */
-  private append(
-    key: BoxKey,
-    frame: Uint8Array,
-    entry: Entry | undefined,
-    replaced: boolean,
-  ): Promise<void> {
+  private append(key: BoxKey, frame: Uint8Array, entry: Entry | undefined): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       let batch = this.openBatch;
       if (batch === undefined || batch.bytes + frame.length > BATCH_BYTES) {
@@ -283,7 +303,7 @@ export class LogBox implements Box {
         void this.enqueue(() => this.writeBatch(opened));
         this.openBatch = batch = opened;
       }
-      batch.frames.push({ key, frame, entry, replaced, resolve, reject });
+      batch.frames.push({ key, frame, entry, resolve, reject });
       batch.bytes += frame.length;
     });
   }
@@ -291,18 +311,21 @@ export class LogBox implements Box {
   private async writeBatch(batch: Batch): Promise<void> {
     if (this.openBatch === batch) this.openBatch = undefined;
     const { frames } = batch;
+    const { refusal } = this;
+    if (refusal) {
+      this.reject(frames, () => refusal);
+      return;
+    }
     const at = this.writePosition;
     try {
       await this.file.write(frames.length === 1 ? frames[0]!.frame : joined(batch), at);
     } catch (error) {
       // Drop whatever part of the batch reached the file, so that a later reopen cannot
       // replay a write that was reported as failed.
-      await this.file.truncate(at).catch(() => undefined);
-      for (const pending of frames) {
-        this.settle(pending.key, false);
-        if (pending.replaced) this.staleFrames = Math.max(0, this.staleFrames - 1);
-      }
-      for (const pending of frames) pending.reject(error as Error);
+      await this.file.truncate(at).catch((cleanUpError: unknown) => {
+        this.refuseWrites(cleanUpError);
+      });
+      this.reject(frames, () => this.explain(error));
       return;
     }
     let offset = at;
@@ -316,11 +339,39 @@ export class LogBox implements Box {
     this.checkCompaction();
   }
 
-  /** Writes of one box settle in call order, so the settled operation is the key's first. */
+  /**
+   * Puts memory back as the file holds it and fails each operation of the batch; the error is
+   * made after, so that its message is in the language memory shows again.
+   */
+  private reject(frames: readonly PendingFrame[], failure: () => Error): void {
+    for (const pending of frames) this.settle(pending.key, false);
+    const error = failure();
+    for (const pending of frames) pending.reject(error);
+  }
+
+  private refuseWrites(cause: unknown): void {
+    if (this.refusal) return;
+    this.refusal = new BoxWriteRefusedError(this.name, cause);
+    this.context.log(`${this.refusal.message} The file is read again at the next open.`);
+  }
+
+  /** The error a caller gets for a failed file operation: lack of space says so in words. */
+  private explain(error: unknown): Error {
+    if (isOutOfSpace(error)) return this.context.storageFull(error);
+    return error instanceof Error ? error : new Error(String(error));
+  }
+
+  /**
+   * Writes of one box settle in call order, so the settled operation is the key's first. A
+   * written frame over an entry on disk makes that entry's frame stale, as a replay counts it.
+   */
   private settle(key: BoxKey, written: boolean): void {
     const state = this.pending.get(key)!;
     const op = state.ops.shift();
-    if (written) state.base = op;
+    if (written) {
+      if (state.base !== undefined) this.staleFrames++;
+      state.base = op;
+    }
     if (state.ops.length > 0) return;
     this.pending.delete(key);
     if (!written) this.setVisible(key, state.base);
@@ -346,10 +397,28 @@ export class LogBox implements Box {
     const stale = this.staleFrames;
     const live = this.entries.size;
     if (stale <= COMPACT_ABOVE_STALE || stale / live <= COMPACT_ABOVE_RATIO) return;
-    if (this.compactionScheduled || this.closed) return;
+    if (this.compactionScheduled || this.closed || this.refusal) return;
+    // A device out of space fails every compaction alike: trying after every batch would
+    // only add a failed copy of the whole box to each write.
+    if (this.context.now() < this.compactionRetryAt) return;
     this.compactionScheduled = true;
-    this.enqueue(() => this.compact()).catch((error: unknown) => {
-      this.context.log(`Box "${this.name}": compaction failed: ${(error as Error).message}`);
+    void this.enqueue(async () => {
+      try {
+        await this.compact();
+        this.compactionRetryMs = 0;
+        this.compactionRetryAt = 0;
+      } catch (error) {
+        this.compactionRetryMs = Math.min(
+          COMPACTION_RETRY_MAX_MS,
+          Math.max(COMPACTION_RETRY_FIRST_MS, this.compactionRetryMs * 2),
+        );
+        this.compactionRetryAt = this.context.now() + this.compactionRetryMs;
+        const why = isOutOfSpace(error) ? 'out of space' : (error as Error).message;
+        this.context.log(
+          `Box "${this.name}": compaction failed: ${why}; ` +
+            `next try in ${this.compactionRetryMs / 1000} s.`,
+        );
+      }
     });
   }
 
@@ -357,7 +426,7 @@ export class LogBox implements Box {
   private async compact(): Promise<void> {
     this.compactionScheduled = false;
     // A close called meanwhile waits in the queue behind this, so the file is still open.
-    if (this.staleFrames === 0) return;
+    if (this.staleFrames === 0 || this.refusal) return;
     const { fs, paths } = this.context;
     const onDisk = this.entriesOnDisk().sort((a, b) => a.offset - b.offset);
     const target = await fs.open(paths.compaction);

@@ -10,6 +10,7 @@ import {
 
 type BoxPage = {
   open(name: string): Promise<string>;
+  openWhileHeld(name: string): Promise<{ outcome: string; waits: number }>;
   put(name: string, key: string, value: unknown): Promise<void>;
   putSong(name: string, key: string, id: number): Promise<void>;
   putSongsAtOnce(name: string, count: number): Promise<void>;
@@ -114,6 +115,55 @@ describe('box store over the origin-private file system', () => {
     );
     expect(await page.evaluate(() => boxPage.open('COMPACTED'))).toBe('open');
     expect(await page.evaluate(() => boxPage.entries('COMPACTED'))).toEqual([['k', 'v']]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 30_000);
+
+  it('opens a box after a retry while the worker of a replaced page still holds its file', async () => {
+    const { page, errors } = await openPage();
+    expect(await page.evaluate(() => boxPage.open('HELD'))).toBe('open');
+    await page.evaluate(() => boxPage.put('HELD', 'kept', 'yes'));
+    await page.evaluate(() => boxPage.close('HELD'));
+
+    const { outcome, waits } = await page.evaluate(() => boxPage.openWhileHeld('HELD'));
+    expect(outcome).toBe('open');
+    expect(waits).toBe(1);
+    expect(await page.evaluate(() => boxPage.entries('HELD'))).toEqual([['kept', 'yes']]);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 30_000);
+
+  it('a put refused for lack of space fails with the message and loses nothing acknowledged', async () => {
+    const { page, errors } = await openPage();
+    expect(await page.evaluate(() => boxPage.open('FULL'))).toBe('open');
+    await page.evaluate(() => boxPage.put('FULL', 'kept', 'yes'));
+    const origin = new URL(server.url).origin;
+    const devTools = await browser.context.newCDPSession(page);
+    const { usage } = await page.evaluate(() => navigator.storage.estimate());
+    await devTools.send('Storage.overrideQuotaForOrigin', {
+      origin,
+      quotaSize: (usage ?? 0) + 10_000,
+    });
+    // Far more than an open access handle has been granted ahead, so the write must ask the
+    // quota for room.
+    const outcome = await page.evaluate(() =>
+      boxPage.put('FULL', 'big', 'x'.repeat(8_000_000)).then(
+        () => 'acknowledged',
+        (error: Error) => `${error.name}: ${error.message}`,
+      ),
+    );
+    expect(outcome).toBe(
+      'BoxStorageFullError: Your phone is out of storage space. Free some space and try again.',
+    );
+    await devTools.send('Storage.overrideQuotaForOrigin', { origin });
+    await page.evaluate(() => boxPage.put('FULL', 'after', 1));
+    await page.reload();
+    await page.waitForFunction(() => document.title === 'ready');
+    expect(await page.evaluate(() => boxPage.open('FULL'))).toBe('open');
+    expect(await page.evaluate(() => boxPage.entries('FULL'))).toEqual([
+      ['after', 1],
+      ['kept', 'yes'],
+    ]);
     expect(errors).toEqual([]);
     await page.close();
   }, 30_000);

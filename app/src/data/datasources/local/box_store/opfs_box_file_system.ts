@@ -12,6 +12,8 @@ type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => vo
 export class OpfsBoxFileSystem implements BoxFileSystem {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
+  /** Set once the worker failed (its script did not load): it would never answer again. */
+  private failure: Error | undefined;
 
   constructor(private readonly worker: Worker) {
     worker.onmessage = (event: MessageEvent<OpfsAnswer>) => {
@@ -23,7 +25,8 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
       else waiting.reject(Object.assign(new Error(answer.message), { name: answer.name }));
     };
     worker.onerror = (event) => {
-      const error = new Error(`The box file worker failed: ${event.message}`);
+      const error = new Error(`The box file worker failed: ${event.message || 'no message'}`);
+      this.failure = error;
       for (const waiting of this.pending.values()) waiting.reject(error);
       this.pending.clear();
     };
@@ -98,6 +101,8 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
   }
 
   private call(request: OpfsRequest, transfer: Transferable[] = []): Promise<unknown> {
+    // Else an opening after the failure would wait for ever behind the launch screen.
+    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });

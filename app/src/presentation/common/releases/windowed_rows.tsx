@@ -1,0 +1,105 @@
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import './windowed_rows.css';
+
+/** Rows drawn or left out together. */
+export const ROWS_PER_CHUNK = 50;
+/** Shorter lists draw every row: windowing only pays off in a long one. */
+export const WINDOWED_FROM = 200;
+/** How far beyond the scroll area's edges chunks are drawn, so that a fling meets drawn rows. */
+const DRAWN_BEYOND = '1200px 0px';
+
+export interface WindowedRowsProps<T> {
+  readonly items: readonly T[];
+  readonly row: (item: T, index: number) => ReactNode;
+  /** The height of one row before it was ever drawn, in CSS pixels. */
+  readonly rowEstimatePx: number;
+}
+
+/** The nearest ancestor that scrolls vertically: the root the chunks are watched against. */
+function scrollArea(node: HTMLElement): HTMLElement | null {
+  for (let parent = node.parentElement; parent !== null; parent = parent.parentElement) {
+    const { overflowY } = getComputedStyle(parent);
+    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
+  }
+  return null;
+}
+
+/**
+ * The rows of a list, of any length. A long list is cut into chunks of 50 rows; a chunk far
+ * from the screen keeps only its height (measured when it was last drawn, estimated before),
+ * so the page holds a few hundred rows however many the list has, and the scroll bar and the
+ * scroll position stay those of the whole list.
+ */
+export function WindowedRows<T>({ items, row, rowEstimatePx }: WindowedRowsProps<T>) {
+  if (items.length < WINDOWED_FROM || typeof IntersectionObserver !== 'function') {
+    // A list comes whole with each page; an id may appear twice, so the place is the key.
+    return (
+      <>
+        {items.map((item, index) => (
+          <Fragment key={index}>{row(item, index)}</Fragment>
+        ))}
+      </>
+    );
+  }
+  const chunks = Math.ceil(items.length / ROWS_PER_CHUNK);
+  return (
+    <>
+      {Array.from({ length: chunks }, (_, chunk) => (
+        <Chunk
+          key={chunk}
+          items={items}
+          from={chunk * ROWS_PER_CHUNK}
+          row={row}
+          rowEstimatePx={rowEstimatePx}
+        />
+      ))}
+    </>
+  );
+}
+
+function Chunk<T>({
+  items,
+  from,
+  row,
+  rowEstimatePx,
+}: WindowedRowsProps<T> & { readonly from: number }) {
+  const node = useRef<HTMLDivElement>(null);
+  // The first chunk is drawn at once: the top of the list is what a page opens on.
+  const [near, setNear] = useState(from === 0);
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const count = Math.min(ROWS_PER_CHUNK, items.length - from);
+
+  useEffect(() => {
+    const element = node.current;
+    if (element === null) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries[entries.length - 1];
+        if (entry === undefined) return;
+        if (entry.isIntersecting) {
+          setNear(true);
+        } else {
+          // Measured while the rows are still there, so that the space they leave stays theirs.
+          setHeight(element.getBoundingClientRect().height);
+          setNear(false);
+        }
+      },
+      { root: scrollArea(element), rootMargin: DRAWN_BEYOND },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div
+      ref={node}
+      className="windowed-chunk"
+      style={near ? undefined : { height: height ?? count * rowEstimatePx }}
+    >
+      {near &&
+        items
+          .slice(from, from + count)
+          .map((item, index) => <Fragment key={from + index}>{row(item, from + index)}</Fragment>)}
+    </div>
+  );
+}
