@@ -10,12 +10,15 @@ import { firebaseIdTokenVerifier, type IdTokenVerifier } from './auth/id_token_v
 import { TokenStore } from './auth/token_store';
 import { ArtistStore } from './catalogue/artist_store';
 import { AudienceStore } from './catalogue/audience_store';
-import { CatalogueStore } from './catalogue/catalogue_store';
+import { CatalogueStore, type ItemWithStats, STATS_OF_KIND_SQL } from './catalogue/catalogue_store';
+import { QueryPool } from './catalogue/stats_pool';
 import { type BackendConfig, checkEmulatorMode } from './config';
+import { updateAggregates } from './db/aggregates';
 import { openDatabase } from './db/open_database';
 import { fillDailyStats } from './seed/daily_stats';
 import { limitConnectionsPerAddress } from './http/connection_limit';
 import { allowCrossOrigin } from './http/cors';
+import { registerEventLoopMonitor } from './http/event_loop_monitor';
 import { registerFaultSwitch } from './http/fault_switch';
 import { limitFormSize } from './http/form_limit';
 import { HttpError } from './http/http_error';
@@ -34,6 +37,7 @@ import { registerReleaseRoutes } from './routes/release_routes';
 import type { RouteContext } from './routes/route_context';
 import { registerSearchRoutes } from './routes/search_routes';
 import { dayOf } from './util/days';
+import { LruCache } from './util/lru_cache';
 
 export interface ServerOptions {
   /** Replaces the firebase-admin check of ID tokens (tests of other layers). */
@@ -56,6 +60,11 @@ export async function buildServer(
   const today = () => dayOf(config.now());
   const db = openDatabase(config.databasePath, today(), config.demoArtistCopies);
   let statsThrough = today();
+  // A database in memory is this connection's alone: no worker could open it.
+  const statsPool =
+    config.databasePath === ':memory:'
+      ? undefined
+      : new QueryPool(config.databasePath, STATS_OF_KIND_SQL);
   const idTokens =
     options.idTokenVerifier ??
     firebaseIdTokenVerifier(
@@ -106,6 +115,7 @@ export async function buildServer(
       .send({ error: `No such endpoint: ${request.method} ${request.url.split('?')[0]}` }),
   );
   app.addHook('onClose', async () => {
+    await statsPool?.close();
     db.close();
     await idTokens.close();
   });
@@ -126,6 +136,7 @@ export async function buildServer(
             : db.prepare('DELETE FROM access_token WHERE artist_id = ?').run(artistId)),
       })
     : undefined;
+  if (config.testControl) registerEventLoopMonitor(app);
   await app.register(multipart, {
     limits: { fields: 10, fieldSize: 16 * 1024, files: 0, parts: 10 },
   });
@@ -137,9 +148,12 @@ export async function buildServer(
     }),
   });
 
+  const catalogue = new CatalogueStore(db, statsPool && ((params) => statsPool.all(params)));
+  const lists = new LruCache<Promise<readonly ItemWithStats[]>>(256);
   const ctx: RouteContext = {
     config,
-    catalogue: new CatalogueStore(db),
+    catalogue,
+    lists,
     audience: new AudienceStore(db),
     artists,
     tokens,
@@ -149,6 +163,9 @@ export async function buildServer(
       const day = today();
       if (day > statsThrough) {
         fillDailyStats(db, day, day);
+        updateAggregates(db);
+        catalogue.forgetFigures();
+        lists.clear();
         statsThrough = day;
       }
       return day;

@@ -260,3 +260,29 @@ describe("the fault switch, for one artist's requests", () => {
     expect((await control(path, 'POST', body)).status).toBe(400);
   });
 });
+
+describe('the event loop monitor of the test controls', () => {
+  it('answers the longest hold of the event loop since its reset', async () => {
+    const backend = await startTestBackend({ testControl: true });
+    try {
+      const reset = await fetch(`${backend.url}__test__/event-loop`, { method: 'DELETE' });
+      expect(reset.status).toBe(204);
+      const response = await backend.get('__test__/event-loop');
+      expect(response.status).toBe(200);
+      const body = (await response.json()) as { max_delay_ms: number; p99_delay_ms: number };
+      expect(body.max_delay_ms).toBeGreaterThanOrEqual(0);
+      expect(body.p99_delay_ms).toBeLessThanOrEqual(body.max_delay_ms);
+    } finally {
+      await backend.close();
+    }
+  });
+
+  it('is not there without the test controls', async () => {
+    const backend = await startTestBackend();
+    try {
+      expect((await backend.get('__test__/event-loop')).status).toBe(404);
+    } finally {
+      await backend.close();
+    }
+  });
+});

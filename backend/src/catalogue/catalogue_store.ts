@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { Day } from '../util/days';
+import { LruCache } from '../util/lru_cache';
 
 export type ItemKind = 'SONG' | 'ALBUM' | 'PLAYLIST';
 export const ITEM_KINDS: readonly ItemKind[] = ['SONG', 'ALBUM', 'PLAYLIST'];
@@ -79,7 +80,7 @@ interface RawItem {
   source: string;
 }
 
-interface StatsOfKindParams {
+export interface StatsOfKindParams {
   from: string;
   to: string;
   today: Day;
@@ -141,6 +142,22 @@ function toItem(raw: RawItem): ItemRow {
   };
 }
 
+// Running totals: a release's figures up to a day are those of its last row on or before it,
+// and a period's are the difference of two such rows, whatever the length of the period.
+const runningAt = (alias: string, bound: string) =>
+  `LEFT JOIN item_running ${alias} ON ${alias}.item_id = i.id AND ${alias}.day =
+    (SELECT MAX(day) FROM item_running WHERE item_id = i.id AND day ${bound})`;
+const STATS_COLUMNS = `SELECT i.id AS item_id, COALESCE(t.purchases, 0) AS total_purchases,
+  COALESCE(t.streams, 0) AS total_streams,
+  COALESCE(e.purchases, 0) - COALESCE(s.purchases, 0) AS period_purchases,
+  COALESCE(e.streams, 0) - COALESCE(s.streams, 0) AS period_streams
+  FROM item i ${runningAt('t', '<= @today')} ${runningAt('e', '<= @to')} ${runningAt('s', '< @from')}`;
+/** The figures of every release of one kind; its parameters are `StatsOfKindParams`. */
+export const STATS_OF_KIND_SQL = `${STATS_COLUMNS} WHERE i.artist_id = @artist AND i.kind = @kind`;
+
+/** Reads the rows of `STATS_OF_KIND_SQL` elsewhere (off the event loop). */
+export type StatsReader = (params: StatsOfKindParams) => Promise<unknown[]>;
+
 /** Read access to one backend's catalogue and figures; every query is scoped by artist. */
 export class CatalogueStore {
   private readonly itemsOfKind: Database.Statement<[number, string]>;
@@ -153,8 +170,16 @@ export class CatalogueStore {
   private readonly monthsOfArtist: Database.Statement<[number, Day, Day]>;
   private readonly daysOfItem: Database.Statement<[number, Day, Day]>;
   private readonly countsOfArtist: Database.Statement<[number, Day, Day]>;
+  /** Releases never change once seeded; only their figures grow, a day at a time. */
+  private readonly itemsCache = new Map<string, readonly ItemRow[]>();
+  /** Figures of a day and period, which later days leave as they are. */
+  private readonly statsCache = new LruCache<Promise<readonly ItemWithStats[]>>(64);
 
-  constructor(db: Database.Database) {
+  /** Without `statsReader` the figures of a kind are read here, on the event loop. */
+  constructor(
+    db: Database.Database,
+    private readonly statsReader?: StatsReader,
+  ) {
     this.itemsOfKind = db.prepare(
       `${ITEM_SELECT} WHERE i.artist_id = ? AND i.kind = ? ORDER BY i.id`,
     );
@@ -162,33 +187,24 @@ export class CatalogueStore {
     this.collectionSongs = db.prepare(
       `${ITEM_SELECT} JOIN collection_song c ON c.song_id = i.id WHERE c.collection_id = ? ORDER BY c.position`,
     );
-    const statsColumns = `SELECT item_id, SUM(purchases) AS total_purchases, SUM(streams) AS total_streams,
-      SUM(CASE WHEN day BETWEEN @from AND @to THEN purchases ELSE 0 END) AS period_purchases,
-      SUM(CASE WHEN day BETWEEN @from AND @to THEN streams ELSE 0 END) AS period_streams
-      FROM item_day WHERE day <= @today`;
-    this.statsOfKind = db.prepare(
-      `${statsColumns} AND item_id IN (SELECT id FROM item WHERE artist_id = @artist AND kind = @kind)
-       GROUP BY item_id`,
-    );
+    this.statsOfKind = db.prepare(STATS_OF_KIND_SQL);
     this.statsOfItems = db.prepare(
-      `${statsColumns} AND item_id IN (SELECT song_id FROM collection_song WHERE collection_id = @collection)
-       GROUP BY item_id`,
+      `${STATS_COLUMNS} WHERE i.id IN (SELECT song_id FROM collection_song WHERE collection_id = @collection)`,
     );
-    this.moneyOfArtist = db.prepare(`SELECT COALESCE(SUM(d.purchase_cents), 0) AS purchaseCents,
-      COALESCE(SUM(d.stream_cents), 0) AS streamCents FROM item_day d JOIN item i ON i.id = d.item_id
-      WHERE i.artist_id = ? AND d.day BETWEEN ? AND ?`);
+    const artistSums = `SELECT COALESCE(SUM(purchase_cents), 0) AS purchaseCents,
+      COALESCE(SUM(stream_cents), 0) AS streamCents, COALESCE(SUM(purchases), 0) AS purchases,
+      COALESCE(SUM(streams), 0) AS streams FROM artist_sales_day
+      WHERE artist_id = ? AND day BETWEEN ? AND ?`;
+    this.moneyOfArtist = db.prepare(artistSums);
     this.moneyOfItem = db.prepare(`SELECT COALESCE(SUM(purchase_cents), 0) AS purchaseCents,
       COALESCE(SUM(stream_cents), 0) AS streamCents FROM item_day WHERE item_id = ? AND day BETWEEN ? AND ?`);
-    this.monthsOfArtist = db.prepare(`SELECT substr(d.day, 1, 7) AS month,
-      SUM(d.purchase_cents) AS purchaseCents, SUM(d.stream_cents) AS streamCents
-      FROM item_day d JOIN item i ON i.id = d.item_id
-      WHERE i.artist_id = ? AND d.day BETWEEN ? AND ? GROUP BY month`);
+    this.monthsOfArtist = db.prepare(`SELECT substr(day, 1, 7) AS month,
+      SUM(purchase_cents) AS purchaseCents, SUM(stream_cents) AS streamCents
+      FROM artist_sales_day WHERE artist_id = ? AND day BETWEEN ? AND ? GROUP BY month`);
     this.daysOfItem = db.prepare(
       'SELECT day, purchases, streams FROM item_day WHERE item_id = ? AND day BETWEEN ? AND ? ORDER BY day',
     );
-    this.countsOfArtist = db.prepare(`SELECT COALESCE(SUM(d.purchases), 0) AS purchases,
-      COALESCE(SUM(d.streams), 0) AS streams FROM item_day d JOIN item i ON i.id = d.item_id
-      WHERE i.artist_id = ? AND d.day BETWEEN ? AND ?`);
+    this.countsOfArtist = db.prepare(artistSums);
   }
 
   /** Every item of one kind with its all-time totals up to `today` and its period counts. */
@@ -197,16 +213,32 @@ export class CatalogueStore {
     kind: ItemKind,
     today: Day,
     period: Period | null,
-  ): ItemWithStats[] {
-    const items = (this.itemsOfKind.all(artistId, kind) as RawItem[]).map(toItem);
-    const stats = this.statsOfKind.all({
-      from: period?.from ?? '',
-      to: period?.to ?? '',
-      today,
-      artist: artistId,
-      kind,
-    }) as RawStats[];
-    return withStats(items, stats, period !== null);
+  ): Promise<readonly ItemWithStats[]> {
+    const bounds = periodBounds(period, today);
+    const key = [artistId, kind, today, period === null ? '-' : `${bounds.from}:${bounds.to}`];
+    const params = { ...bounds, today, artist: artistId, kind };
+    const read = async () => {
+      const stats = this.statsReader
+        ? await this.statsReader(params)
+        : this.statsOfKind.all(params);
+      return withStats(this.itemsOf(artistId, kind), stats as RawStats[], period !== null);
+    };
+    return cachedUnlessFailed(this.statsCache, key.join('|'), read);
+  }
+
+  /** Forgets the figures kept from earlier reads; call when figures are written. */
+  forgetFigures(): void {
+    this.statsCache.clear();
+  }
+
+  private itemsOf(artistId: number, kind: ItemKind): readonly ItemRow[] {
+    const key = `${artistId}|${kind}`;
+    let items = this.itemsCache.get(key);
+    if (items === undefined) {
+      items = (this.itemsOfKind.all(artistId, kind) as RawItem[]).map(toItem);
+      this.itemsCache.set(key, items);
+    }
+    return items;
   }
 
   /** The item with this id (and kind, when given), if the artist owns it. */
@@ -219,8 +251,7 @@ export class CatalogueStore {
   songsOf(collectionId: number, today: Day): ItemWithStats[] {
     const items = (this.collectionSongs.all(collectionId) as RawItem[]).map(toItem);
     const stats = this.statsOfItems.all({
-      from: '',
-      to: '',
+      ...periodBounds(null, today),
       today,
       collection: collectionId,
     }) as RawStats[];
@@ -228,7 +259,8 @@ export class CatalogueStore {
   }
 
   artistMoney(artistId: number, period: Period): MoneyCents {
-    return this.moneyOfArtist.get(artistId, period.from, period.to) as MoneyCents;
+    const sums = this.moneyOfArtist.get(artistId, period.from, period.to) as MoneyCents;
+    return { purchaseCents: sums.purchaseCents, streamCents: sums.streamCents };
   }
 
   itemMoney(itemId: number, period: Period): MoneyCents {
@@ -248,14 +280,40 @@ export class CatalogueStore {
   }
 
   artistCounts(artistId: number, period: Period): { purchases: number; streams: number } {
-    return this.countsOfArtist.get(artistId, period.from, period.to) as {
+    const sums = this.countsOfArtist.get(artistId, period.from, period.to) as {
       purchases: number;
       streams: number;
     };
+    return { purchases: sums.purchases, streams: sums.streams };
   }
 }
 
-function withStats(items: ItemRow[], stats: RawStats[], hasPeriod: boolean): ItemWithStats[] {
+/**
+ * The running-total bounds of a period counted up to `today`: figures after today are not
+ * counted, and a period that starts after its end counts nothing (equal bounds).
+ */
+function periodBounds(period: Period | null, today: Day): { from: string; to: string } {
+  if (period === null) return { from: '', to: '' };
+  const to = period.to < today ? period.to : today;
+  return period.from > to ? { from: '', to: '' } : { from: period.from, to };
+}
+
+/** The cached promise of `key`; a failed one is dropped, so the next request tries again. */
+export function cachedUnlessFailed<V>(
+  cache: LruCache<Promise<V>>,
+  key: string,
+  compute: () => Promise<V>,
+): Promise<V> {
+  const value = cache.get(key, compute);
+  value.catch(() => cache.delete(key));
+  return value;
+}
+
+function withStats(
+  items: readonly ItemRow[],
+  stats: RawStats[],
+  hasPeriod: boolean,
+): ItemWithStats[] {
   const byItem = new Map(stats.map((row) => [row.item_id, row]));
   return items.map((item) => {
     const row = byItem.get(item.id);

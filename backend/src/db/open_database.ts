@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { fillDailyStats } from '../seed/daily_stats';
 import { HISTORY_DAYS, SEEDED_ON_KEY, seedDatabase } from '../seed/seed_database';
 import { addDays, type Day } from '../util/days';
+import { updateAggregates } from './aggregates';
 import { createSchema } from './schema';
 
 /**
@@ -20,6 +21,7 @@ export function openDatabase(file: string, today: Day, demoArtistCopies = 0): Da
   if (typeof seededOn !== 'string') seedDatabase(db, today, demoArtistCopies);
   // From the first day of the history when the seed stopped before writing any figures.
   else fillDailyStats(db, today, addDays(seededOn, -(HISTORY_DAYS - 1)));
+  updateAggregates(db);
   return db;
 }
 

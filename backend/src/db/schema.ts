@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { createAggregateTables } from './aggregates';
 
 /** The tables of the reference backend. Money is stored in cents so that sums stay exact. */
 const SCHEMA = `
@@ -95,8 +96,10 @@ CREATE TABLE IF NOT EXISTS access_token (
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS access_token_by_artist ON access_token (artist_id);
 `;
 
 export function createSchema(db: Database.Database): void {
   db.exec(SCHEMA);
+  createAggregateTables(db);
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { ItemKind, Period } from '../catalogue/catalogue_store';
+import { cachedUnlessFailed, type ItemKind, type Period } from '../catalogue/catalogue_store';
 import { itemJson, revenueJson } from '../catalogue/item_json';
 import { paymentStatus } from '../catalogue/payment_status';
 import { addDays, monthStart } from '../util/days';
@@ -36,23 +36,33 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: RouteContext): voi
       month.slice(0, 7),
       money.purchaseCents + money.streamCents,
     );
-    const top = (kind: ItemKind) =>
-      ctx.catalogue
-        .itemsWithStats(request.artistId, kind, today, week)
-        .filter((entry) => (entry.stats.periodPurchases ?? 0) > 0)
-        .sort(
-          (a, b) =>
-            (b.stats.periodPurchases ?? 0) - (a.stats.periodPurchases ?? 0) ||
-            b.stats.totalPurchases - a.stats.totalPurchases ||
-            a.item.id - b.item.id,
+    const top = async (kind: ItemKind) =>
+      (
+        await cachedUnlessFailed(
+          ctx.lists,
+          [request.artistId, kind, today, 'home'].join('|'),
+          async () =>
+            (await ctx.catalogue.itemsWithStats(request.artistId, kind, today, week))
+              .filter((entry) => (entry.stats.periodPurchases ?? 0) > 0)
+              .sort(
+                (a, b) =>
+                  (b.stats.periodPurchases ?? 0) - (a.stats.periodPurchases ?? 0) ||
+                  b.stats.totalPurchases - a.stats.totalPurchases ||
+                  a.item.id - b.item.id,
+              )
+              .slice(0, TOP_COUNT),
         )
-        .slice(0, TOP_COUNT)
-        .map((entry, index) => itemJson(entry, ctx.baseUrl(request), index + 1));
+      ).map((entry, index) => itemJson(entry, ctx.baseUrl(request), index + 1));
+    const [songs, albums, playlists] = await Promise.all([
+      top('SONG'),
+      top('ALBUM'),
+      top('PLAYLIST'),
+    ]);
     return {
       header_section: weekFigures(ctx, request.artistId, week),
       previous_week: weekFigures(ctx, request.artistId, weekBefore),
       revenue_section: revenueJson(money, month, status),
-      top_section: { songs: top('SONG'), albums: top('ALBUM'), playlists: top('PLAYLIST') },
+      top_section: { songs, albums, playlists },
     };
   });
 }

@@ -3,7 +3,8 @@ import { birr, revenueJson } from '../catalogue/item_json';
 import { monthlyPayments } from '../catalogue/monthly_payments';
 import { badRequest, unauthorized } from '../http/http_error';
 import { QueryReader } from '../http/query_reader';
-import { monthStart } from '../util/days';
+import { type Day, monthStart } from '../util/days';
+import { LruCache } from '../util/lru_cache';
 import type { RouteContext } from './route_context';
 
 /** The payment history of a year, and the profile's payment summary. */
@@ -42,21 +43,17 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
     };
   });
 
-  app.get('/artist/api/profile/', async (request) => {
-    const today = ctx.today();
-    const months = monthlyPayments(
-      ctx.catalogue,
-      request.artistId,
-      joinedOn(request.artistId),
-      today,
-      today,
-    );
+  // A day's figures do not change once written (the day is part of the key): eight years of
+  // months are summed once a day per artist, not at every visit of the profile.
+  const profiles = new LruCache<ReturnType<typeof profileOf>>(256);
+  const profileOf = (artistId: number, today: Day) => {
+    const months = monthlyPayments(ctx.catalogue, artistId, joinedOn(artistId), today, today);
     // The newest closed month, paid out or not: a month too small to pay is settled too.
     const lastClosed = months.filter((month) => month.status !== 'PENDING').at(-1);
     const pendingCents = months
       .filter((month) => month.status === 'PENDING')
       .reduce((sum, month) => sum + month.money.purchaseCents + month.money.streamCents, 0);
-    const overall = ctx.catalogue.artistMoney(request.artistId, { from: '0000-01-01', to: today });
+    const overall = ctx.catalogue.artistMoney(artistId, { from: '0000-01-01', to: today });
     return {
       last_transaction: lastClosed
         ? revenueJson(lastClosed.money, lastClosed.date, lastClosed.status)
@@ -65,5 +62,10 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
       pending_payments: birr(pendingCents),
       revenue: revenueJson(overall, monthStart(today), pendingCents > 0 ? 'PENDING' : 'PAID'),
     };
+  };
+
+  app.get('/artist/api/profile/', async (request) => {
+    const today = ctx.today();
+    return profiles.get(`${request.artistId}|${today}`, () => profileOf(request.artistId, today));
   });
 }

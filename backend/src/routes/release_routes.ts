@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { ItemKind, ItemWithStats, Period } from '../catalogue/catalogue_store';
+import {
+  cachedUnlessFailed,
+  type ItemKind,
+  type ItemWithStats,
+  type Period,
+} from '../catalogue/catalogue_store';
 import { itemJson, pageOf } from '../catalogue/item_json';
 import { badRequest } from '../http/http_error';
 import { QueryReader } from '../http/query_reader';
@@ -85,13 +90,15 @@ export function registerReleaseRoutes(app: FastifyInstance, ctx: RouteContext): 
       const sort = query.choice('sort_by', SORTS, list.defaultSort);
       const today = ctx.today();
       const { period, month } = periodOf(query, today);
-      const entries = ctx.catalogue
-        .itemsWithStats(request.artistId, list.kind, today, period)
-        .filter(
-          (entry) =>
-            !month || (entry.stats.periodPurchases ?? 0) + (entry.stats.periodStreams ?? 0) > 0,
-        )
-        .sort(compareBy(sort));
+      const key = [request.artistId, list.kind, today, period.from, period.to, month, sort];
+      const entries = await cachedUnlessFailed(ctx.lists, key.join('|'), async () =>
+        (await ctx.catalogue.itemsWithStats(request.artistId, list.kind, today, period))
+          .filter(
+            (entry) =>
+              !month || (entry.stats.periodPurchases ?? 0) + (entry.stats.periodStreams ?? 0) > 0,
+          )
+          .sort(compareBy(sort)),
+      );
       const { meta, items } = pageOf(entries, page, size);
       const baseUrl = ctx.baseUrl(request);
       return {

@@ -3,16 +3,22 @@ import type { IdTokenVerifier } from '../auth/id_token_verifier';
 import type { TokenStore } from '../auth/token_store';
 import type { ArtistStore } from '../catalogue/artist_store';
 import type { AudienceStore } from '../catalogue/audience_store';
-import type { CatalogueStore } from '../catalogue/catalogue_store';
+import type { CatalogueStore, ItemWithStats } from '../catalogue/catalogue_store';
 import type { BackendConfig } from '../config';
 import type { ArtistFaults } from '../http/fault_switch';
 import type { Day } from '../util/days';
+import type { LruCache } from '../util/lru_cache';
 
 /** What the route handlers share. */
 export interface RouteContext {
   readonly config: BackendConfig;
   readonly catalogue: CatalogueStore;
   readonly audience: AudienceStore;
+  /**
+   * Filtered and sorted release lists by what they were made of (artist, day, period, order):
+   * a day's figures do not change, so paging through a list sorts it once.
+   */
+  readonly lists: LruCache<Promise<readonly ItemWithStats[]>>;
   readonly artists: ArtistStore;
   readonly tokens: TokenStore;
   readonly idTokens: IdTokenVerifier;

@@ -1,11 +1,32 @@
 import type { FastifyInstance } from 'fastify';
-import { ITEM_KINDS, type ItemWithStats } from '../catalogue/catalogue_store';
+import {
+  cachedUnlessFailed,
+  ITEM_KINDS,
+  type ItemKind,
+  type ItemRow,
+  type ItemWithStats,
+} from '../catalogue/catalogue_store';
 import { itemJson } from '../catalogue/item_json';
 import { badRequest } from '../http/http_error';
 import { QueryReader } from '../http/query_reader';
 import type { RouteContext } from './route_context';
 
 const MAX_QUERY_LENGTH = 200;
+
+/** The comparison of `localeCompare` without arguments, made once rather than at each call. */
+const collator = new Intl.Collator();
+
+/** Titles in every language, in lower case; releases never change, so once per release. */
+const lowered = new WeakMap<ItemRow, readonly string[]>();
+function lowerTitles(item: ItemRow): readonly string[] {
+  let titles = lowered.get(item);
+  if (titles === undefined) {
+    const { en, am, oro, tig } = item.title;
+    titles = [en, am, oro, tig].map((title) => title.toLocaleLowerCase());
+    lowered.set(item, titles);
+  }
+  return titles;
+}
 
 /**
  * Search over the artist's own titles in every language, ignoring case; titles that start
@@ -23,21 +44,28 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: RouteContext): v
     const needle = text.toLocaleLowerCase();
     const today = ctx.today();
     const score = ({ item }: ItemWithStats): number | null => {
-      const { en, am, oro, tig } = item.title;
-      const titles = [en, am, oro, tig].map((title) => title.toLocaleLowerCase());
+      const titles = lowerTitles(item);
       if (titles.some((title) => title.startsWith(needle))) return 0;
       return titles.some((title) => title.includes(needle)) ? 1 : null;
     };
     const baseUrl = ctx.baseUrl(request);
-    return (kind ? [kind] : ITEM_KINDS).flatMap((each) =>
-      ctx.catalogue
-        .itemsWithStats(request.artistId, each, today, null)
-        .map((entry) => ({ entry, score: score(entry) }))
-        .filter((match): match is { entry: ItemWithStats; score: number } => match.score !== null)
-        .sort(
-          (a, b) => a.score - b.score || a.entry.item.title.en.localeCompare(b.entry.item.title.en),
-        )
-        .map(({ entry }) => itemJson(entry, baseUrl, null)),
-    );
+    const found = (each: ItemKind) =>
+      cachedUnlessFailed(
+        ctx.lists,
+        [request.artistId, each, today, 'search', needle].join('|'),
+        async () =>
+          (await ctx.catalogue.itemsWithStats(request.artistId, each, today, null))
+            .map((entry) => ({ entry, score: score(entry) }))
+            .filter(
+              (match): match is { entry: ItemWithStats; score: number } => match.score !== null,
+            )
+            .sort(
+              (a, b) =>
+                a.score - b.score || collator.compare(a.entry.item.title.en, b.entry.item.title.en),
+            )
+            .map(({ entry }) => entry),
+      );
+    const lists = await Promise.all((kind ? [kind] : ITEM_KINDS).map(found));
+    return lists.flatMap((entries) => entries.map((entry) => itemJson(entry, baseUrl, null)));
   });
 }

@@ -17,6 +17,7 @@ import {
   type ArtistParams,
   type ItemParams,
 } from './daily_stats';
+import { updateAggregates } from '../db/aggregates';
 import { SeededRandom } from './random';
 
 /** The demo artist with a large catalogue, seeded on demand (`npm run seed:large`). */
@@ -266,6 +267,8 @@ export function seedLargeCatalogue(db: Database.Database, today: Day): boolean {
     days.forEach((day, i) =>
       insertArtistDay.run(ARTIST_ID, day, ...artistDay(artist, day, streamsOfDay[i] ?? 0)),
     );
+    // With the rows, so that a backend reading this database never sees them without their sums.
+    updateAggregates(db);
   })();
   return true;
 }
