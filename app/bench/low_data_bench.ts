@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
+import { sentBytesPlugin } from './support/sent_bytes_plugin';
 import { LOCAL_STACK_MODE } from '../build/build_settings';
 import { AppShell } from '../e2e/pages/app_shell';
 import { AudiencePage } from '../e2e/pages/audience_page';
@@ -71,19 +72,9 @@ function countBackendBytes(context: BrowserContext, sent: SentBytes): void {
 }
 
 function countAppBytes(sent: SentBytes) {
-  return {
-    name: 'bench-low-data-sent-bytes',
-    configurePreviewServer: (server: PreviewServer) => {
-      server.middlewares.use((request, response, next) => {
-        const socket = request.socket;
-        const before = socket.bytesWritten;
-        response.on('finish', () => {
-          sent.app += socket.bytesWritten - before;
-        });
-        next();
-      });
-    },
-  };
+  return sentBytesPlugin('bench-low-data-sent-bytes', (bytes) => {
+    sent.app += bytes;
+  });
 }
 
 async function stackAnswers(): Promise<boolean> {

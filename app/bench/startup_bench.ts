@@ -15,6 +15,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page, Request } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
+import { sentBytesPlugin } from './support/sent_bytes_plugin';
 import { LOCAL_STACK_MODE } from '../build/build_settings';
 import { openPhoneBrowser } from '../e2e/support/phone_browser';
 import { SignInScreens, signInAs } from '../e2e/support/sign_in';
@@ -244,19 +245,9 @@ class SentBytes {
   total = 0;
 
   plugin() {
-    return {
-      name: 'bench-sent-bytes',
-      configurePreviewServer: (server: PreviewServer) => {
-        server.middlewares.use((request, response, next) => {
-          const socket = request.socket;
-          const before = socket.bytesWritten;
-          response.on('finish', () => {
-            this.total += socket.bytesWritten - before;
-          });
-          next();
-        });
-      },
-    };
+    return sentBytesPlugin('bench-sent-bytes', (bytes) => {
+      this.total += bytes;
+    });
   }
 }
 
