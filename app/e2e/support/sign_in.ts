@@ -172,8 +172,9 @@ export async function signInOnThisPage(
     const stack = await screens.app.rootStack().catch(() => []);
     const message = await screens.snackBar.allInnerTexts().catch(() => []);
     const sent = await sentCodeCount(env, phoneNumber).catch(() => -1);
+    const shown = await screens.signIn.innerText({ timeout: 1000 }).catch(() => '');
     throw new Error(
-      `The sign-in as ${phoneNumber} did not reach the main frame: stack ${JSON.stringify(stack)}, snack bar ${JSON.stringify(message)}, codes sent ${sent} (${known} before)`,
+      `The sign-in as ${phoneNumber} did not reach the main frame: stack ${JSON.stringify(stack)}, sign-in page ${JSON.stringify(shown)}, snack bar ${JSON.stringify(message)}, codes sent ${sent} (${known} before)`,
       { cause: error },
     );
   }

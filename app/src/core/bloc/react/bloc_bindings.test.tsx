@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../cubit';
 import { BlocProvider, MultiBlocProvider, provide } from './bloc_provider';
@@ -148,5 +149,33 @@ describe('state and listener hooks', () => {
     unmount();
     counter.emit(10);
     expect(heard).toEqual([6, 8]);
+  });
+
+  it('hears a change made between the first render and the effects, once', () => {
+    const counter = new Counter(0);
+    const heard: number[] = [];
+    function Listener() {
+      useBlocListener(counter, (state) => heard.push(state));
+      return null;
+    }
+    // Layout effects run before the listener subscribes, like an answer that lands early.
+    function EarlyAnswer() {
+      useLayoutEffect(() => counter.increment(), []);
+      return null;
+    }
+    const { rerender } = render(
+      <StrictMode>
+        <Listener />
+        <EarlyAnswer />
+      </StrictMode>,
+    );
+    expect(heard).toEqual([1]);
+    rerender(
+      <StrictMode>
+        <Listener />
+      </StrictMode>,
+    );
+    act(() => counter.increment());
+    expect(heard).toEqual([1, 2]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { StateSource } from '../state_emitter';
 import {
   findInstance,
@@ -27,8 +27,8 @@ export function useProvidedState<S, T extends Closable & StateSource<S>>(type: P
 }
 
 /**
- * Calls `listener` for each state change that happens while the component is mounted (never for
- * the state it found at mount, never during rendering). `when` filters on previous and next.
+ * Calls `listener` for each state change after the component's first render (never for the
+ * state that render found, never during rendering). `when` filters on previous and next.
  */
 export function useBlocListener<S>(
   source: StateSource<S>,
@@ -39,13 +39,28 @@ export function useBlocListener<S>(
   useEffect(() => {
     latest.current = { listener, when };
   });
+  // A container created while rendering can change state before effects run (a fast answer on
+  // a busy phone): the change is heard once subscribed, measured from what the render found.
+  const [rendered] = useState(() => ({ source, state: source.state }));
+  const heard = useRef<{ source: StateSource<S>; state: S } | null>(null);
   useEffect(() => {
-    let previous = source.state;
-    return source.subscribe((next) => {
+    const known =
+      heard.current?.source === source
+        ? heard.current
+        : rendered.source === source
+          ? rendered
+          : { source, state: source.state };
+    let previous = known.state;
+    const deliver = (next: S) => {
       const { listener: current, when: filter } = latest.current;
       const before = previous;
       previous = next;
+      heard.current = { source, state: next };
       if (!filter || filter(before, next)) current(next);
-    });
-  }, [source]);
+    };
+    const unsubscribe = source.subscribe(deliver);
+    if (source.state !== previous) deliver(source.state);
+    else heard.current = { source, state: previous };
+    return unsubscribe;
+  }, [source, rendered]);
 }
