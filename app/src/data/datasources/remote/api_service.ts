@@ -16,6 +16,12 @@ export type BodyReader<T> = (json: JsonValue) => T;
  * ask for it (`keep`), given the kept answers.
  */
 export abstract class ApiService {
+  /**
+   * The operations of a subclass that take the stored token alone: its plain authorised GETs,
+   * which the client tool offers and the contract test reads without a row of their own.
+   */
+  static readonly signedInReads: readonly string[] = [];
+
   constructor(
     protected readonly client: HttpClient,
     protected readonly baseUrl: string,
