@@ -94,6 +94,7 @@ describe('registerContainers', () => {
 
 /** A service with one plain authorised GET, answering 200 with a text record. */
 class PlainService {
+  static readonly signedInReads = ['getFigures'] as const;
   readonly tokens: string[] = [];
 
   getFigures(token: string): Promise<HttpResponse<string>> {
@@ -122,7 +123,7 @@ describe('signedInRead', () => {
     const service = new PlainService();
     locator.registerSingleton(PlainService, service);
     let stored = 'Token first';
-    const row = signedInRead(RemoteFiguresBloc, PlainService, (s, token) => s.getFigures(token));
+    const row = signedInRead(RemoteFiguresBloc, PlainService, 'getFigures');
     row.register(locator, () => stored);
     expect(row.over).toBe(PlainService);
 

@@ -64,21 +64,30 @@ function over<C, U>(container: new (useCase: U) => C, useCase: Token<U>): Contai
   };
 }
 
+/** The record a service operation of the token alone reads. */
+type RecordOf<F> = F extends (token: string) => Promise<HttpResponse<infer T>> ? T : never;
+
 /**
  * A container whose request is a plain authorised GET: it needs no use case or repository of
- * its own, only the service operation it calls with the stored token.
+ * its own, only the service operation it calls with the stored token, one of the operations the
+ * service lists in `signedInReads`.
  */
-export function signedInRead<C, T, S>(
-  container: new (useCase: GetSignedInRecordUseCase<T>) => C,
-  service: Token<S>,
-  call: (service: S, token: string) => Promise<HttpResponse<T>>,
+export function signedInRead<S, K extends keyof S & string, C>(
+  container: new (useCase: GetSignedInRecordUseCase<RecordOf<S[K]>>) => C,
+  service: Token<S> & { readonly signedInReads: readonly K[] },
+  operation: K,
 ): ContainerRow {
   return {
     container,
     over: service,
     register: (injector, readToken) => {
       const from = injector.get(service);
-      const repository = new SignedInRecordRepositoryImpl((token) => call(from, token), readToken);
+      // `RecordOf` has held the operation to the shape of a read of the token alone.
+      const read = from[operation] as (token: string) => Promise<HttpResponse<RecordOf<S[K]>>>;
+      const repository = new SignedInRecordRepositoryImpl(
+        (token) => read.call(from, token),
+        readToken,
+      );
       const useCase = new GetSignedInRecordUseCase(repository);
       injector.registerFactory(container, () => new container(useCase));
     },

@@ -17,8 +17,9 @@ export type BodyReader<T> = (json: JsonValue) => T;
  */
 export abstract class ApiService {
   /**
-   * The operations of a subclass that take the stored token alone: its plain authorised GETs,
-   * which the client tool offers and the contract test reads without a row of their own.
+   * The operations of a subclass that take the stored token alone, its plain authorised GETs:
+   * a page's container is built over one by name (`signedInRead`), the client tool offers them
+   * and the contract test reads them, with no use case, repository or row of their own.
    */
   static readonly signedInReads: readonly string[] = [];
 
