@@ -92,20 +92,26 @@ describe('registerContainers', () => {
   });
 });
 
-/** A service with one plain authorised GET, answering 200 with a text record. */
+const ok: TransportResponse = {
+  statusCode: 200,
+  statusText: 'OK',
+  headers: {},
+  request: { method: 'GET', url: 'http://127.0.0.1/artist/api/figures/', headers: {} },
+};
+
+/** A service with two plain authorised GETs of different records, each answering 200. */
 class PlainService {
-  static readonly signedInReads = ['getFigures'] as const;
+  static readonly signedInReads = ['getFigures', 'getCount'] as const;
   readonly tokens: string[] = [];
 
   getFigures(token: string): Promise<HttpResponse<string>> {
     this.tokens.push(token);
-    const response: TransportResponse = {
-      statusCode: 200,
-      statusText: 'OK',
-      headers: {},
-      request: { method: 'GET', url: 'http://127.0.0.1/artist/api/figures/', headers: {} },
-    };
-    return Promise.resolve(new HttpResponse(response, () => `figures ${this.tokens.length}`));
+    return Promise.resolve(new HttpResponse(ok, () => `figures ${this.tokens.length}`));
+  }
+
+  getCount(token: string): Promise<HttpResponse<number>> {
+    this.tokens.push(token);
+    return Promise.resolve(new HttpResponse(ok, () => this.tokens.length));
   }
 }
 

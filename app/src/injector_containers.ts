@@ -72,18 +72,24 @@ type RecordOf<F> = F extends (token: string) => Promise<HttpResponse<infer T>> ?
  * its own, only the service operation it calls with the stored token, one of the operations the
  * service lists in `signedInReads`.
  */
-export function signedInRead<S, K extends keyof S & string, C>(
-  container: new (useCase: GetSignedInRecordUseCase<RecordOf<S[K]>>) => C,
-  service: Token<S> & { readonly signedInReads: readonly K[] },
+export function signedInRead<
+  Service extends Token<unknown> & { readonly signedInReads: readonly string[] },
+  K extends Service['signedInReads'][number] & keyof InstanceType<Service>,
+  C,
+>(
+  container: new (useCase: GetSignedInRecordUseCase<RecordOf<InstanceType<Service>[K]>>) => C,
+  service: Service,
   operation: K,
 ): ContainerRow {
   return {
     container,
     over: service,
     register: (injector, readToken) => {
-      const from = injector.get(service);
+      const from = injector.get(service) as InstanceType<Service>;
       // `RecordOf` has held the operation to the shape of a read of the token alone.
-      const read = from[operation] as (token: string) => Promise<HttpResponse<RecordOf<S[K]>>>;
+      const read = from[operation] as (
+        token: string,
+      ) => Promise<HttpResponse<RecordOf<InstanceType<Service>[K]>>>;
       const repository = new SignedInRecordRepositoryImpl(
         (token) => read.call(from, token),
         readToken,
