@@ -212,7 +212,7 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
 
   for (const row of USE_CASES) row.register(injector);
 
-  registerContainers(injector);
+  registerContainers(injector, readToken);
   // Looked up when a search page is made, long after the boxes were opened.
   injector.registerFactory(
     RecentSearchBloc,

@@ -38,21 +38,65 @@ import { GetSongReleasesUseCase } from './domain/usecases/get_song_releases_use_
 import { UserAuthUseCase } from './domain/usecases/user_auth_use_case';
 import { UserLogoutUseCase } from './domain/usecases/user_logout_use_case';
 import { KeptAnswers } from './data/datasources/local/kept_answers';
+import type { HttpResponse } from './data/datasources/remote/http_response';
+import type { AccessTokenReader } from './data/repos/remote_result';
+import { SignedInRecordRepositoryImpl } from './data/repos/signed_in_record_repository_impl';
+import { GetSignedInRecordUseCase } from './domain/usecases/get_signed_in_record_use_case';
 
-/** One data-loading container and the use case it is built over. */
+/** One data-loading container and what it is built over. */
 export interface ContainerRow {
   readonly container: Token<unknown>;
-  readonly useCase: Token<unknown>;
-  /** Registers a factory: each lookup builds a fresh container over the shared use case. */
-  readonly register: (injector: ServiceLocator) => void;
+  /** The registered use case it is built over, or for a signed-in read the service it calls. */
+  readonly over: Token<unknown>;
+  /**
+   * Registers a factory: each lookup builds a fresh container over the one shared use case.
+   * The token reader goes to the repository of a signed-in read.
+   */
+  readonly register: (injector: ServiceLocator, readToken: AccessTokenReader) => void;
 }
 
 function over<C, U>(container: new (useCase: U) => C, useCase: Token<U>): ContainerRow {
   return {
     container,
-    useCase,
+    over: useCase,
     register: (injector) =>
       injector.registerFactory(container, () => new container(injector.get(useCase))),
+  };
+}
+
+/** The record a service operation of the token alone reads. */
+type RecordOf<F> = F extends (token: string) => Promise<HttpResponse<infer T>> ? T : never;
+
+/**
+ * A container whose request is a plain authorised GET: it needs no use case or repository of
+ * its own, only the service operation it calls with the stored token, one of the operations the
+ * service lists in `signedInReads`.
+ */
+export function signedInRead<
+  Service extends Token<unknown> & { readonly signedInReads: readonly string[] },
+  K extends Service['signedInReads'][number] & keyof InstanceType<Service>,
+  C,
+>(
+  container: new (useCase: GetSignedInRecordUseCase<RecordOf<InstanceType<Service>[K]>>) => C,
+  service: Service,
+  operation: K,
+): ContainerRow {
+  return {
+    container,
+    over: service,
+    register: (injector, readToken) => {
+      const from = injector.get(service) as InstanceType<Service>;
+      // `RecordOf` has held the operation to the shape of a read of the token alone.
+      const read = from[operation] as (
+        token: string,
+      ) => Promise<HttpResponse<RecordOf<InstanceType<Service>[K]>>>;
+      const repository = new SignedInRecordRepositoryImpl(
+        (token) => read.call(from, token),
+        readToken,
+      );
+      const useCase = new GetSignedInRecordUseCase(repository);
+      injector.registerFactory(container, () => new container(useCase));
+    },
   };
 }
 
@@ -84,8 +128,8 @@ export const DATA_CONTAINERS: readonly ContainerRow[] = [
  * Registers a factory for every state container that loads backend data, so that no two
  * screens ever share one (each has its own initial state and its guard idle).
  */
-export function registerContainers(injector: ServiceLocator): void {
-  for (const row of DATA_CONTAINERS) row.register(injector);
+export function registerContainers(injector: ServiceLocator, readToken: AccessTokenReader): void {
+  for (const row of DATA_CONTAINERS) row.register(injector, readToken);
   // The sign-in container keeps its code time in the user box; its logout revokes the backend
   // token, then clears both boxes.
   injector.registerFactory(

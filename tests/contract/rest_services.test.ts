@@ -15,6 +15,7 @@ import {
   SECOND_FULL_CATALOGUE_ARTIST_PHONE,
 } from '../../backend/src/seed/demo_artists';
 import { signInWithPhone } from '../../scripts/lib/auth_emulator';
+import { buildServices, operations } from '../../app/tools/client/operations';
 
 const baseUrl = inject('apiBaseUrl');
 const emulatorHost = inject('authEmulatorHost');
@@ -24,6 +25,13 @@ const releases = new ReleasesApiService(new HttpClient(), baseUrl);
 const auth = new AuthApiServices(new HttpClient(), baseUrl);
 const audiences = new AudiencesApiServices(new HttpClient(), baseUrl);
 const payments = new PaymentApiServices(new HttpClient(), baseUrl);
+const services = buildServices(baseUrl);
+
+// The client tool lists every service operation: those that take no arguments are read here as
+// they are listed, so a new plain read is checked against the backend without a case of its own.
+const withoutArguments = operations
+  .filter((operation) => operation.arguments.length === 0)
+  .map((operation) => [operation.name, operation] as const);
 
 /** The record of a successful call; the reader throws here when the body has the wrong shape. */
 async function record<T>(call: Promise<HttpResponse<T>>): Promise<T> {
@@ -86,6 +94,13 @@ describe.each([
     expect(lastYear.months).toHaveLength(12);
     const profile = await record(auth.getProfileData(token));
     expect(profile.lastTransaction).toBeDefined();
+  });
+
+  it.each(withoutArguments)('reads the answer of %s', async (_, operation) => {
+    const answer = await record(
+      operation.run(services, {}, operation.takesToken ? token : undefined),
+    );
+    expect(answer).toBeDefined();
   });
 
   it.each([

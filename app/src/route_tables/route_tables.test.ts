@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { APP_ROUTE_NAMES } from '../config/routes/app_router_paths';
+import { APP_ROUTE_NAMES } from '../config/routes/route_params';
 import { nestedRoutes } from './nested_routes';
 import { rootRoutes } from './root_routes';
 

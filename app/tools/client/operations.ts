@@ -37,15 +37,42 @@ export interface Operation {
   ): Promise<HttpResponse<unknown>>;
 }
 
+const SERVICES = {
+  home: HomeDataApiService,
+  releases: ReleasesApiService,
+  auth: AuthApiServices,
+  audiences: AudiencesApiServices,
+  payments: PaymentApiServices,
+} as const;
+
 /** Each service with its own client, as the app builds them. */
 export function buildServices(baseUrl: string): Services {
   return {
-    home: new HomeDataApiService(new HttpClient(), baseUrl),
-    releases: new ReleasesApiService(new HttpClient(), baseUrl),
-    auth: new AuthApiServices(new HttpClient(), baseUrl),
-    audiences: new AudiencesApiServices(new HttpClient(), baseUrl),
-    payments: new PaymentApiServices(new HttpClient(), baseUrl),
+    home: new SERVICES.home(new HttpClient(), baseUrl),
+    releases: new SERVICES.releases(new HttpClient(), baseUrl),
+    auth: new SERVICES.auth(new HttpClient(), baseUrl),
+    audiences: new SERVICES.audiences(new HttpClient(), baseUrl),
+    payments: new SERVICES.payments(new HttpClient(), baseUrl),
   };
+}
+
+/** An operation of the token alone, as the service names it. */
+type SignedInRead = (authorization?: string | null) => Promise<HttpResponse<unknown>>;
+
+/** The plain authorised GETs, as each service lists them in `signedInReads`. */
+function signedInReads(): Operation[] {
+  return (Object.keys(SERVICES) as (keyof Services)[]).flatMap((key) =>
+    SERVICES[key].signedInReads.map((name) => ({
+      name,
+      arguments: [],
+      takesToken: true,
+      run: (services: Services, _: Arguments, token: string | undefined) => {
+        // The names are the service's own list of its operations of this shape.
+        const read = (services[key] as unknown as Record<string, SignedInRead>)[name];
+        return read!.call(services[key], token);
+      },
+    })),
+  );
 }
 
 const text = (name: string, required = true): ArgumentDefinition => ({
@@ -176,21 +203,10 @@ export const operations: readonly Operation[] = [
     run: ({ auth }, a) => auth.checkPhoneExistence(t(a, 'phoneNumber')),
   },
   {
-    name: 'getProfileData',
-    arguments: [],
-    takesToken: true,
-    run: ({ auth }, _, token) => auth.getProfileData(token),
-  },
-  {
-    name: 'getAudiencesData',
-    arguments: [],
-    takesToken: true,
-    run: ({ audiences }, _, token) => audiences.getAudiencesData(token),
-  },
-  {
     name: 'getPaymentHistory',
     arguments: [text('year')],
     takesToken: true,
     run: ({ payments }, a, token) => payments.getPaymentHistory(t(a, 'year'), token),
   },
+  ...signedInReads(),
 ];

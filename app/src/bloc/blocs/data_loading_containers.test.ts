@@ -44,7 +44,8 @@ import * as playlists from './playlists/remote_playlists_bloc';
 import * as profile from './profile_data/remote_profile_data_bloc';
 import * as songDetail from './song_detail/remote_song_detail_bloc';
 import * as songs from './songs/remote_songs_bloc';
-import { DATA_CONTAINERS } from '../../injector_containers';
+import { ApiService } from '../../data/datasources/remote/api_service';
+import { DATA_CONTAINERS, type ContainerRow } from '../../injector_containers';
 
 const error = new TransportError(TransportErrorKind.connectionError, {
   method: 'GET',
@@ -410,16 +411,51 @@ const failedLoads: [string, FailedLoad][] = [
   ],
 ];
 
+/**
+ * The rows of a plain authorised GET: built over a service, their container decides nothing but
+ * its states, so each is run through the shared shape below instead of a row of this table.
+ */
+const isSignedInRead = (row: ContainerRow) => row.over.prototype instanceof ApiService;
+const signedInReads = DATA_CONTAINERS.filter(isSignedInRead).map(
+  (row) =>
+    [
+      row.container.name,
+      row.container as new (useCase: unknown) => Bloc<unknown, unknown>,
+    ] as const,
+);
+
 describe('the table of members', () => {
-  it('has one row for each container the injector registers, and no other', () => {
+  it('has one row for each container the injector registers over a use case, and no other', () => {
     const rows = [...members, ...ownLoaders].map(([name, member]) => [
       name,
       member.create(new FakeUseCase<never, never>()).constructor.name,
     ]);
     expect(rows.map(([name, built]) => built === name)).not.toContain(false);
     expect(rows.map(([name]) => name).sort()).toEqual(
-      DATA_CONTAINERS.map((row) => row.container.name).sort(),
+      DATA_CONTAINERS.filter((row) => !isSignedInRead(row))
+        .map((row) => row.container.name)
+        .sort(),
     );
+  });
+});
+
+describe.each(signedInReads)('%s, a plain authorised GET', (_name, container) => {
+  it('starts loading, asks with no record, and shows the answer or the failure', async () => {
+    const useCase = new FakeUseCase<unknown, unknown>();
+    useCase.answer(new DataSuccess(stub('record'))).answer(new DataFailed(error));
+    const bloc = new container(useCase);
+    const initial = bloc.state as { tag: string };
+    const seen: { tag: string; data?: unknown; error?: unknown }[] = [];
+    bloc.subscribe((state) => seen.push(state as (typeof seen)[number]));
+    bloc.add({});
+    bloc.add({});
+    await expect.poll(() => seen.length).toBe(4);
+    expect(initial.tag).toBe('loading');
+    expect(useCase.calls).toStrictEqual([undefined, undefined]);
+    expect(seen.map((state) => state.tag)).toStrictEqual(['loading', 'done', 'loading', 'error']);
+    expect(seen[0]).toStrictEqual(initial);
+    expect(seen[1]?.data).toStrictEqual(stub('record'));
+    expect(seen[3]?.error).toBe(error);
   });
 });
 

@@ -1,7 +1,8 @@
-import type { AppLanguages } from './app_languages';
-
-/** The English string table. */
-export class EnLanguageStrings implements AppLanguages {
+/**
+ * The English string table. Its keys are the keys of every table (`AppLanguages`), so a new
+ * text is added here and in the Amharic table.
+ */
+export class EnLanguageStrings {
   readonly home = 'Home';
   readonly releases = 'Releases';
   readonly audience = 'Audience';
@@ -68,6 +69,7 @@ export class EnLanguageStrings implements AppLanguages {
   readonly cancel = 'cancel';
   readonly areYouSure = 'Are You Sure?';
   readonly last7Days = 'Last 7 days';
+  // The home header's comparison with the week before; screen readers read weekUp and weekDown.
   readonly weekComparison = 'vs. the week before';
   readonly weekUp = 'up';
   readonly weekDown = 'down';
@@ -91,6 +93,7 @@ export class EnLanguageStrings implements AppLanguages {
   readonly mezmur = 'MEZMUR';
   readonly album = 'ALBUM';
   readonly somethingWentWrong = 'Something went wrong';
+  /** Snack bar on the phone input after the backend stopped accepting the sign-in. */
   readonly sessionEnded = 'Your session has ended. Please sign in again.';
   readonly outOfStorageSpace = 'Your phone is out of storage space. Free some space and try again.';
   readonly yourRevenue = 'Your revenue';
@@ -131,6 +134,7 @@ export class EnLanguageStrings implements AppLanguages {
   readonly calendar = 'Calendar';
   readonly gregorianCalendar = 'Gregorian';
   readonly ethiopianCalendar = 'Ethiopian';
+  // The settings switch of the low-data mode and what it does.
   readonly lowDataMode = 'Low-data mode';
   readonly lowDataModeTxt = 'Pictures load only when you tap them';
   readonly exportCsv = 'Export as CSV';
@@ -148,34 +152,42 @@ export class EnLanguageStrings implements AppLanguages {
     Object.freeze(this);
   }
 
+  /** Heading of a search limited to one kind of item; the word order differs per language. */
   searchDedicatedTitle(kind: string, query: string): string {
     return `"${query}" in ${kind}`;
   }
 
+  /** Under the resend row while a new code may not be asked for yet. */
   resendCodeIn(seconds: number): string {
     return `You can ask for a new code in ${seconds} s`;
   }
 
+  /** After an export was downloaded: where the file went. */
   exportSaved(fileName: string): string {
     return `${fileName} is in your downloads`;
   }
 
+  /** Under the search field once its text has reached the longest search the backend takes. */
   searchAtMost(characters: number): string {
     return `A search can be at most ${characters} characters long`;
   }
 
+  /** The age of kept figures; `when` is a relative time in this language ("5 minutes ago"). */
   keptUpdated(when: string): string {
     return `Updated ${when}`;
   }
 
+  /** The age of kept figures received yesterday, at `time` ("18:40"). */
   keptUpdatedYesterday(time: string): string {
     return `Updated yesterday at ${time}`;
   }
 
+  /** The age of kept figures received before yesterday, on `date` ("3 December"). */
   keptUpdatedOn(date: string): string {
     return `Updated on ${date}`;
   }
 
+  /** The settings page's line of the data received this month; each amount in MB, one decimal. */
   dataUsedThisMonth(total: string, pictures: string, figures: string): string {
     return `${total} MB this month: ${pictures} MB pictures, ${figures} MB figures`;
   }

@@ -57,6 +57,7 @@ import { PlaylistSongsRepositoryImpl } from './playlist_songs_repository_impl';
 import { PlaylistsRepositoryImpl } from './playlists_repository_impl';
 import { ProfileDataRepoImpl } from './profile_data_repo_impl';
 import { accessTokenReader } from './remote_result';
+import { SignedInRecordRepositoryImpl } from './signed_in_record_repository_impl';
 import { SongDetailRepositoryImpl } from './song_detail_repository_impl';
 import { SongsRepositoryImpl } from './songs_repository_impl';
 import { SignInNotStoredError, UserAuthRepoImpl } from './user_auth_repo_impl';
@@ -289,6 +290,16 @@ const members: [string, RepoCall, string, unknown[]][] = [
   [
     'ProfileDataRepoImpl',
     (s) => new ProfileDataRepoImpl(s, readToken).getProfileData(),
+    'getProfileData',
+    [TOKEN],
+  ],
+  [
+    'SignedInRecordRepositoryImpl',
+    (s) =>
+      new SignedInRecordRepositoryImpl(
+        (token) => (s as AuthApiServices).getProfileData(token),
+        readToken,
+      ).getSignedInRecord(),
     'getProfileData',
     [TOKEN],
   ],

@@ -4,6 +4,7 @@ import { ServiceLocator, type Token } from '../../core/utils/service_locator';
 import { USE_CASES, type UseCaseRow } from '../../injector';
 import { GetAudiencesDataUseCase } from './get_audiences_data_use_case';
 import { GetHomeDataUseCase } from './get_home_data_use_case';
+import { GetSignedInRecordUseCase } from './get_signed_in_record_use_case';
 import { GetProfileDataUseCase } from './get_profile_data_use_case';
 import { RevokePendingLogoutsUseCase } from './revoke_pending_logouts_use_case';
 import { UserLogoutUseCase } from './user_logout_use_case';
@@ -66,6 +67,14 @@ describe('use cases that take none', () => {
   it.each(named(withoutRecord))('%s asks its repository once', async (_, row) => {
     const { useCase, counter } = built(row);
     await useCase.call();
+    expect(counter.calls).toBe(1);
+  });
+});
+
+describe('the use case of a plain authorised GET', () => {
+  it('takes no record and asks its repository once', async () => {
+    const { repository, counter } = countingRepository();
+    await new GetSignedInRecordUseCase(repository as never).call();
     expect(counter.calls).toBe(1);
   });
 });

@@ -16,6 +16,13 @@ export type BodyReader<T> = (json: JsonValue) => T;
  * ask for it (`keep`), given the kept answers.
  */
 export abstract class ApiService {
+  /**
+   * The operations of a subclass that take the stored token alone, its plain authorised GETs:
+   * a page's container is built over one by name (`signedInRead`), the client tool offers them
+   * and the contract test reads them, with no use case, repository or row of their own.
+   */
+  static readonly signedInReads: readonly string[] = [];
+
   constructor(
     protected readonly client: HttpClient,
     protected readonly baseUrl: string,

@@ -5,6 +5,8 @@ import type { HttpResponse } from './http_response';
 
 /** The audience figures. */
 export class AudiencesApiServices extends ApiService {
+  static override readonly signedInReads = ['getAudiencesData'] as const;
+
   getAudiencesData(authorization?: string | null): Promise<HttpResponse<AudiencesData>> {
     return this.fetchRecord(
       { method: 'GET', path: '/artist/api/audience/', authorization },

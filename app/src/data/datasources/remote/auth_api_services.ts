@@ -22,6 +22,8 @@ export interface LoginForm {
  * token.
  */
 export class AuthApiServices extends ApiService {
+  static override readonly signedInReads = ['getProfileData'] as const;
+
   authenticateUser(form: LoginForm): Promise<HttpResponse<ArtistData>> {
     // The backend reads the three original fields in this order; the proof comes last.
     const fields: [string, string][] = [
