@@ -6,7 +6,7 @@ import {
   type ItemRow,
   type ItemWithStats,
 } from '../catalogue/catalogue_store';
-import { itemJson } from '../catalogue/item_json';
+import { searchRowsJson } from '../catalogue/search_rows_json';
 import { badRequest } from '../http/http_error';
 import { QueryReader } from '../http/query_reader';
 import type { RouteContext } from './route_context';
@@ -42,7 +42,7 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: RouteContext): v
     const kind = query.choice('item_type', ITEM_KINDS);
     if (text === '') return [];
     const needle = text.toLocaleLowerCase();
-    const today = ctx.today();
+    const today = await ctx.today();
     const score = ({ item }: ItemWithStats): number | null => {
       const titles = lowerTitles(item);
       if (titles.some((title) => title.startsWith(needle))) return 0;
@@ -66,6 +66,6 @@ export function registerSearchRoutes(app: FastifyInstance, ctx: RouteContext): v
             .map(({ entry }) => entry),
       );
     const lists = await Promise.all((kind ? [kind] : ITEM_KINDS).map(found));
-    return lists.flatMap((entries) => entries.map((entry) => itemJson(entry, baseUrl, null)));
+    return searchRowsJson(lists.flat(), baseUrl);
   });
 }
