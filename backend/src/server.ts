@@ -13,9 +13,9 @@ import { AudienceStore } from './catalogue/audience_store';
 import { CatalogueStore, type ItemWithStats, STATS_OF_KIND_SQL } from './catalogue/catalogue_store';
 import { QueryPool } from './catalogue/stats_pool';
 import { type BackendConfig, checkEmulatorMode } from './config';
-import { updateAggregates } from './db/aggregates';
+import { BatchWriter } from './db/batch_writer';
+import { DailyCatchUp } from './db/daily_catch_up';
 import { openDatabase } from './db/open_database';
-import { fillDailyStats } from './seed/daily_stats';
 import { limitConnectionsPerAddress } from './http/connection_limit';
 import { allowCrossOrigin } from './http/cors';
 import { registerEventLoopMonitor } from './http/event_loop_monitor';
@@ -59,12 +59,10 @@ export async function buildServer(
   checkEmulatorMode(config);
   const today = () => dayOf(config.now());
   const db = openDatabase(config.databasePath, today(), config.demoArtistCopies);
-  let statsThrough = today();
   // A database in memory is this connection's alone: no worker could open it.
-  const statsPool =
-    config.databasePath === ':memory:'
-      ? undefined
-      : new QueryPool(config.databasePath, STATS_OF_KIND_SQL);
+  const inMemory = config.databasePath === ':memory:';
+  const statsPool = inMemory ? undefined : new QueryPool(config.databasePath, STATS_OF_KIND_SQL);
+  const dayWriter = inMemory ? undefined : new BatchWriter(config.databasePath);
   const idTokens =
     options.idTokenVerifier ??
     firebaseIdTokenVerifier(
@@ -116,6 +114,7 @@ export async function buildServer(
   );
   app.addHook('onClose', async () => {
     await statsPool?.close();
+    await dayWriter?.close();
     db.close();
     await idTokens.close();
   });
@@ -150,6 +149,10 @@ export async function buildServer(
 
   const catalogue = new CatalogueStore(db, statsPool && ((params) => statsPool.all(params)));
   const lists = new LruCache<Promise<readonly ItemWithStats[]>>(256);
+  const days = new DailyCatchUp(db, dayWriter, today(), () => {
+    catalogue.forgetFigures();
+    lists.clear();
+  });
   const ctx: RouteContext = {
     config,
     catalogue,
@@ -159,17 +162,12 @@ export async function buildServer(
     tokens,
     testFaults,
     idTokens,
-    today() {
+    async today() {
       const day = today();
-      if (day > statsThrough) {
-        fillDailyStats(db, day, day);
-        updateAggregates(db);
-        catalogue.forgetFigures();
-        lists.clear();
-        statsThrough = day;
-      }
+      await days.reach(day);
       return day;
     },
+    writesSettled: () => days.settled(),
     baseUrl: (request: FastifyRequest) =>
       config.publicBaseUrl ?? requestBaseUrl(request, config.allowedHosts),
   };

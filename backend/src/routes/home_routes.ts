@@ -26,7 +26,7 @@ function weekFigures(ctx: RouteContext, artistId: number, period: Period) {
  */
 export function registerHomeRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/artist/api/home/', async (request) => {
-    const today = ctx.today();
+    const today = await ctx.today();
     const week = { from: addDays(today, -6), to: today };
     const weekBefore = { from: addDays(today, -13), to: addDays(today, -7) };
     const month = monthStart(today);

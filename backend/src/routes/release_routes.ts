@@ -88,7 +88,7 @@ export function registerReleaseRoutes(app: FastifyInstance, ctx: RouteContext): 
       const page = query.int('page', 0, 0, MAX_PAGE);
       const size = query.int('page_size', 20, 1, MAX_PAGE_SIZE);
       const sort = query.choice('sort_by', SORTS, list.defaultSort);
-      const today = ctx.today();
+      const today = await ctx.today();
       const { period, month } = periodOf(query, today);
       const key = [request.artistId, list.kind, today, period.from, period.to, month, sort];
       const entries = await cachedUnlessFailed(ctx.lists, key.join('|'), async () =>
