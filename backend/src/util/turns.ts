@@ -2,7 +2,9 @@
  * Long work on the event loop, cut into turns: each job is an iterator doing a little between
  * its steps, and the jobs of every request share one queue, so that however many of them run
  * at once the loop returns to timers and sockets every `TURN_MS` or so. Jobs take turns in
- * slices of `SLICE_MS`, so a long one does not hold back a short one queued after it.
+ * slices of `SLICE_MS`, so a long one does not hold back a short one queued after it. A turn
+ * ends when a job ends: what its caller does next (send a long answer, read the database) runs
+ * right after the turn, unmeasured, so each turn lets one caller go on.
  */
 const TURN_MS = 8;
 const SLICE_MS = 2;
@@ -48,7 +50,18 @@ function runTurn(): void {
       done = true;
     }
     if (!done) queue.push(job);
+    else break;
   }
   scheduled = queue.length > 0;
   if (scheduled) setImmediate(runTurn);
+}
+
+function* noSteps() {}
+
+/**
+ * Resolves in a turn of its own: callers let go at once (the requests waiting for a new day)
+ * go on one after another with the event loop between them, not all in one run.
+ */
+export function nextTurn(): Promise<void> {
+  return inTurns(noSteps());
 }
