@@ -53,6 +53,7 @@ export class BatchWriter {
   private readonly worker: Worker;
   private readonly pending = new Map<number, { resolve(): void; reject(error: Error): void }>();
   private nextId = 0;
+  private closed = false;
 
   constructor(file: string) {
     const driver = createRequire(import.meta.url).resolve('better-sqlite3');
@@ -69,6 +70,7 @@ export class BatchWriter {
 
   /** Runs `steps` in one transaction; resolves once it is committed. */
   write(steps: readonly WriteStep[]): Promise<void> {
+    if (this.closed) return Promise.reject(new Error('the batch writer was closed'));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
@@ -77,6 +79,7 @@ export class BatchWriter {
   }
 
   async close(): Promise<void> {
+    this.closed = true;
     await this.worker.terminate();
     this.failAll(new Error('the batch writer was closed'));
   }

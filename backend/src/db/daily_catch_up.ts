@@ -8,9 +8,12 @@ import {
   SET_STATS_THROUGH_SQL,
 } from '../seed/daily_stats';
 import type { Day } from '../util/days';
-import { inTurns } from '../util/turns';
+import { inTurns, nextTurn } from '../util/turns';
 import { UPDATE_AGGREGATES_SQL, updateAggregates } from './aggregates';
 import type { BatchWriter } from './batch_writer';
+
+/** What the catch-up needs of a writer. */
+export type DayWriter = Pick<BatchWriter, 'write'>;
 
 function* flatRows(rows: Iterable<DailyRow>) {
   const values = { item_day: [] as (number | string)[], artist_day: [] as (number | string)[] };
@@ -36,19 +39,22 @@ export class DailyCatchUp {
    */
   constructor(
     private readonly db: Database.Database,
-    private readonly writer: BatchWriter | undefined,
+    private readonly writer: DayWriter | undefined,
     private through: Day,
     private readonly written: () => void,
   ) {}
 
   /** Resolves once the figures of every day up to `day` are written. */
   async reach(day: Day): Promise<void> {
+    if (day <= this.through) return;
     while (day > this.through) {
       this.pending ??= this.catchUp(day).finally(() => {
         this.pending = undefined;
       });
       await this.pending;
     }
+    // Every request of the day waited for this; each goes on in a turn of its own.
+    await nextTurn();
   }
 
   /** Resolves when no day is being written: a write of its own waits for that, not for a lock. */
