@@ -20,6 +20,7 @@ import { limitConnectionsPerAddress } from './http/connection_limit';
 import { allowCrossOrigin } from './http/cors';
 import { registerEventLoopMonitor } from './http/event_loop_monitor';
 import { registerFaultSwitch } from './http/fault_switch';
+import { registerTestClock } from './http/test_clock';
 import { limitFormSize } from './http/form_limit';
 import { HttpError } from './http/http_error';
 import { writeJson } from './http/json_writer';
@@ -36,7 +37,7 @@ import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerReleaseRoutes } from './routes/release_routes';
 import type { RouteContext } from './routes/route_context';
 import { registerSearchRoutes } from './routes/search_routes';
-import { dayOf } from './util/days';
+import { addDays, dayOf } from './util/days';
 import { LruCache } from './util/lru_cache';
 
 export interface ServerOptions {
@@ -57,7 +58,9 @@ export async function buildServer(
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
   checkEmulatorMode(config);
-  const today = () => dayOf(config.now());
+  // Only the test clock moves it.
+  let daysAhead = 0;
+  const today = () => addDays(dayOf(config.now()), daysAhead);
   const db = openDatabase(config.databasePath, today(), config.demoArtistCopies);
   // A database in memory is this connection's alone: no worker could open it.
   const inMemory = config.databasePath === ':memory:';
@@ -135,7 +138,10 @@ export async function buildServer(
             : db.prepare('DELETE FROM access_token WHERE artist_id = ?').run(artistId)),
       })
     : undefined;
-  if (config.testControl) registerEventLoopMonitor(app);
+  if (config.testControl) {
+    registerEventLoopMonitor(app);
+    registerTestClock(app, (days) => (daysAhead = days));
+  }
   await app.register(multipart, {
     limits: { fields: 10, fieldSize: 16 * 1024, files: 0, parts: 10 },
   });
