@@ -70,8 +70,8 @@ async function record(name: string, token: string, pathAndQuery: string): Promis
       name,
       request: pathAndQuery,
       status: response.status,
-      type: response.headers.get('content-type'),
-      length: response.headers.get('content-length'),
+      // All but the time of the answer.
+      headers: [...response.headers].filter(([header]) => header !== 'date'),
       sha256: createHash('sha256').update(body).digest('hex'),
       body,
     }),
@@ -139,9 +139,12 @@ async function table(name: string, token: string): Promise<void> {
       song.song_name_text_id.text_en.split(' ')[0] ?? '',
       song.song_name_text_id.text_am.split(' ')[0] ?? '',
     ]);
-  for (const word of [...titles, 'a', 'YOU', ' o ', 'no such title', '']) {
-    for (const kind of ['', '&item_type=SONG', '&item_type=ALBUM', '&item_type=PLAYLIST']) {
-      await record(name, token, `search/?query=${encodeURIComponent(word)}${kind}`);
+  // Twice: the second answers are those kept from the first.
+  for (const round of ['', ' again']) {
+    for (const word of [...titles, 'a', 'YOU', ' o ', 'no such title', '']) {
+      for (const kind of ['', '&item_type=SONG', '&item_type=ALBUM', '&item_type=PLAYLIST']) {
+        await record(`${name}${round}`, token, `search/?query=${encodeURIComponent(word)}${kind}`);
+      }
     }
   }
   for (const other of ['home/', 'audience/', 'profile/', 'revenue/', 'revenue/?year=2025']) {
