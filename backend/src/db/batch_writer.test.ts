@@ -50,6 +50,17 @@ describe('BatchWriter', () => {
     expect(rows()).toEqual([{ a: 5, b: 'v' }]);
   });
 
+  it('refuses batches, rather than leave them unanswered, when its database cannot be opened', async () => {
+    const lost = new BatchWriter(path.join(dir, 'no', 'such.db'));
+    try {
+      const step = { sql: "INSERT INTO t VALUES (1, 'x')" };
+      await expect(lost.write([step])).rejects.toThrow();
+      await expect(lost.write([step])).rejects.toThrow();
+    } finally {
+      await lost.close();
+    }
+  });
+
   it('refuses a batch once closed', async () => {
     await writer.close();
     await expect(writer.write([{ sql: "INSERT INTO t VALUES (1, 'x')" }])).rejects.toThrow(

@@ -53,7 +53,7 @@ export class BatchWriter {
   private readonly worker: Worker;
   private readonly pending = new Map<number, { resolve(): void; reject(error: Error): void }>();
   private nextId = 0;
-  private closed = false;
+  private broken: Error | undefined;
 
   constructor(file: string) {
     const driver = createRequire(import.meta.url).resolve('better-sqlite3');
@@ -64,13 +64,17 @@ export class BatchWriter {
       if (reply.error !== undefined) pending?.reject(new Error(reply.error));
       else pending?.resolve();
     });
-    this.worker.on('error', (error) => this.failAll(error));
+    // A worker that failed answers nothing more: later batches are refused, not left waiting.
+    this.worker.on('error', (error) => {
+      this.broken = error;
+      this.failAll(error);
+    });
     this.worker.unref();
   }
 
   /** Runs `steps` in one transaction; resolves once it is committed. */
   write(steps: readonly WriteStep[]): Promise<void> {
-    if (this.closed) return Promise.reject(new Error('the batch writer was closed'));
+    if (this.broken) return Promise.reject(this.broken);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
@@ -79,9 +83,9 @@ export class BatchWriter {
   }
 
   async close(): Promise<void> {
-    this.closed = true;
+    this.broken = new Error('the batch writer was closed');
     await this.worker.terminate();
-    this.failAll(new Error('the batch writer was closed'));
+    this.failAll(this.broken);
   }
 
   private failAll(error: Error): void {
