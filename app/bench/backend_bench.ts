@@ -1,7 +1,8 @@
 // The reference backend under load: requests per second and the 99th percentile of the answer
 // time of each endpoint at 32 connections, for a demo artist and for the large demo artist,
 // and the longest the backend's event loop was held while each ran (one request holding it
-// holds every other client).
+// holds every other client). Then the first requests of a new day, which write that day's
+// figures for every release (the backend's test clock moves a day ahead), under the same load.
 //
 // Starts everything itself: an Authentication Emulator, and the backend on a database in a
 // temp directory seeded with the demo artists and the large one (`seed:large`). Each endpoint
@@ -177,6 +178,24 @@ async function login(base: string, emulatorHost: string, phone: string): Promise
   return ((await response.json()) as { access_token: string }).access_token;
 }
 
+/** Moves the backend's day `days` ahead of the real one (a test control). */
+async function setDaysAhead(base: string, days: number): Promise<void> {
+  const response = await fetch(`${base}__test__/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ days_ahead: days }),
+  });
+  if (response.status !== 200) throw new Error(`the test clock: ${response.status}`);
+}
+
+/** Every endpoint in turn, as a mix of clients would ask. */
+function mixOf(list: [string, Paths][]): Paths {
+  return (n) => {
+    const [, paths] = at(list, n);
+    return paths(n >> 4);
+  };
+}
+
 /** The longest hold of the backend's event loop since the last call. */
 async function longestHold(base: string): Promise<number> {
   const response = await fetch(`${base}__test__/event-loop`);
@@ -221,9 +240,11 @@ export async function run(): Promise<void> {
     figure('load', `${connections} connections, ${seconds} s per endpoint and artist`);
 
     let worstHold = 0;
+    let large: { token: string; ids: Ids } | undefined;
     for (const artist of ARTISTS) {
       const token = await login(base, emulator.host, artist.phone);
       const ids = await idsOf(base, token);
+      large = { token, ids };
       heading(`Backend at scale: ${artist.name} (${artist.phone})`);
       await longestHold(base);
       for (const [name, paths] of endpoints(ids)) {
@@ -236,6 +257,31 @@ export async function run(): Promise<void> {
         );
         limitFigure(`${name}: p99`, result.p99Ms, 'ms', P99_GOAL_MS);
         limitFigure(`${name}: longest event-loop hold`, hold, 'ms', BLOCK_GOAL_MS);
+      }
+    }
+    if (large) {
+      heading('Backend at scale: the first requests of a new day (large artist, every endpoint)');
+      for (const days of [1, 2]) {
+        await setDaysAhead(base, days);
+        await longestHold(base);
+        // The load starts beside the first request: its requests wait for the same day.
+        const firstStarted = performance.now();
+        const first = json(base, large.token, 'home/').then(() => performance.now() - firstStarted);
+        const result = await withTimeLimit(
+          'a new day',
+          seconds + 60,
+          load(base, large.token, mixOf(endpoints(large.ids))),
+        );
+        const firstMs = await first;
+        const hold = await longestHold(base);
+        worstHold = Math.max(worstHold, hold);
+        figure(`day +${days}: first answer (the day's figures written)`, ms(firstMs, 0));
+        figure(
+          `day +${days}: requests/s`,
+          `${result.requestsPerSecond.toFixed(0)}${result.failures ? `, ${result.failures} not 200` : ''}`,
+        );
+        limitFigure(`day +${days}: p99`, result.p99Ms, 'ms', P99_GOAL_MS);
+        limitFigure(`day +${days}: longest event-loop hold`, hold, 'ms', BLOCK_GOAL_MS);
       }
     }
     heading('Backend at scale: overall');

@@ -13,13 +13,14 @@ import { AudienceStore } from './catalogue/audience_store';
 import { CatalogueStore, type ItemWithStats, STATS_OF_KIND_SQL } from './catalogue/catalogue_store';
 import { QueryPool } from './catalogue/stats_pool';
 import { type BackendConfig, checkEmulatorMode } from './config';
-import { updateAggregates } from './db/aggregates';
+import { BatchWriter } from './db/batch_writer';
+import { DailyCatchUp } from './db/daily_catch_up';
 import { openDatabase } from './db/open_database';
-import { fillDailyStats } from './seed/daily_stats';
 import { limitConnectionsPerAddress } from './http/connection_limit';
 import { allowCrossOrigin } from './http/cors';
 import { registerEventLoopMonitor } from './http/event_loop_monitor';
 import { registerFaultSwitch } from './http/fault_switch';
+import { registerTestClock } from './http/test_clock';
 import { limitFormSize } from './http/form_limit';
 import { HttpError } from './http/http_error';
 import { writeJson } from './http/json_writer';
@@ -36,7 +37,7 @@ import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerReleaseRoutes } from './routes/release_routes';
 import type { RouteContext } from './routes/route_context';
 import { registerSearchRoutes } from './routes/search_routes';
-import { dayOf } from './util/days';
+import { addDays, dayOf } from './util/days';
 import { LruCache } from './util/lru_cache';
 
 export interface ServerOptions {
@@ -57,14 +58,14 @@ export async function buildServer(
   options: ServerOptions = {},
 ): Promise<FastifyInstance> {
   checkEmulatorMode(config);
-  const today = () => dayOf(config.now());
+  // Only the test clock moves it.
+  let daysAhead = 0;
+  const today = () => addDays(dayOf(config.now()), daysAhead);
   const db = openDatabase(config.databasePath, today(), config.demoArtistCopies);
-  let statsThrough = today();
   // A database in memory is this connection's alone: no worker could open it.
-  const statsPool =
-    config.databasePath === ':memory:'
-      ? undefined
-      : new QueryPool(config.databasePath, STATS_OF_KIND_SQL);
+  const inMemory = config.databasePath === ':memory:';
+  const statsPool = inMemory ? undefined : new QueryPool(config.databasePath, STATS_OF_KIND_SQL);
+  const dayWriter = inMemory ? undefined : new BatchWriter(config.databasePath);
   const idTokens =
     options.idTokenVerifier ??
     firebaseIdTokenVerifier(
@@ -116,6 +117,7 @@ export async function buildServer(
   );
   app.addHook('onClose', async () => {
     await statsPool?.close();
+    await dayWriter?.close();
     db.close();
     await idTokens.close();
   });
@@ -136,7 +138,10 @@ export async function buildServer(
             : db.prepare('DELETE FROM access_token WHERE artist_id = ?').run(artistId)),
       })
     : undefined;
-  if (config.testControl) registerEventLoopMonitor(app);
+  if (config.testControl) {
+    registerEventLoopMonitor(app);
+    registerTestClock(app, (days) => (daysAhead = days));
+  }
   await app.register(multipart, {
     limits: { fields: 10, fieldSize: 16 * 1024, files: 0, parts: 10 },
   });
@@ -150,6 +155,10 @@ export async function buildServer(
 
   const catalogue = new CatalogueStore(db, statsPool && ((params) => statsPool.all(params)));
   const lists = new LruCache<Promise<readonly ItemWithStats[]>>(256);
+  const days = new DailyCatchUp(db, dayWriter, today(), () => {
+    catalogue.forgetFigures();
+    lists.clear();
+  });
   const ctx: RouteContext = {
     config,
     catalogue,
@@ -159,17 +168,12 @@ export async function buildServer(
     tokens,
     testFaults,
     idTokens,
-    today() {
+    async today() {
       const day = today();
-      if (day > statsThrough) {
-        fillDailyStats(db, day, day);
-        updateAggregates(db);
-        catalogue.forgetFigures();
-        lists.clear();
-        statsThrough = day;
-      }
+      await days.reach(day);
       return day;
     },
+    writesSettled: () => days.settled(),
     baseUrl: (request: FastifyRequest) =>
       config.publicBaseUrl ?? requestBaseUrl(request, config.allowedHosts),
   };

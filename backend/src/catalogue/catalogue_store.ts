@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { Day } from '../util/days';
 import { LruCache } from '../util/lru_cache';
+import { nextTurn } from '../util/turns';
 
 export type ItemKind = 'SONG' | 'ALBUM' | 'PLAYLIST';
 export const ITEM_KINDS: readonly ItemKind[] = ['SONG', 'ALBUM', 'PLAYLIST'];
@@ -218,9 +219,14 @@ export class CatalogueStore {
     const key = [artistId, kind, today, period === null ? '-' : `${bounds.from}:${bounds.to}`];
     const params = { ...bounds, today, artist: artistId, kind };
     const read = async () => {
-      const stats = this.statsReader
-        ? await this.statsReader(params)
-        : this.statsOfKind.all(params);
+      let stats: unknown[];
+      if (this.statsReader) {
+        stats = await this.statsReader(params);
+        // Answers of the workers can arrive together: each is taken in a turn of its own.
+        await nextTurn();
+      } else {
+        stats = this.statsOfKind.all(params);
+      }
       return withStats(this.itemsOf(artistId, kind), stats as RawStats[], period !== null);
     };
     return cachedUnlessFailed(this.statsCache, key.join('|'), read);

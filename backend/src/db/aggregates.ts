@@ -51,10 +51,12 @@ export function createAggregateTables(db: Database.Database): void {
   db.exec(TABLES);
 }
 
+/** The statements that bring the aggregates up to the daily rows, in their order. */
+export const UPDATE_AGGREGATES_SQL: readonly string[] = [APPEND_RUNNING, APPEND_ARTIST_DAYS];
+
 /** Brings the aggregates up to the daily rows; call after every write of `item_day`. */
 export function updateAggregates(db: Database.Database): void {
   db.transaction(() => {
-    db.prepare(APPEND_RUNNING).run();
-    db.prepare(APPEND_ARTIST_DAYS).run();
+    for (const sql of UPDATE_AGGREGATES_SQL) db.prepare(sql).run();
   })();
 }

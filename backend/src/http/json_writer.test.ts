@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { float, writeJson } from './json_writer';
+import { float, JsonText, writeJson } from './json_writer';
 
 describe('writeJson', () => {
   it.each([
@@ -18,6 +18,12 @@ describe('writeJson', () => {
   it('keeps the float marks inside objects and arrays, and escapes texts', () => {
     expect(writeJson({ a: [float(1), 2], 'b"': 'ክብር "x"' })).toBe(
       '{"a":[1.0,2],"b\\"":"ክብር \\"x\\""}',
+    );
+  });
+
+  it('puts JSON written before into an answer as it stands', () => {
+    expect(writeJson({ rows: new JsonText('[{"a":1.0}]'), n: [new JsonText('2')] })).toBe(
+      '{"rows":[{"a":1.0}],"n":[2]}',
     );
   });
 

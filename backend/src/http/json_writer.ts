@@ -12,6 +12,11 @@ export function float(value: number): JsonFloat {
   return new JsonFloat(value);
 }
 
+/** JSON text written before: put into an answer as it stands. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 function floatLiteral(value: number): string {
   const text = String(value);
   return /[.eE]/.test(text) ? text : `${text}.0`;
@@ -21,6 +26,7 @@ function floatLiteral(value: number): string {
 export function writeJson(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (value instanceof JsonFloat) return floatLiteral(value.value);
+  if (value instanceof JsonText) return value.text;
   switch (typeof value) {
     case 'number':
       if (!Number.isSafeInteger(value)) {

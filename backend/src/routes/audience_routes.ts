@@ -33,7 +33,7 @@ export function streamFractions(counts: StreamSourceCounts): StreamSourceCounts 
 /** The audience of the last 30 days: totals, a point per day, and where streams came from. */
 export function registerAudienceRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/artist/api/audience/', async (request) => {
-    const today = ctx.today();
+    const today = await ctx.today();
     const period = { from: addDays(today, -29), to: today };
     const days = ctx.audience.audienceDays(request.artistId, period);
     const fractions = streamFractions(ctx.audience.streamSources(request.artistId, period));

@@ -37,6 +37,7 @@ async function readLoginForm(request: FastifyRequest): Promise<LoginForm> {
 /** Ends the access token the request carries; registered where a live token is required. */
 export function registerLogoutRoute(scope: FastifyInstance, ctx: RouteContext): void {
   scope.post('/artist/api/auth/logout/', async (request, reply) => {
+    await ctx.writesSettled();
     ctx.tokens.revoke(request.accessToken);
     return reply.code(204).send();
   });
@@ -89,6 +90,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: RouteContext): voi
     }
     const artist = ctx.artists.findByPhone(phone);
     if (!artist) throw notFound('No artist is registered with this phone number');
+    await ctx.writesSettled();
     return {
       access_token: ctx.tokens.issue(artist.id),
       artist: ctx.artists.artistJson(artist, ctx.baseUrl(request)),

@@ -24,7 +24,7 @@ export function registerDetailRoutes(app: FastifyInstance, ctx: RouteContext): v
     const query = new QueryReader(request.query);
     const id = query.requiredInt('item_id');
     const kind = query.choice('item_type', ITEM_KINDS);
-    const today = ctx.today();
+    const today = await ctx.today();
     const day = query.day('date_month') ?? today;
     const item = ownedItem(request.artistId, id, kind);
     const month = monthStart(day);
@@ -55,10 +55,9 @@ export function registerDetailRoutes(app: FastifyInstance, ctx: RouteContext): v
   app.get('/artist/api/detail/album/song/', async (request) => {
     const query = new QueryReader(request.query);
     const album = ownedItem(request.artistId, query.requiredInt('album_id'), 'ALBUM');
+    const today = await ctx.today();
     const baseUrl = ctx.baseUrl(request);
-    return ctx.catalogue
-      .songsOf(album.id, ctx.today())
-      .map((entry) => itemJson(entry, baseUrl, null));
+    return ctx.catalogue.songsOf(album.id, today).map((entry) => itemJson(entry, baseUrl, null));
   });
 
   app.get('/artist/api/detail/playlist/song/', async (request) => {
@@ -66,7 +65,8 @@ export function registerDetailRoutes(app: FastifyInstance, ctx: RouteContext): v
     const playlist = ownedItem(request.artistId, query.requiredInt('playlist_id'), 'PLAYLIST');
     const page = query.int('page', 0, 0, MAX_PAGE);
     const size = query.int('page_size', 15, 1, MAX_PAGE_SIZE);
-    const { meta, items } = pageOf(ctx.catalogue.songsOf(playlist.id, ctx.today()), page, size);
+    const today = await ctx.today();
+    const { meta, items } = pageOf(ctx.catalogue.songsOf(playlist.id, today), page, size);
     const baseUrl = ctx.baseUrl(request);
     return { page_metadata: meta, songs: items.map((entry) => itemJson(entry, baseUrl, null)) };
   });

@@ -3,6 +3,7 @@ import { cachedUnlessFailed, type ItemKind, type Period } from '../catalogue/cat
 import { itemJson, revenueJson } from '../catalogue/item_json';
 import { paymentStatus } from '../catalogue/payment_status';
 import { addDays, monthStart } from '../util/days';
+import { nextTurn } from '../util/turns';
 import type { RouteContext } from './route_context';
 
 const TOP_COUNT = 5;
@@ -26,7 +27,7 @@ function weekFigures(ctx: RouteContext, artistId: number, period: Period) {
  */
 export function registerHomeRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/artist/api/home/', async (request) => {
-    const today = ctx.today();
+    const today = await ctx.today();
     const week = { from: addDays(today, -6), to: today };
     const weekBefore = { from: addDays(today, -13), to: addDays(today, -7) };
     const month = monthStart(today);
@@ -41,8 +42,10 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: RouteContext): voi
         await cachedUnlessFailed(
           ctx.lists,
           [request.artistId, kind, today, 'home'].join('|'),
-          async () =>
-            (await ctx.catalogue.itemsWithStats(request.artistId, kind, today, week))
+          async () => {
+            const all = await ctx.catalogue.itemsWithStats(request.artistId, kind, today, week);
+            await nextTurn();
+            return all
               .filter((entry) => (entry.stats.periodPurchases ?? 0) > 0)
               .sort(
                 (a, b) =>
@@ -50,7 +53,8 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: RouteContext): voi
                   b.stats.totalPurchases - a.stats.totalPurchases ||
                   a.item.id - b.item.id,
               )
-              .slice(0, TOP_COUNT),
+              .slice(0, TOP_COUNT);
+          },
         )
       ).map((entry, index) => itemJson(entry, ctx.baseUrl(request), index + 1));
     const [songs, albums, playlists] = await Promise.all([

@@ -20,7 +20,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
     const yearText = query.requiredText('year');
     if (!/^\d{4}$/.test(yearText))
       throw badRequest(`"year" must be four digits; got "${yearText}"`);
-    const today = ctx.today();
+    const today = await ctx.today();
     const joined = joinedOn(request.artistId);
     const from = `${yearText}-01-01` > joined ? `${yearText}-01-01` : joined;
     const to = `${yearText}-12-01` < today ? `${yearText}-12-01` : today;
@@ -65,7 +65,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: RouteContext): 
   };
 
   app.get('/artist/api/profile/', async (request) => {
-    const today = ctx.today();
+    const today = await ctx.today();
     return profiles.get(`${request.artistId}|${today}`, () => profileOf(request.artistId, today));
   });
 }

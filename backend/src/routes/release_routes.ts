@@ -10,6 +10,7 @@ import { badRequest } from '../http/http_error';
 import { QueryReader } from '../http/query_reader';
 import type { Day } from '../util/days';
 import { addDays, monthEnd, monthStart } from '../util/days';
+import { nextTurn } from '../util/turns';
 import type { RouteContext } from './route_context';
 
 const SORTS = ['PURCHASE', 'STREAM', 'TOP_SOLD', 'LEAST_SOLD'] as const;
@@ -88,17 +89,20 @@ export function registerReleaseRoutes(app: FastifyInstance, ctx: RouteContext): 
       const page = query.int('page', 0, 0, MAX_PAGE);
       const size = query.int('page_size', 20, 1, MAX_PAGE_SIZE);
       const sort = query.choice('sort_by', SORTS, list.defaultSort);
-      const today = ctx.today();
+      const today = await ctx.today();
       const { period, month } = periodOf(query, today);
       const key = [request.artistId, list.kind, today, period.from, period.to, month, sort];
-      const entries = await cachedUnlessFailed(ctx.lists, key.join('|'), async () =>
-        (await ctx.catalogue.itemsWithStats(request.artistId, list.kind, today, period))
+      const entries = await cachedUnlessFailed(ctx.lists, key.join('|'), async () => {
+        const all = await ctx.catalogue.itemsWithStats(request.artistId, list.kind, today, period);
+        // The lists of every order wait for the same figures: each sorts in a turn of its own.
+        await nextTurn();
+        return all
           .filter(
             (entry) =>
               !month || (entry.stats.periodPurchases ?? 0) + (entry.stats.periodStreams ?? 0) > 0,
           )
-          .sort(compareBy(sort)),
-      );
+          .sort(compareBy(sort));
+      });
       const { meta, items } = pageOf(entries, page, size);
       const baseUrl = ctx.baseUrl(request);
       return {

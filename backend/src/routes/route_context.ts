@@ -24,8 +24,13 @@ export interface RouteContext {
   readonly idTokens: IdTokenVerifier;
   /** The test controls' faults of one artist; only with TEST_CONTROL. */
   readonly testFaults?: ArtistFaults;
-  /** Today's day, with the daily figures written up to it. */
-  today(): Day;
+  /** Today's day, once the daily figures are written up to it. */
+  today(): Promise<Day>;
+  /**
+   * Resolves when no day's figures are being written: a write of a request's own (a token)
+   * waits for that rather than hold the event loop waiting for the database's lock.
+   */
+  writesSettled(): Promise<void>;
   /** The absolute base ("…/") of the URLs the answers carry. */
   baseUrl(request: FastifyRequest): string;
 }

@@ -37,15 +37,34 @@ function hasOtherStreams(phoneNumber: string): boolean {
 /** Listening peaks on Sundays and is a little higher on Saturdays. */
 const WEEKDAY_FACTOR = [1.4, 0.95, 0.95, 1, 1, 1.05, 1.15];
 
+export const INSERT_ITEM_DAY_SQL =
+  'INSERT OR REPLACE INTO item_day (item_id, day, purchases, streams, purchase_cents, stream_cents) VALUES (?, ?, ?, ?, ?, ?)';
+export const INSERT_ARTIST_DAY_SQL =
+  'INSERT OR REPLACE INTO artist_day (artist_id, day, new_followers, listeners, catalogue_streams, playlist_streams, album_streams, other_streams) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
+/** Takes the last day written. */
+export const SET_STATS_THROUGH_SQL = `INSERT OR REPLACE INTO meta (key, value) VALUES ('${STATS_THROUGH_KEY}', ?)`;
+
+/** A row of daily figures: the parameters of `INSERT_ITEM_DAY_SQL` or `INSERT_ARTIST_DAY_SQL`. */
+export interface DailyRow {
+  readonly table: 'item_day' | 'artist_day';
+  readonly values: (number | string)[];
+}
+
 /**
- * Writes the daily statistics of every item and artist for the days after the last day already
- * written, up to `through`. Each day's figures come from a generator keyed by item and day, so
- * catching up after a pause gives the same numbers as having seeded them at once.
+ * The rows of the daily statistics of every item and artist for the days after the last day
+ * already written, up to `through` (from `firstDay` when none is written); none when no day is
+ * due (null). Each day's figures come from a generator keyed by item and day, so catching up
+ * after a pause gives the same numbers as having seeded them at once. A row at a time, so that
+ * a caller can write them as they come or spread their making over time.
  */
-export function fillDailyStats(db: Database.Database, through: Day, firstDay: Day): void {
+export function dailyStatsRows(
+  db: Database.Database,
+  through: Day,
+  firstDay: Day,
+): Iterable<DailyRow> | null {
   const stored = db.prepare('SELECT value FROM meta WHERE key = ?').pluck().get(STATS_THROUGH_KEY);
   const from = typeof stored === 'string' ? addDays(stored, 1) : firstDay;
-  if (from > through) return;
+  if (from > through) return null;
 
   const items = db
     .prepare(
@@ -62,43 +81,58 @@ export function fillDailyStats(db: Database.Database, through: Day, firstDay: Da
         JOIN artist o ON o.id = COALESCE(c.original_id, a.id) ORDER BY a.id`,
     )
     .all() as ArtistParams[];
+  const artistById = new Map(artists.map((artist) => [artist.id, artist]));
   const withOthers = new Map(artists.map((a) => [a.id, hasOtherStreams(a.figures_phone)]));
-  const insertItemDay = db.prepare(
-    'INSERT OR REPLACE INTO item_day (item_id, day, purchases, streams, purchase_cents, stream_cents) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const insertArtistDay = db.prepare(
-    'INSERT OR REPLACE INTO artist_day (artist_id, day, new_followers, listeners, catalogue_streams, playlist_streams, album_streams, other_streams) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  );
+  return rowsOfDays(from, through, items, artistById, withOthers);
+}
 
-  db.transaction(() => {
-    for (let day = from; day <= through; day = addDays(day, 1)) {
-      const streamsByArtist = new Map<number, number>();
-      for (const item of items) {
-        if (item.released_on > day) continue;
-        const artist = artists.find((candidate) => candidate.id === item.artist_id);
-        if (!artist) continue;
-        const { purchases, streams } = itemDay(item, artist, day);
-        insertItemDay.run(
+function* rowsOfDays(
+  from: Day,
+  through: Day,
+  items: readonly ItemParams[],
+  artistById: ReadonlyMap<number, ArtistParams>,
+  withOthers: ReadonlyMap<number, boolean>,
+): Generator<DailyRow, void> {
+  for (let day = from; day <= through; day = addDays(day, 1)) {
+    const streamsByArtist = new Map<number, number>();
+    for (const item of items) {
+      if (item.released_on > day) continue;
+      const artist = artistById.get(item.artist_id);
+      if (!artist) continue;
+      const { purchases, streams } = itemDay(item, artist, day);
+      yield {
+        table: 'item_day',
+        values: [
           item.id,
           day,
           purchases,
           streams,
           purchases * item.price_cents,
           streams * STREAM_RATE_CENTS,
-        );
-        streamsByArtist.set(artist.id, (streamsByArtist.get(artist.id) ?? 0) + streams);
-      }
-      for (const artist of artists) {
-        const streams = streamsByArtist.get(artist.id);
-        if (streams === undefined) continue;
-        const figures = artistDay(artist, day, streams, withOthers.get(artist.id) ?? true);
-        insertArtistDay.run(artist.id, day, ...figures);
-      }
+        ],
+      };
+      streamsByArtist.set(artist.id, (streamsByArtist.get(artist.id) ?? 0) + streams);
     }
-    db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
-      STATS_THROUGH_KEY,
-      through,
-    );
+    for (const artist of artistById.values()) {
+      const streams = streamsByArtist.get(artist.id);
+      if (streams === undefined) continue;
+      const figures = artistDay(artist, day, streams, withOthers.get(artist.id) ?? true);
+      yield { table: 'artist_day', values: [artist.id, day, ...figures] };
+    }
+  }
+}
+
+/** Writes the rows of `dailyStatsRows` at once, in one transaction, and the last day written. */
+export function fillDailyStats(db: Database.Database, through: Day, firstDay: Day): void {
+  const inserts = {
+    item_day: db.prepare(INSERT_ITEM_DAY_SQL),
+    artist_day: db.prepare(INSERT_ARTIST_DAY_SQL),
+  };
+  db.transaction(() => {
+    const rows = dailyStatsRows(db, through, firstDay);
+    if (rows === null) return;
+    for (const row of rows) inserts[row.table].run(row.values);
+    db.prepare(SET_STATS_THROUGH_SQL).run(through);
   })();
 }
 
