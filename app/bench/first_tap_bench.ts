@@ -1,12 +1,13 @@
 // The first tap after home: a signed-in start on a slow phone and line, the home figures drawn,
 // two seconds of looking at them, then a tap on Releases. Measured from the finger's touch
 // until the releases page's content is on screen: the first frame with a row of its songs
-// list (the page's own frame with the loading look comes earlier and is printed beside it).
-// Three starts: the first start of this version (an empty HTTP cache and the service worker
-// bypassed, so no chunk is on the device), the installed app (the worker's precache), and the
-// first start with low-data mode on (no idle prefetch: the tap fetches the page's code).
-// Also the order in which the start brought the home page's pictures in view, the releases
-// code, the animation player and the Firebase SDK, from the page's Resource Timing.
+// list (the page's own frame, with the loading look, comes earlier and is printed beside it).
+// Each device signs in afresh, so its first tap finds no releases list kept. The starts: the
+// first start of this version (an empty HTTP cache and the service worker bypassed, so no chunk
+// is on the device), a second such start with the list kept by the first, the installed app
+// (the worker's precache), and a first start in low-data mode (no code fetched ahead: the tap
+// fetches the page's code). Also the order in which the start brought in the home pictures in
+// view, the releases code, the animation player and the Firebase SDK (Resource Timing).
 //
 // Starts its own local stack (emulator, backend, production build, preview) and Chromium.
 // Settings: BENCH_RUNS (5), BENCH_PHONE (the first demo artist).
