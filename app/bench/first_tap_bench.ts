@@ -168,6 +168,12 @@ async function tapAfterHome(page: Page, url: string): Promise<RunResult> {
     pageAt: await pageMark(page, 'benchPageAt'),
     rowsAt: await pageMark(page, 'benchRowsAt'),
   };
+  // The home pictures still coming in at the tap count when they end.
+  await page.waitForFunction(
+    (addresses) => addresses.every((name) => performance.getEntriesByName(name).length > 0),
+    inView,
+    { timeout: RUN_LIMIT_S * 1000, polling: 100 },
+  );
   const loaded = await page.evaluate(loadedFiles);
   const pictures = loaded.filter((file) => inView.includes(file.name));
   const files: Partial<Record<Watched, Loaded>> = {};
