@@ -13,8 +13,8 @@ import { firebaseSettingsFrom } from './src/platform/firebase_auth/firebase_conf
 // The installable app. The service worker precaches what the first screens need (the start-up
 // and page code, styles, the logo and icons, the Latin fonts) and keeps network images on the
 // device. The Ethiopic fonts (about 320 KiB for the four weights) come when Ethiopic text first
-// shows, which their @font-face unicode-range decides, and the animation player and the chart
-// code when first used; all three are then kept by the worker as well.
+// shows, which their @font-face unicode-range decides, the animation player after the bar pages'
+// code and the chart code when first used; all three are then kept by the worker as well.
 // Backend answers get no route: the app decides what it shows offline, and a cached answer
 // would show another moment's figures as if they were current.
 //

@@ -140,7 +140,8 @@ describe('a 320 px wide phone', () => {
           (images) =>
             (images as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth > 0).length,
         );
-    await albums.locator('img').first().scrollIntoViewIfNeeded();
+    // A cover is asked for once its frame comes near the view.
+    await albums.locator('.network-image').first().scrollIntoViewIfNeeded();
     await expect.poll(() => loaded(albums)).toBeGreaterThan(0);
     expect(await croppedPictures(albums)).toEqual([]);
 

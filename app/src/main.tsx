@@ -2,8 +2,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import './config/themes/fonts';
 import './config/themes/app_theme.css';
 import { RemoteHomeDataBloc } from './bloc/blocs/home_data/remote_home_data_bloc';
-import { prefetchLazyRoutes } from './config/routes/route_row';
 import { afterFirstPage } from './config/start_up/after_first_page';
+import { startBackgroundLoads } from './config/start_up/background_loads';
 import { startHomeEarly } from './config/start_up/home_head_start';
 import { whenConnected } from './config/start_up/when_connected';
 import { runStartUp } from './config/start_up/start_up';
@@ -15,13 +15,12 @@ import { AppHiveService } from './data/datasources/local/app_hive_service';
 import { browserBoxPlatform } from './data/datasources/local/box_store/browser_box_platform';
 import { AppDataUsageUtil } from './data/repos/app_data_usage_util';
 import { AppLanguageUtil } from './data/repos/app_language_util';
-import { AppLowDataUtil } from './data/repos/app_low_data_util';
 import { AuthenticationUtils } from './data/repos/authentication_utils';
 import { Languages } from './domain/entities/languages';
 import { RevokePendingLogoutsUseCase } from './domain/usecases/revoke_pending_logouts_use_case';
 import { injector, initializeDependencies } from './injector';
 import { AppInfo } from './platform/app_version/app_info';
-import { confirmFirebaseUser, initFirebase } from './platform/firebase_auth/firebase_app';
+import { initFirebase } from './platform/firebase_auth/firebase_app';
 import { watchReceivedBytes } from './platform/data_usage/received_bytes_watch';
 import { platform } from './platform/platform_registry';
 import { registerServiceWorker } from './platform/register_service_worker';
@@ -43,22 +42,14 @@ async function main(): Promise<void> {
   const handoff = new TabHandoff(new BroadcastChannel(TAB_CHANNEL_NAME) as TabChannel);
   const tabs = { handoff, screen: launchScreen, restart: () => location.reload() };
   let root: Root | undefined;
-  // Low-data mode loads another screen's code only when the artist opens that screen.
-  afterFirstPage(() => {
-    if (!AppLowDataUtil.isLowData()) void prefetchLazyRoutes();
-  });
+  // The other pages' code, the loading animation and the Firebase SDK, in that order.
+  afterFirstPage(() => void startBackgroundLoads());
   // Revocations earlier logouts could not deliver: a token left valid is a session left open.
   afterFirstPage(() =>
     whenConnected(platform().connectivity, () => {
       void injector.get(RevokePendingLogoutsUseCase).call();
     }),
   );
-  afterFirstPage(() => {
-    confirmFirebaseUser().catch((error: unknown) => {
-      // Offline before the SDK was cached: it confirms the user at the next start.
-      console.warn('Firebase Authentication could not be loaded:', error);
-    });
-  });
   await runStartUp(
     [
       {

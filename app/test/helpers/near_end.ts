@@ -4,7 +4,8 @@ import { afterEach, beforeEach, vi } from 'vitest';
 /**
  * jsdom lays nothing out and has no IntersectionObserver: for the tests of each file that calls
  * this, an observer the test moves by hand, as the screen would by scrolling. `nearEnd()`
- * brings every watched element near the visible part of its list.
+ * brings every watched element near the visible part of its list; `watched()` counts those
+ * watched for a list's end.
  */
 export function withNearEndObserver(): { nearEnd(): void; watched(): number } {
   const observers = new Set<FakeObserver>();
@@ -50,6 +51,12 @@ export function withNearEndObserver(): { nearEnd(): void; watched(): number } {
         }
       });
     },
-    watched: () => [...observers].reduce((sum, observer) => sum + observer.targets.size, 0),
+    // The elements watched for a list's end; pictures waiting to come near are not counted.
+    watched: () =>
+      [...observers].reduce(
+        (sum, observer) =>
+          sum + [...observer.targets].filter((target) => !target.matches('.network-image')).length,
+        0,
+      ),
   };
 }

@@ -70,17 +70,24 @@ export function loadedRow(row: AnyLazyRouteRow): AnyRouteRow | undefined {
   return loaded.get(row);
 }
 
-/** Fetches every lazy row not fetched yet, one after the other, each in idle time. */
-export async function prefetchLazyRoutes(whenIdle: () => Promise<void> = idle): Promise<void> {
+/**
+ * Fetches the lazy rows not fetched yet, one after the other, each in idle time: those named
+ * in `only`, or else every one.
+ */
+export async function prefetchLazyRoutes(
+  only?: readonly RouteName[],
+  whenIdle: () => Promise<void> = idle,
+): Promise<void> {
   for (const row of [...lazyRows]) {
-    if (loads.has(row)) continue;
+    if (loads.has(row) || (only !== undefined && !only.includes(row.name))) continue;
     await whenIdle();
     // A failure here is only a missed head start: the opening fetches the row again.
     await loadRow(row).catch(() => undefined);
   }
 }
 
-function idle(): Promise<void> {
+/** Resolves in the browser's next idle time. */
+export function idle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
     else setTimeout(resolve, 50);

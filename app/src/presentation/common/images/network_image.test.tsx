@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { MusicNoteIcon } from '../icons';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLowDataUtil } from '../../../data/repos/app_low_data_util';
@@ -7,6 +7,7 @@ import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive'
 import { tap } from '../../../../test/helpers/tap';
 import { AppBouncingButton } from '../press/app_bouncing_button';
 import { forgetTappedPictures, NetworkImage } from './network_image';
+import { NEAR_VIEW_MARGIN_PX } from './use_near_view';
 
 let hive: TempHive;
 beforeAll(async () => {
@@ -156,5 +157,80 @@ describe('NetworkImage in low-data mode', () => {
     AppLowDataUtil.changeLowData(false);
     showRow(() => {});
     expect(document.querySelectorAll('img')).toHaveLength(2);
+  });
+});
+
+describe('NetworkImage near the view', () => {
+  // jsdom lays nothing out and has no IntersectionObserver: each frame gets the place the test
+  // gives it, and the observer reports what the test says scrolling brought near.
+  const watching = new Map<Element, IntersectionObserverCallback>();
+  const margins: string[] = [];
+  class NearObserver {
+    constructor(
+      readonly callback: IntersectionObserverCallback,
+      options: IntersectionObserverInit,
+    ) {
+      margins.push(options.rootMargin ?? '');
+    }
+    observe(target: Element) {
+      watching.set(target, this.callback);
+    }
+    unobserve(target: Element) {
+      watching.delete(target);
+    }
+    disconnect() {
+      for (const [target, callback] of watching)
+        if (callback === this.callback) watching.delete(target);
+    }
+    takeRecords() {
+      return [];
+    }
+  }
+  let top = 0;
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', NearObserver);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => new DOMRect(0, top, 50, 50),
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    watching.clear();
+    margins.length = 0;
+  });
+
+  const comeNear = (isIntersecting: boolean) =>
+    act(() => {
+      for (const [target, callback] of [...watching]) {
+        callback(
+          [{ target, isIntersecting } as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        );
+      }
+    });
+
+  it.each([
+    { where: 'in view', at: 100 },
+    { where: 'just below the screen, within the margin', at: innerHeight + 150 },
+  ])('asks for the picture at once when its frame is $where', ({ at }) => {
+    top = at;
+    show('http://127.0.0.1:8787/images/in.png');
+    expect(screen.getByAltText('cover')).toBeTruthy();
+    expect(watching.size).toBe(0);
+  });
+
+  it('keeps a picture far below the view to its placeholder until scrolling brings it near', () => {
+    top = innerHeight + 1000;
+    show('http://127.0.0.1:8787/images/below.png');
+    screen.getByTestId('image-placeholder');
+    expect(screen.queryByAltText('cover')).toBeNull();
+    expect(margins).toEqual([`${NEAR_VIEW_MARGIN_PX}px 0px`]);
+    comeNear(false);
+    expect(screen.queryByAltText('cover')).toBeNull();
+    comeNear(true);
+    expect(screen.getByAltText('cover')).toBeTruthy();
+    // Once asked for, it stays: nothing watches it any more.
+    expect(watching.size).toBe(0);
   });
 });

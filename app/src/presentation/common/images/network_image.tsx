@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { DownloadSimpleIcon, type Icon } from '../icons';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { AppLowDataUtil } from '../../../data/repos/app_low_data_util';
+import { useNearView } from './use_near_view';
 import './network_image.css';
 
 export interface NetworkImageProps {
@@ -35,8 +36,8 @@ const keepFromRow = (event: SyntheticEvent) => event.stopPropagation();
 
 /**
  * Every network image of the app: cover-fitted, optionally rounded, with the placeholder box
- * until it has loaded and instead of it when it cannot be loaded. Caching on the device is the
- * service worker's. In low-data mode the placeholder, with a download mark, stands until it is
+ * until it has loaded and instead of it when it cannot be loaded; it loads once near the view.
+ * Caching on the device is the service worker's. In low-data mode the placeholder, with a download mark, stands until it is
  * tapped; only a pointer loads it, so the row around it stays one control for the keyboard and
  * the screen reader (the settings switch is their way to the pictures).
  */
@@ -63,11 +64,12 @@ export function NetworkImage({
   if (state.url !== url) setState({ url, look: 'loading' });
 
   const [, setTapped] = useState(false);
+  const [frameRef, near] = useNearView<HTMLDivElement>();
 
   const frame: CSSProperties = { width, height, borderRadius: circle ? '50%' : radius };
   const hasUrl = url !== undefined && url !== '';
   const waiting = hasUrl && AppLowDataUtil.isLowData() && !tappedPictures.has(url);
-  const showImage = hasUrl && !waiting && look !== 'failed';
+  const showImage = hasUrl && !waiting && near && look !== 'failed';
   const load = (event: SyntheticEvent) => {
     event.stopPropagation();
     if (!hasUrl) return;
@@ -75,7 +77,7 @@ export function NetworkImage({
     setTapped(true);
   };
   return (
-    <div className="network-image" style={frame}>
+    <div ref={frameRef} className="network-image" style={frame}>
       {look !== 'shown' && (
         <div
           data-testid="image-placeholder"

@@ -4,9 +4,11 @@ import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import './app_loading.css';
 
 /**
- * The player and the animation are fetched once, on the first loading look after the first
- * page is drawn: at start-up they would hold up the home figures (45 KiB of player to fetch
- * and compile). Until then the square shows a plain pulse of the same colour.
+ * The player and the animation are fetched once, after the first page is drawn: at start-up
+ * they would hold up the home figures (45 KiB of player to fetch and compile). The start's
+ * background loads fetch them ahead (`preloadLoadingPlayer`), so the first loading look after a
+ * tap does not share the line with them; else the first loading look does. Until they are in,
+ * the square shows a plain pulse of the same colour.
  */
 let loaded: Promise<{ play: PlayLoading }> | undefined;
 
@@ -30,6 +32,17 @@ function loadPlayer(): Promise<{ play: PlayLoading }> {
     })),
   );
   return loaded;
+}
+
+/** Fetches the player and the animation ahead of the first loading look that needs them. */
+export function preloadLoadingPlayer(): Promise<void> {
+  return loadPlayer().then(
+    () => undefined,
+    (error: unknown) => {
+      loaded = undefined;
+      throw error;
+    },
+  );
 }
 
 /** The loading look: the looping animation in a centred square of side `size`. */

@@ -36,7 +36,7 @@ export function useNearEnd<E extends HTMLElement>(onNearEnd: () => void): RefObj
 }
 
 /** The nearest ancestor that scrolls vertically, or none for the page itself. */
-function scrollArea(node: HTMLElement): HTMLElement | null {
+export function scrollArea(node: HTMLElement): HTMLElement | null {
   for (let parent = node.parentElement; parent !== null; parent = parent.parentElement) {
     const { overflowY } = getComputedStyle(parent);
     if (overflowY === 'auto' || overflowY === 'scroll') return parent;
