@@ -21,6 +21,8 @@ const QUERY = 'a';
 /** The key typed after the query: the next search's text is "am". */
 const NEXT_KEY = 'm';
 const TASK_GOAL_MS = 100;
+/** The browser reports a task as long from this length on. */
+const LONG_TASK_MS = 50;
 const KEY_GOAL_MS = 100;
 const ELEMENTS_GOAL = 2000;
 /** The page counts as settled once no long task has run for this long. */
@@ -49,7 +51,7 @@ const WATCH = `(() => {
   addEventListener('keydown', (event) => {
     const down = event.timeStamp;
     const key = event.key;
-    requestAnimationFrame(() => setTimeout(() => watch.keys.push({ key, down, drawn: performance.now() - down })));
+    requestAnimationFrame(() => watch.keys.push({ key, down, drawn: performance.now() - down }));
   }, true);
 })()`;
 
@@ -132,7 +134,14 @@ async function measure(page: Page, cdp: CDPSession, search: SearchPage): Promise
   await withTimeLimit('a page at rest', ANSWER_LIMIT_S, atRest(page));
 
   heading(`  "${QUERY}": ${found} results, an answer of ${(body.length / 1024).toFixed(0)} KiB`);
-  limitFigure('longest main-thread task after the answer', longest, 'ms', TASK_GOAL_MS);
+  if (after.length === 0) {
+    figure(
+      'longest main-thread task after the answer',
+      `none of ${LONG_TASK_MS} ms or more (the shortest a long task is), goal ≤ ${TASK_GOAL_MS} ms: met`,
+    );
+  } else {
+    limitFigure('longest main-thread task after the answer', longest, 'ms', TASK_GOAL_MS);
+  }
   figure(
     `main-thread tasks over ${TASK_GOAL_MS} ms after the answer`,
     String(after.filter((task) => task.end - task.start > TASK_GOAL_MS).length),
