@@ -107,8 +107,8 @@ describe('DedicatedSearchView', () => {
       openKind(ItemTypes.SONG, 'a', found(...songs));
       const list = await screen.findByRole('list', { name });
       const rows = within(list).getAllByRole('listitem');
-      expect(rows).toHaveLength(50);
-      expect(rows.at(-1)?.getAttribute('aria-posinset')).toBe('50');
+      expect(rows).toHaveLength(25);
+      expect(rows.at(-1)?.getAttribute('aria-posinset')).toBe('25');
       expect(rows.at(-1)?.getAttribute('aria-setsize')).toBe('300');
       expect(list.dataset.rowCount).toBe('300');
     },

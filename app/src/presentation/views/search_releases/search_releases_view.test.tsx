@@ -261,10 +261,10 @@ describe('SearchReleasesView at scale', () => {
       const list = await screen.findByRole('list', { name });
       const rows = within(list).getAllByRole('listitem');
       // The first chunk of rows; the others keep only their place until they come near.
-      expect(rows).toHaveLength(50);
+      expect(rows).toHaveLength(25);
       expect(list.dataset.rowCount).toBe('500');
       expect(rows.map((row) => row.getAttribute('aria-posinset'))).toEqual(
-        Array.from({ length: 50 }, (_, index) => String(index + 1)),
+        Array.from({ length: 25 }, (_, index) => String(index + 1)),
       );
       expect(new Set(rows.map((row) => row.getAttribute('aria-setsize')))).toEqual(
         new Set(['500']),

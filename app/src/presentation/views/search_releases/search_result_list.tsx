@@ -5,6 +5,12 @@ import { SearchResultItem } from './search_result_item';
 
 /** A result row before it was ever drawn: the 65 px picture and the row's padding. */
 const RESULT_ROW_PX = 77;
+/**
+ * A result row is taller and holds more elements than a song's: smaller chunks, and windowed
+ * from two of them, keep a page of results (and the search page under the one-kind page) well
+ * within a couple of thousand elements.
+ */
+const RESULT_ROWS_PER_CHUNK = 25;
 
 export interface SearchResultListProps {
   readonly results: readonly FoundRelease[];
@@ -26,6 +32,8 @@ export const SearchResultList = memo(function SearchResultList({
       <WindowedRows
         items={results}
         rowEstimatePx={RESULT_ROW_PX}
+        rowsPerChunk={RESULT_ROWS_PER_CHUNK}
+        windowedFrom={2 * RESULT_ROWS_PER_CHUNK}
         row={(item, index) => (
           <SearchResultItem item={item} place={{ index, count: results.length }} />
         )}
