@@ -21,7 +21,7 @@ describe('long work', () => {
     expect(chain.steps === 100).toBe(waits);
   });
 
-  it('resolves in a later task without a scheduler, by a message', async () => {
+  it('resolves in a later task without a scheduler, by a timer', async () => {
     const chain = microtaskChain(100);
     await nextTask();
     expect(chain.steps).toBe(100);

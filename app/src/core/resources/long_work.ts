@@ -10,22 +10,12 @@ interface YieldingScheduler {
 
 /**
  * Resolves in a later task, so that input and drawing waiting behind the current one go
- * first. Through `scheduler.yield` where the browser has it, which lets the rest come back
- * before other tasks; otherwise through a message, which no timer clamping delays.
+ * first: through `scheduler.yield` where the browser has it, which lets the rest come back
+ * before other tasks, else through a timer.
  */
 export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  if (typeof MessageChannel === 'function') {
-    return new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        resolve();
-      };
-      channel.port2.postMessage(null);
-    });
-  }
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
