@@ -2,14 +2,15 @@
 // finds nearly three thousand releases in an answer of about 2 MB. Measured in the page: the
 // longest main-thread task after the answer came (long tasks), how long a key press waits to
 // be drawn (event timing, and key down to the next frame) once the results are shown and while
-// a fresh answer is drawn, the elements on the page, and the DOM nodes and listeners.
+// a fresh answer is drawn, the elements on the page (also with the songs found opened over
+// the results), and the DOM nodes and listeners.
 //
 // Starts its own local stack (emulator, backend with the large artist, production build,
 // preview) and Chromium.
 import { pathToFileURL } from 'node:url';
 import type { CDPSession, Page, Response } from 'playwright-core';
 import { LARGE_CATALOGUE_ARTIST_PHONE } from '../../backend/src/seed/large_catalogue';
-import { SearchPage } from '../e2e/pages/search_page';
+import { DedicatedSearchPage, SearchPage } from '../e2e/pages/search_page';
 import { openPhoneBrowser } from '../e2e/support/phone_browser';
 import { signInAs } from '../e2e/support/sign_in';
 import { startBenchStack } from './support/bench_stack';
@@ -133,6 +134,21 @@ async function measure(page: Page, cdp: CDPSession, search: SearchPage): Promise
   });
   await withTimeLimit('a page at rest', ANSWER_LIMIT_S, atRest(page));
 
+  // 4. At the end of the results of "a", its songs opened over them: two pages of results.
+  const back = nextSearchAnswer(page);
+  await page.keyboard.press('Backspace');
+  await withTimeLimit('the answer of "a"', ANSWER_LIMIT_S, back);
+  await withTimeLimit('a page at rest', ANSWER_LIMIT_S, atRest(page));
+  await search.scrollArea.evaluate((area) => {
+    area.scrollTop = area.scrollHeight;
+  });
+  const songs = nextSearchAnswer(page);
+  await search.searchAll('Search all songs').tap({ timeout: ANSWER_LIMIT_S * 1000 });
+  await withTimeLimit('the songs of "a"', ANSWER_LIMIT_S, songs);
+  await new DedicatedSearchPage(page).results.first().waitFor({ timeout: ANSWER_LIMIT_S * 1000 });
+  await withTimeLimit('a page at rest', ANSWER_LIMIT_S, atRest(page));
+  const twoPages = (await page.evaluate("document.querySelectorAll('*').length")) as number;
+
   heading(`  "${QUERY}": ${found} results, an answer of ${(body.length / 1024).toFixed(0)} KiB`);
   if (after.length === 0) {
     figure(
@@ -149,6 +165,12 @@ async function measure(page: Page, cdp: CDPSession, search: SearchPage): Promise
   limitFigure('next key press, results shown', shownKey, 'ms', KEY_GOAL_MS);
   limitFigure('key press as the answer is drawn', drawingKey, 'ms', KEY_GOAL_MS);
   limitFigure('elements on the page, results shown', elements, '', ELEMENTS_GOAL);
+  limitFigure(
+    `elements on the page, the songs of "${QUERY}" opened over its results`,
+    twoPages,
+    '',
+    ELEMENTS_GOAL,
+  );
   figure('DOM nodes (DevTools counters)', String(counters.nodes));
   figure('JS event listeners (DevTools counters)', String(counters.jsEventListeners));
 }
