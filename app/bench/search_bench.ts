@@ -21,6 +21,8 @@ const CPU_SLOWDOWN = 4;
 const QUERY = 'a';
 /** The key typed after the query: the next search's text is "am". */
 const NEXT_KEY = 'm';
+/** Keys pressed while an answer is drawn: an even number, which leaves the query as it was. */
+const DRAWING_KEYS = 8;
 const TASK_GOAL_MS = 100;
 /** The browser reports a task as long from this length on. */
 const LONG_TASK_MS = 50;
@@ -118,25 +120,35 @@ async function measure(page: Page, cdp: CDPSession, search: SearchPage): Promise
   const elements = (await page.evaluate("document.querySelectorAll('*').length")) as number;
   const counters = await cdp.send('Memory.getDOMCounters');
 
-  // 2. The next key, with the results on the page.
-  const shownKey = await keyLatency(page, () => page.keyboard.press(NEXT_KEY));
+  // 2. The next key, with the results on the page, and the one back to "a".
+  const next = await slowestKey(page, async () => {
+    await page.keyboard.press(NEXT_KEY);
+    return 1;
+  });
   await withTimeLimit('a page at rest', ANSWER_LIMIT_S, atRest(page));
-
-  // 3. Back to "a", and a key pressed once that answer is in, while it is being drawn.
   const again = page.waitForEvent('requestfinished', {
     predicate: (request) => isSearch(request.url()),
     timeout: ANSWER_LIMIT_S * 1000,
   });
-  await page.keyboard.press('Backspace');
-  const drawingKey = await keyLatency(page, async () => {
-    await withTimeLimit('the answer again', ANSWER_LIMIT_S, again);
-    await page.keyboard.press(NEXT_KEY);
+  const backKey = await slowestKey(page, async () => {
+    await page.keyboard.press('Backspace');
+    return 1;
   });
-  await withTimeLimit('a page at rest', ANSWER_LIMIT_S, atRest(page));
+  const shownKey = Math.max(next, backKey);
+
+  // 3. Once that answer is in, while it is being drawn: keys one after another, each sent
+  // once the page has taken the one before, so that they cover the drawing whenever it
+  // starts. They leave the field at "a", which is searched again.
+  await withTimeLimit('the answer again', ANSWER_LIMIT_S, again);
+  const back = nextSearchAnswer(page);
+  const drawingKey = await slowestKey(page, async () => {
+    for (let i = 0; i < DRAWING_KEYS; i++) {
+      await page.keyboard.press(i % 2 === 0 ? NEXT_KEY : 'Backspace');
+    }
+    return DRAWING_KEYS;
+  });
 
   // 4. At the end of the results of "a", its songs opened over them: two pages of results.
-  const back = nextSearchAnswer(page);
-  await page.keyboard.press('Backspace');
   await withTimeLimit('the answer of "a"', ANSWER_LIMIT_S, back);
   await withTimeLimit('a page at rest', ANSWER_LIMIT_S, atRest(page));
   await search.scrollArea.evaluate((area) => {
@@ -162,8 +174,13 @@ async function measure(page: Page, cdp: CDPSession, search: SearchPage): Promise
     `main-thread tasks over ${TASK_GOAL_MS} ms after the answer`,
     String(after.filter((task) => task.end - task.start > TASK_GOAL_MS).length),
   );
-  limitFigure('next key press, results shown', shownKey, 'ms', KEY_GOAL_MS);
-  limitFigure('key press as the answer is drawn', drawingKey, 'ms', KEY_GOAL_MS);
+  limitFigure('slowest key press, results shown', shownKey, 'ms', KEY_GOAL_MS);
+  limitFigure(
+    `slowest of ${DRAWING_KEYS} key presses as the answer is drawn`,
+    drawingKey,
+    'ms',
+    KEY_GOAL_MS,
+  );
   limitFigure('elements on the page, results shown', elements, '', ELEMENTS_GOAL);
   limitFigure(
     `elements on the page, the songs of "${QUERY}" opened over its results`,
@@ -185,22 +202,24 @@ function nextSearchAnswer(page: Page): Promise<Response> {
 }
 
 /**
- * How long the press of `NEXT_KEY` that `press` makes waited to be drawn: the longest event
- * timing of the events from its key down to its frame, or, when none took 16 ms (the least
- * event timing reports), key down to the next frame.
+ * How long the slowest of the keys that `press` presses (it answers how many) waited to be
+ * drawn: for each, the longest event timing of the events from its key down to its frame, or,
+ * when none took 16 ms (the least event timing reports), key down to the next frame.
  */
-async function keyLatency(page: Page, press: () => Promise<void>): Promise<number> {
-  const pressed = (watch: Watch) => watch.keys.filter((key) => key.key === NEXT_KEY);
-  const before = pressed(await readWatch(page)).length;
-  await press();
+async function slowestKey(page: Page, press: () => Promise<number>): Promise<number> {
+  const before = (await readWatch(page)).keys.length;
+  const pressed = await press();
   for (;;) {
     const now = await readWatch(page);
-    const key = pressed(now)[before];
-    if (key !== undefined) {
-      const events = now.events.filter(
-        (event) => event.start >= key.down - 1 && event.start <= key.down + key.drawn,
-      );
-      return Math.max(key.drawn, ...events.map((event) => event.duration));
+    const keys = now.keys.slice(before);
+    if (keys.length >= pressed) {
+      const waited = keys.map((key) => {
+        const events = now.events.filter(
+          (event) => event.start >= key.down - 1 && event.start <= key.down + key.drawn,
+        );
+        return Math.max(key.drawn, ...events.map((event) => event.duration));
+      });
+      return Math.max(...waited);
     }
     await page.waitForTimeout(50);
   }
