@@ -16,6 +16,7 @@ import { withTimeLimit } from './time_limit';
 const appDir = join(import.meta.dirname, '..', '..');
 const START_LIMIT_S = 120;
 const BUILD_LIMIT_S = 300;
+const SEED_LIMIT_S = 300;
 
 export interface BenchStack {
   /** What the sign-in helpers need: the app's and the backend's addresses, the emulator. */
@@ -23,7 +24,12 @@ export interface BenchStack {
   stop(): Promise<void>;
 }
 
-export async function startBenchStack(): Promise<BenchStack> {
+export interface BenchStackOptions {
+  /** Also seeds the demo artist with the large catalogue (`npm run seed:large`). */
+  readonly largeArtist?: boolean;
+}
+
+export async function startBenchStack(options: BenchStackOptions = {}): Promise<BenchStack> {
   const dataDir = await mkdtemp(join(tmpdir(), 'sorvanta-bench-stack-'));
   const stops: (() => Promise<unknown>)[] = [() => rm(dataDir, { recursive: true, force: true })];
   const stop = async () => {
@@ -36,13 +42,24 @@ export async function startBenchStack(): Promise<BenchStack> {
       startAuthEmulator({ output: 'quiet' }),
     );
     stops.push(() => emulator.stop());
+    const databasePath = join(dataDir, 'backend.db');
+    if (options.largeArtist === true) {
+      const seed = new Service('seed', bin('tsx'), ['backend/src/seed_large_cli.ts'], {
+        cwd: REPO_ROOT,
+        env: { DATABASE_PATH: databasePath },
+        output: 'quiet',
+      });
+      if ((await withTimeLimit('the large seed', SEED_LIMIT_S, seed.exited)) !== 0) {
+        throw new Error(`the large seed failed:\n${seed.recentOutput.join('\n')}`);
+      }
+    }
     const port = await freePort();
     const apiBaseUrl = `http://127.0.0.1:${port}/`;
     const backend = new Service('backend', bin('tsx'), ['backend/src/main.ts'], {
       cwd: REPO_ROOT,
       env: {
         PORT: String(port),
-        DATABASE_PATH: join(dataDir, 'backend.db'),
+        DATABASE_PATH: databasePath,
         FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
         FIREBASE_PROJECT_ID: PROJECT_ID,
       },

@@ -67,6 +67,11 @@ export class SearchPage {
     return this.root.locator('.search-item');
   }
 
+  /** The part under the field that scrolls: the results, or the recent searches. */
+  get scrollArea(): Locator {
+    return this.root.locator('.search-content');
+  }
+
   get errorLook(): Locator {
     return this.root.getByRole('alert');
   }
@@ -104,6 +109,10 @@ export class DedicatedSearchPage {
 
   get results(): Locator {
     return this.root.locator('.search-item');
+  }
+
+  get scrollArea(): Locator {
+    return this.root.locator('.search-content');
   }
 
   row(title: string): Locator {

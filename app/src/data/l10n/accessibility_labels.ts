@@ -9,6 +9,8 @@ export interface AccessibilityLabels {
   readonly smsCode: string;
   readonly countries: string;
   readonly loading: string;
+  /** The list of found releases, whose rows are not all drawn at once. */
+  readonly searchResults: string;
   /** The country button shows only the dial code: its name starts with it. */
   chooseCountry(dialCode: string): string;
 }
@@ -20,6 +22,7 @@ export const enAccessibilityLabels: AccessibilityLabels = {
   smsCode: 'SMS code',
   countries: 'Countries',
   loading: 'Loading',
+  searchResults: 'Search results',
   chooseCountry: (dialCode) => `${dialCode}, Choose a country`,
 };
 
@@ -30,5 +33,6 @@ export const amAccessibilityLabels: AccessibilityLabels = {
   smsCode: 'የኤስኤምኤስ ኮድ',
   countries: 'አገሮች',
   loading: 'በመጫን ላይ',
+  searchResults: 'የፍለጋ ውጤቶች',
   chooseCountry: (dialCode) => `${dialCode}, አገር ይምረጡ`,
 };

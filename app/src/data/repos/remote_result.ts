@@ -3,6 +3,7 @@ import { SessionEndedSignal } from '../../core/resources/session_ended_signal';
 import { SessionClosedError } from '../../core/resources/session_requests';
 import { TransportError, TransportErrorKind } from '../../core/resources/transport_error';
 import { USER_ACCESS_TOKEN } from '../../core/resources/store_keys';
+import { afterLongWork } from '../../core/resources/long_work';
 import type { HttpResponse } from '../datasources/remote/http_response';
 import type { StoredValues } from './local_stores';
 
@@ -35,7 +36,13 @@ export async function remoteResult<T>(call: () => Promise<HttpResponse<T>>): Pro
     throw error;
   }
   const { statusCode } = answer.response;
-  if (statusCode === 200 || statusCode === 304) return new DataSuccess(answer.data);
+  if (statusCode === 200 || statusCode === 304) {
+    const readStarted = performance.now();
+    const data = answer.data;
+    // A long read is a task of its own: the state it makes is drawn in the next.
+    await afterLongWork(readStarted);
+    return new DataSuccess(data);
+  }
   return new DataFailed(TransportError.badResponse(answer.response));
 }
 

@@ -4,6 +4,7 @@ import {
   type TransportRequest,
   type TransportResponse,
 } from '../../../core/resources/transport_error';
+import { afterLongWork } from '../../../core/resources/long_work';
 import { decodeJson } from '../../models/json/decode_json';
 import type { JsonValue } from '../../models/json/json_value';
 import type { ApiRequest } from './api_request';
@@ -112,6 +113,7 @@ export class HttpClient {
     const success = answer.status >= 200 && answer.status <= 299;
     let body: JsonValue | undefined = text.length === 0 ? undefined : text;
     if (text.length > 0 && isJson(answer.headers.get('content-type'))) {
+      const decodeStarted = performance.now();
       try {
         body = decodeJson(text);
       } catch (cause) {
@@ -121,6 +123,8 @@ export class HttpClient {
           throw new TransportError(TransportErrorKind.invalidJson, sent, raw, { cause });
         }
       }
+      // A long decode is a task of its own: reading the value into records comes in the next.
+      await afterLongWork(decodeStarted);
     }
     const full: ClientResponse = { ...response, body };
     if (!success) throw TransportError.badResponse(full);

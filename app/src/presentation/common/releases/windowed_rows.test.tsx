@@ -68,6 +68,20 @@ describe('WindowedRows', () => {
     expect(chunks().at(-1)?.style.height).toBe(`${10 * 64}px`);
   });
 
+  it('takes a chunk size and a windowing length of its own', () => {
+    render(
+      <WindowedRows
+        items={items(60)}
+        rowEstimatePx={80}
+        rowsPerChunk={25}
+        windowedFrom={50}
+        row={(n) => <p className="row">{n}</p>}
+      />,
+    );
+    expect(chunks().map((chunk) => chunk.style.height)).toEqual(['', '2000px', '800px']);
+    expect(rows()).toEqual(items(25));
+  });
+
   it('draws a chunk that comes near and keeps the measured height of one that leaves', () => {
     mount(300);
     const [first, second] = chunks();

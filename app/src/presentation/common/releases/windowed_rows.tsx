@@ -13,6 +13,10 @@ export interface WindowedRowsProps<T> {
   readonly row: (item: T, index: number) => ReactNode;
   /** The height of one row before it was ever drawn, in CSS pixels. */
   readonly rowEstimatePx: number;
+  /** Rows per chunk, for rows taller or heavier than a song's; `ROWS_PER_CHUNK` by default. */
+  readonly rowsPerChunk?: number;
+  /** The length from which the list is windowed; `WINDOWED_FROM` by default. */
+  readonly windowedFrom?: number;
 }
 
 /** The nearest ancestor that scrolls vertically: the root the chunks are watched against. */
@@ -25,13 +29,19 @@ function scrollArea(node: HTMLElement): HTMLElement | null {
 }
 
 /**
- * The rows of a list, of any length. A long list is cut into chunks of 50 rows; a chunk far
- * from the screen keeps only its height (measured when it was last drawn, estimated before),
- * so the page holds a few hundred rows however many the list has, and the scroll bar and the
- * scroll position stay those of the whole list.
+ * The rows of a list, of any length. A long list is cut into chunks (of 50 rows by default);
+ * a chunk far from the screen keeps only its height (measured when it was last drawn,
+ * estimated before), so the page holds a few hundred rows however many the list has, and the
+ * scroll bar and the scroll position stay those of the whole list.
  */
-export function WindowedRows<T>({ items, row, rowEstimatePx }: WindowedRowsProps<T>) {
-  if (items.length < WINDOWED_FROM || typeof IntersectionObserver !== 'function') {
+export function WindowedRows<T>({
+  items,
+  row,
+  rowEstimatePx,
+  rowsPerChunk = ROWS_PER_CHUNK,
+  windowedFrom = WINDOWED_FROM,
+}: WindowedRowsProps<T>) {
+  if (items.length < windowedFrom || typeof IntersectionObserver !== 'function') {
     // A list comes whole with each page; an id may appear twice, so the place is the key.
     return (
       <>
@@ -41,16 +51,17 @@ export function WindowedRows<T>({ items, row, rowEstimatePx }: WindowedRowsProps
       </>
     );
   }
-  const chunks = Math.ceil(items.length / ROWS_PER_CHUNK);
+  const chunks = Math.ceil(items.length / rowsPerChunk);
   return (
     <>
       {Array.from({ length: chunks }, (_, chunk) => (
         <Chunk
           key={chunk}
           items={items}
-          from={chunk * ROWS_PER_CHUNK}
+          from={chunk * rowsPerChunk}
           row={row}
           rowEstimatePx={rowEstimatePx}
+          rowsPerChunk={rowsPerChunk}
         />
       ))}
     </>
@@ -62,12 +73,13 @@ function Chunk<T>({
   from,
   row,
   rowEstimatePx,
-}: WindowedRowsProps<T> & { readonly from: number }) {
+  rowsPerChunk,
+}: WindowedRowsProps<T> & { readonly from: number; readonly rowsPerChunk: number }) {
   const node = useRef<HTMLDivElement>(null);
   // The first chunk is drawn at once: the top of the list is what a page opens on.
   const [near, setNear] = useState(from === 0);
   const [height, setHeight] = useState<number | undefined>(undefined);
-  const count = Math.min(ROWS_PER_CHUNK, items.length - from);
+  const count = Math.min(rowsPerChunk, items.length - from);
 
   useEffect(() => {
     const element = node.current;

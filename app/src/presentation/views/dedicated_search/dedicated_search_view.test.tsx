@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecentSearchBloc } from '../../../bloc/blocs/recent_search/recent_search_bloc';
 import { RecentChangedState } from '../../../bloc/blocs/recent_search/recent_search_state';
@@ -21,6 +21,7 @@ import {
 } from '../../../../test/helpers/search_harness';
 import { FakeUseCase } from '../../../../test/helpers/fake_use_case';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
+import { stubStillObserver } from '../../../../test/helpers/still_observer';
 
 vi.mock('../../common/loading_error/app_loading', () => ({
   AppLoading: ({ size }: { size: number }) => <div role="progressbar" data-size={size} />,
@@ -44,6 +45,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   recent.close();
+  vi.unstubAllGlobals();
 });
 
 const found = (...items: SearchResultItem[]) => new DataSuccess(new AllSearchResult(items));
@@ -92,6 +94,25 @@ describe('DedicatedSearchView', () => {
     );
     expect(screen.queryByRole('button', { name: /^Remove/ })).toBeNull();
   });
+
+  it.each([
+    { label: 'English', language: Languages.ENGLISH, name: '"a" in mezmur' },
+    { label: 'Amharic', language: Languages.AMHARIC, name: '"a" መዝሙር ውስጥ' },
+  ])(
+    'draws a screenful of 300 songs in a list named by the title, in $label',
+    async ({ language, name }) => {
+      stubStillObserver();
+      await hive.service.settingsBox.put(APP_LANGUAGE_KEY, language);
+      const songs = Array.from({ length: 300 }, (_, index) => song(index + 1));
+      openKind(ItemTypes.SONG, 'a', found(...songs));
+      const list = await screen.findByRole('list', { name });
+      const rows = within(list).getAllByRole('listitem');
+      expect(rows).toHaveLength(25);
+      expect(rows.at(-1)?.getAttribute('aria-posinset')).toBe('25');
+      expect(rows.at(-1)?.getAttribute('aria-setsize')).toBe('300');
+      expect(list.dataset.rowCount).toBe('300');
+    },
+  );
 
   it('says nothing was found when the list is empty', async () => {
     openKind(ItemTypes.SONG, 'zzz', found());

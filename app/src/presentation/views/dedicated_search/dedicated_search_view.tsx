@@ -5,7 +5,6 @@ import {
   RemoteDedicatedSearchBloc,
 } from '../../../bloc/blocs/dedicated_search/remote_dedicated_search_bloc';
 import { useBloc } from '../../../core/bloc/react';
-import { getItemKey } from '../../../domain/entities/get_item_key';
 import { ItemTypeUtil } from '../../common/labels/item_type_util';
 import type { ItemTypes } from '../../../core/utils/item_types';
 import { applyStatusBarStyle, getStatusBarStyle } from '../../../core/utils/status_bar_style';
@@ -16,7 +15,7 @@ import { EmptyReleases } from '../../common/releases/empty_releases';
 import { useRemoteLook, type RemoteLook } from '../../common/loading_error/use_remote_look';
 import type { AllSearchResult } from '../../../domain/entities/all_search_result';
 import { SearchBackButton } from '../search_releases/search_back_button';
-import { SearchResultItem } from '../search_releases/search_result_item';
+import { SearchResultList } from '../search_releases/search_result_list';
 import '../search_releases/search_releases.css';
 
 export interface DedicatedSearchViewProps {
@@ -31,16 +30,15 @@ export function DedicatedSearchView({ query, itemType }: DedicatedSearchViewProp
   useEffect(() => applyStatusBarStyle(getStatusBarStyle()), []);
   const kind = ItemTypeUtil.getTextFromItemType(itemType).toLowerCase();
   const retry = () => bloc.add(new GetDedicatedSearchResult({ query, itemType: itemType }));
+  const title = AppLanguageRepo.of().searchDedicatedTitle(kind, query);
   return (
     <div className="sv-page-frame search-page">
       <header className="search-bar">
         <SearchBackButton />
-        <h1 className="search-bar-title">
-          {AppLanguageRepo.of().searchDedicatedTitle(kind, query)}
-        </h1>
+        <h1 className="search-bar-title">{title}</h1>
       </header>
       <main className="search-content">
-        <DedicatedContent look={look} onRetry={retry} />
+        <DedicatedContent look={look} title={title} onRetry={retry} />
       </main>
     </div>
   );
@@ -48,9 +46,12 @@ export function DedicatedSearchView({ query, itemType }: DedicatedSearchViewProp
 
 function DedicatedContent({
   look,
+  title,
   onRetry,
 }: {
   look: RemoteLook<AllSearchResult>;
+  /** The page's title, which also names its list. */
+  title: string;
   onRetry: () => void;
 }) {
   if (look.tag === 'done') {
@@ -65,13 +66,7 @@ function DedicatedContent({
         </div>
       );
     }
-    return (
-      <ul className="search-list">
-        {results.map((item, index) => (
-          <SearchResultItem key={`${index}_${getItemKey(item)}`} item={item} />
-        ))}
-      </ul>
-    );
+    return <SearchResultList results={results} label={title} />;
   }
   if (look.tag === 'error') {
     return (

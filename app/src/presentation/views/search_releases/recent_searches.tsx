@@ -30,11 +30,11 @@ export function RecentSearches({ items }: { items: readonly FoundRelease[] }) {
       <h2 id={titleId} className="search-recent-title">
         Recent Searches
       </h2>
-      <ul className="search-list">
+      <div role="list" className="search-list">
         {items.map((item) => (
           <SearchResultItem key={getItemKey(item)} item={item} recent />
         ))}
-      </ul>
+      </div>
       <AppBouncingButton
         className="search-clear-recent"
         onPressed={() => recentSearches.add(new RemoveAllRecentSearchEvent())}

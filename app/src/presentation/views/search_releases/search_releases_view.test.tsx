@@ -20,6 +20,7 @@ import {
   type MountedSearch,
 } from '../../../../test/helpers/search_harness';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
+import { stubStillObserver } from '../../../../test/helpers/still_observer';
 
 // The animation player needs a canvas, which jsdom lacks; the page only places the look.
 vi.mock('../../common/loading_error/app_loading', () => ({
@@ -228,6 +229,60 @@ describe('SearchReleasesView content', () => {
     await search(mounted, 'አ');
     await waitFor(() => expect(shownRows()).toEqual(['አልበም 2አልበም', 'ፕሌይሊስት 3ፕሌይሊስቶች']));
     expect(screen.getByRole('button', { name: 'ሁሉንም መዝሙሮች ይፈልጉ' })).toBeTruthy();
+  });
+});
+
+describe('SearchReleasesView at scale', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const many = Array.from({ length: 500 }, (_, index) =>
+    index % 5 === 0 ? album(index) : song(index),
+  );
+
+  it.each([
+    {
+      label: 'English',
+      language: Languages.ENGLISH,
+      name: 'Search results',
+      searchAll: 'Search all songs',
+    },
+    {
+      label: 'Amharic',
+      language: Languages.AMHARIC,
+      name: 'የፍለጋ ውጤቶች',
+      searchAll: 'ሁሉንም መዝሙሮች ይፈልጉ',
+    },
+  ])(
+    'draws a screenful of 500 results in a named list, each row with its place, in $label',
+    async ({ language, name, searchAll }) => {
+      stubStillObserver();
+      await hive.service.settingsBox.put(APP_LANGUAGE_KEY, language);
+      const mounted = openSearch(found(...many));
+      await search(mounted, 'a');
+      const list = await screen.findByRole('list', { name });
+      const rows = within(list).getAllByRole('listitem');
+      // The first chunk of rows; the others keep only their place until they come near.
+      expect(rows).toHaveLength(25);
+      expect(list.dataset.rowCount).toBe('500');
+      expect(rows.map((row) => row.getAttribute('aria-posinset'))).toEqual(
+        Array.from({ length: 25 }, (_, index) => String(index + 1)),
+      );
+      expect(new Set(rows.map((row) => row.getAttribute('aria-setsize')))).toEqual(
+        new Set(['500']),
+      );
+      // The search of each kind stays after the whole list.
+      expect(screen.getByRole('button', { name: searchAll })).toBeTruthy();
+    },
+  );
+
+  it('keeps the rows drawn while the field changes, and draws the next answer', async () => {
+    stubStillObserver();
+    const mounted = openSearch(found(...many), found(song(1)));
+    await search(mounted, 'a');
+    const firstRow = (await screen.findAllByRole('listitem'))[0];
+    type('am');
+    expect(screen.getAllByRole('listitem')[0]).toBe(firstRow);
+    await waitFor(() => expect(shownRows()).toEqual(['Song 1MEZMUR']));
+    expect(screen.getByRole('listitem').getAttribute('aria-setsize')).toBe('1');
   });
 });
 

@@ -20,13 +20,15 @@ export interface SearchResultItemProps {
   readonly item: FoundRelease;
   /** A recent search: a remove control in place of the forward arrow. */
   readonly recent?: boolean;
+  /** Its place in a list that may not draw every row. */
+  readonly place?: { readonly index: number; readonly count: number };
 }
 
 /**
  * One found release. Opening it records it in the search page's recent searches, then opens
  * its detail page; the remove control sits beside the row, not inside it.
  */
-export function SearchResultItem({ item, recent = false }: SearchResultItemProps) {
+export function SearchResultItem({ item, recent = false, place }: SearchResultItemProps) {
   const recentSearches = useBloc(RecentSearchBloc);
   const navigator = useNavigator();
   const look = searchItemLook(item);
@@ -35,7 +37,12 @@ export function SearchResultItem({ item, recent = false }: SearchResultItemProps
     openReleaseDetail(navigator, item);
   };
   return (
-    <li className="search-item">
+    <div
+      role="listitem"
+      className="search-item"
+      aria-posinset={place === undefined ? undefined : place.index + 1}
+      aria-setsize={place?.count}
+    >
       <AppBouncingButton className="search-item-open" onPressed={open}>
         <NetworkImage
           url={look.imageUrl}
@@ -60,6 +67,6 @@ export function SearchResultItem({ item, recent = false }: SearchResultItemProps
           <XIcon size={18} color={cssColor(AppColors.completelyBlack)} aria-hidden />
         </AppBouncingButton>
       )}
-    </li>
+    </div>
   );
 }

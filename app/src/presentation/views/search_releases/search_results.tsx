@@ -4,12 +4,11 @@ import { AppRouterPaths } from '../../../config/routes/app_router_paths';
 import { NavigationService } from '../../../config/routes/navigation_service';
 import { useNavigator } from '../../../config/routes/navigator_context';
 import { useBloc } from '../../../core/bloc/react';
-import { getItemKey } from '../../../domain/entities/get_item_key';
 import { ItemTypes } from '../../../core/utils/item_types';
 import { AppLanguageRepo } from '../../../data/repos/app_language_repo';
 import type { SearchResultItem as FoundRelease } from '../../../domain/entities/all_search_result';
 import { AppBouncingButton } from '../../common/press/app_bouncing_button';
-import { SearchResultItem } from './search_result_item';
+import { SearchResultList } from './search_result_list';
 
 /** The releases of every kind found, in the order received, then one search per kind. */
 export function SearchResults({
@@ -21,12 +20,7 @@ export function SearchResults({
 }) {
   return (
     <>
-      <ul className="search-list">
-        {results.map((item, index) => (
-          // The key holds the position too: an answer that lists a release twice still draws.
-          <SearchResultItem key={`${index}_${getItemKey(item)}`} item={item} />
-        ))}
-      </ul>
+      <SearchResultList results={results} label={AppLanguageRepo.labels().searchResults} />
       <DedicatedSearchButton itemType={ItemTypes.SONG} query={query} />
       <DedicatedSearchButton itemType={ItemTypes.ALBUM} query={query} />
       <DedicatedSearchButton itemType={ItemTypes.PLAYLIST} query={query} />
