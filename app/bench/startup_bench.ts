@@ -77,10 +77,7 @@ export async function run(): Promise<void> {
     await printInitialSizes(stack.outDir);
     heading(`start-up: signed-in start until the home figures are drawn (${LINE})`);
     await timeStartUp(stack, sent);
-    heading(
-      `start-up, fair: a browser started for each start, the floor cached, every worker throttled as Chromium allows (${LINE})`,
-    );
-    await timeFairStartUp({
+    const fair = {
       env: stack.env,
       phone,
       runs,
@@ -91,7 +88,15 @@ export async function run(): Promise<void> {
         installed: { atMost: INSTALLED_GOAL },
         firstStart: { atMost: FIRST_START_GOAL },
       },
-    });
+    };
+    heading(
+      `start-up, fair: a browser started for each start, the floor cached, DevTools throttling of the page and of each worker that takes it (${LINE})`,
+    );
+    await timeFairStartUp({ ...fair, label: 'fair', cpu: 'devtools' });
+    heading(
+      `start-up, fair, every thread slowed: as above, the renderer processes run one part in ${CPU_SLOWDOWN} of the time instead of DevTools' CPU throttling (${LINE})`,
+    );
+    await timeFairStartUp({ ...fair, label: 'fair, every thread', cpu: 'renderer processes' });
   } finally {
     await stack.stop();
   }

@@ -14,6 +14,7 @@ import {
   ThrottleTally,
   type NetworkConditions,
 } from './throttle_every_target';
+import { RendererSlowdown } from './renderer_slowdown';
 import { turnOrder } from './turns';
 
 // The fair start-up figures: the installed app next to a floor served from a cache on the
@@ -22,6 +23,13 @@ import { turnOrder } from './turns';
 // round, and the page and every worker it starts slowed alike.
 
 export interface FairSettings {
+  /** Names the figures of this set. */
+  readonly label: string;
+  /**
+   * How the CPU is slowed: DevTools' throttling of the page and of each worker that takes it,
+   * or the renderer processes run one part in `cpuRate` of the time, every thread alike.
+   */
+  readonly cpu: 'devtools' | 'renderer processes';
   readonly env: E2eEnv;
   readonly phone: string;
   readonly runs: number;
@@ -113,20 +121,28 @@ async function startOnce(
     for (const script of [...pageMarks(), homeRequest]) await context.addInitScript(script);
     const cdp = await context.newCDPSession(page);
     const offline = side === 'installed app, network cut';
-    await throttleEveryTarget(cdp, settings.cpuRate, { ...settings.network, offline }, tally);
+    const devtools = settings.cpu === 'devtools';
+    const network = { ...settings.network, offline };
+    await throttleEveryTarget(cdp, devtools ? settings.cpuRate : undefined, network, tally);
     if (side === 'first start') {
       // Nothing cached: no service worker and an empty HTTP cache; the kept answers stay.
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await cdp.send('Network.setBypassServiceWorker', { bypass: true });
     }
-    await page.goto(side === 'floor' ? floorUrl(settings) : settings.env.appUrl, {
-      timeout: PAGE_LIMIT_MS,
-    });
-    return {
-      drawn: await drawnAt(page, 'benchDrawnAt', PAGE_LIMIT_MS),
-      fresh: await drawnAt(page, offline ? 'benchDrawnAt' : 'benchFreshAt', PAGE_LIMIT_MS),
-      timeline: await page.evaluate(readTimeline),
-    };
+    const slowdown = devtools ? undefined : await RendererSlowdown.of(profileDir, settings.cpuRate);
+    try {
+      await slowdown?.start();
+      await page.goto(side === 'floor' ? floorUrl(settings) : settings.env.appUrl, {
+        timeout: PAGE_LIMIT_MS,
+      });
+      return {
+        drawn: await drawnAt(page, 'benchDrawnAt', PAGE_LIMIT_MS),
+        fresh: await drawnAt(page, offline ? 'benchDrawnAt' : 'benchFreshAt', PAGE_LIMIT_MS),
+        timeline: await page.evaluate(readTimeline),
+      };
+    } finally {
+      slowdown?.stop();
+    }
   } finally {
     await browser.close({ keepProfile: true });
   }
@@ -137,7 +153,7 @@ function printFigures(
   starts: Map<Side, Start[]>,
   tally: ThrottleTally,
 ): void {
-  const { runs, goals } = settings;
+  const { runs, goals, label } = settings;
   const of = (side: Side) => starts.get(side) ?? [];
   const at = (side: Side, pick: (start: Start) => number) => median(of(side).map(pick));
   const kept = at('installed app', (start) => start.drawn);
@@ -146,24 +162,31 @@ function printFigures(
   const first = at('first start', (start) => start.fresh);
   const floor = at('floor', (start) => start.drawn);
   printTimeline(
-    'fair, installed app',
+    `${label}, installed app`,
     of('installed app').map((start) => start.timeline),
   );
   printTimeline(
-    'fair, floor',
+    `${label}, floor`,
     of('floor').map((start) => start.timeline),
   );
-  figure(`fair, app, first start (nothing cached), median of ${runs}`, ms(first, 0));
-  figure(`fair, app, installed, kept home figures, median of ${runs}`, ms(kept, 0));
-  figure(`fair, app, installed, kept home figures, network cut, median of ${runs}`, ms(cut, 0));
-  figure(`fair, app, installed, fresh home figures, median of ${runs}`, ms(fresh, 0));
-  figure(`fair floor, one cached page fetching the same answer, median of ${runs}`, ms(floor, 0));
-  ratioFigure('fair: installed app, kept figures / floor', kept / floor, goals.kept);
-  ratioFigure('fair: installed app, kept figures, network cut / floor', cut / floor, goals.kept);
-  ratioFigure('fair: installed app, fresh figures / floor', fresh / floor, goals.installed);
-  ratioFigure('fair: first start / floor', first / floor, goals.firstStart);
+  figure(`${label}, app, first start (nothing cached), median of ${runs}`, ms(first, 0));
+  figure(`${label}, app, installed, kept home figures, median of ${runs}`, ms(kept, 0));
+  figure(`${label}, app, installed, kept home figures, network cut, median of ${runs}`, ms(cut, 0));
+  figure(`${label}, app, installed, fresh home figures, median of ${runs}`, ms(fresh, 0));
+  figure(
+    `${label}, floor, one cached page fetching the same answer, median of ${runs}`,
+    ms(floor, 0),
+  );
+  ratioFigure(`${label}: installed app, kept figures / floor`, kept / floor, goals.kept);
+  ratioFigure(
+    `${label}: installed app, kept figures, network cut / floor`,
+    cut / floor,
+    goals.kept,
+  );
+  ratioFigure(`${label}: installed app, fresh figures / floor`, fresh / floor, goals.installed);
+  ratioFigure(`${label}: first start / floor`, first / floor, goals.firstStart);
   const startCount = runs * SIDES.length;
   for (const [what, count] of tally.lines()) {
-    figure(`fair, throttling of an attached ${what}`, `${count} times in ${startCount} starts`);
+    figure(`${label}, throttling of an attached ${what}`, `${count} times in ${startCount} starts`);
   }
 }

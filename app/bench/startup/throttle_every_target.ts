@@ -39,18 +39,18 @@ interface ChildMessage {
 }
 
 /**
- * Slows the page of `cdp` by `cpuRate` on `network`, and every worker attached from now on
- * alike; the answers of the workers go into `tally`.
+ * Slows the page of `cdp` by `cpuRate` (none when undefined) on `network`, and every worker
+ * attached from now on alike; the answers of the workers go into `tally`.
  */
 export async function throttleEveryTarget(
   cdp: CDPSession,
-  cpuRate: number,
+  cpuRate: number | undefined,
   network: NetworkConditions,
   tally: ThrottleTally,
 ): Promise<void> {
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', network);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  if (cpuRate !== undefined) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 
   let nextId = 1;
   const pending = new Map<number, (error: string | undefined) => void>();
@@ -78,7 +78,9 @@ export async function throttleEveryTarget(
     const { sessionId, targetInfo } = event;
     const settle = async () => {
       const commands: [string, object][] = [
-        ['Emulation.setCPUThrottlingRate', { rate: cpuRate }],
+        ...(cpuRate === undefined
+          ? []
+          : [['Emulation.setCPUThrottlingRate', { rate: cpuRate }] as [string, object]]),
         ['Network.enable', {}],
         ['Network.emulateNetworkConditions', network],
       ];
