@@ -31,7 +31,16 @@ export interface BenchStackOptions {
   readonly files?: Readonly<Record<string, string>>;
 }
 
-export async function startBenchStack(options: BenchStackOptions = {}): Promise<BenchStack> {
+/** The emulator and the backend alone, for a benchmark that needs no app. */
+export interface BackendStack {
+  readonly apiBaseUrl: string;
+  readonly authEmulatorHost: string;
+  /** The folder of the database, gone with `stop`. */
+  readonly dataDir: string;
+  stop(): Promise<void>;
+}
+
+export async function startBackendStack(): Promise<BackendStack> {
   const dataDir = await mkdtemp(join(tmpdir(), 'sorvanta-bench-stack-'));
   const stops: (() => Promise<unknown>)[] = [() => rm(dataDir, { recursive: true, force: true })];
   const stop = async () => {
@@ -58,13 +67,27 @@ export async function startBenchStack(options: BenchStackOptions = {}): Promise<
     });
     stops.push(() => backend.stop());
     await waitForHttp(`${apiBaseUrl}health`, START_LIMIT_S * 1000, () => backend.running);
+    return { apiBaseUrl, authEmulatorHost: emulator.host, dataDir, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
 
-    const outDir = join(dataDir, 'app-dist');
+export async function startBenchStack(options: BenchStackOptions = {}): Promise<BenchStack> {
+  const backend = await startBackendStack();
+  const stops: (() => Promise<unknown>)[] = [() => backend.stop()];
+  const stop = async () => {
+    for (const step of stops.reverse()) await step().catch(() => undefined);
+  };
+  try {
+    const { apiBaseUrl, authEmulatorHost } = backend;
+    const outDir = join(backend.dataDir, 'app-dist');
     // In this process of its own (see run.ts): Vite takes NODE_ENV from it.
     await withTimeLimit(
       'the production build',
       BUILD_LIMIT_S,
-      buildForStack({ apiBaseUrl, emulatorHost: emulator.host }, outDir),
+      buildForStack({ apiBaseUrl, emulatorHost: authEmulatorHost }, outDir),
     );
     for (const [path, text] of Object.entries(options.files ?? {})) {
       await writeFile(join(outDir, path), text);
@@ -76,7 +99,7 @@ export async function startBenchStack(options: BenchStackOptions = {}): Promise<
     );
     stops.push(() => server.close());
     return {
-      env: { appUrl, apiBaseUrl, authEmulatorHost: emulator.host, projectId: PROJECT_ID },
+      env: { appUrl, apiBaseUrl, authEmulatorHost, projectId: PROJECT_ID },
       outDir,
       stop,
     };
