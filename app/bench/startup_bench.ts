@@ -20,7 +20,10 @@ import type { CDPSession, Page } from 'playwright-core';
 import { FULL_CATALOGUE_ARTIST_PHONE } from '../../backend/src/seed/demo_artists';
 import { openPhoneBrowser } from '../e2e/support/phone_browser';
 import { SignInScreens } from '../e2e/support/sign_in';
-import { fairFloorPlugin } from './startup/fair_floor';
+import { FAIR_FLOOR_FILES } from './startup/fair_floor';
+import { SLOWDOWN_CHECK_FILES } from './startup/slowdown_check';
+import type { Throttling } from './startup/throttled_browser';
+import { benchFilesPlugin } from './support/bench_files_plugin';
 import { timeFairStartUp } from './startup/fair_start_up';
 import {
   drawnAt,
@@ -49,6 +52,11 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const CPU_SLOWDOWN = 4;
+const throttling = (cpu: Throttling['cpu']): Throttling => ({
+  cpu,
+  cpuRate: CPU_SLOWDOWN,
+  network: SLOW_4G,
+});
 const LINE = '4x CPU slowdown, 150 ms RTT, 1.6 Mbps down, 750 kbps up';
 
 /** Goals of the start-up: the initial JavaScript, and the home figures next to the floor. */
@@ -69,7 +77,7 @@ const PAGE_LIMIT = 120;
 export async function run(): Promise<void> {
   const sent = new SentBytes();
   const stack = await startBenchStack({
-    plugins: [sent.plugin(), fairFloorPlugin()],
+    plugins: [sent.plugin(), benchFilesPlugin({ ...FAIR_FLOOR_FILES, ...SLOWDOWN_CHECK_FILES })],
     files: { [floorPath]: floorPage(), [floorScriptPath]: floorScript() },
   });
   try {
@@ -81,8 +89,6 @@ export async function run(): Promise<void> {
       env: stack.env,
       phone,
       runs,
-      cpuRate: CPU_SLOWDOWN,
-      network: SLOW_4G,
       goals: {
         kept: { atMost: KEPT_GOAL },
         installed: { atMost: INSTALLED_GOAL },
@@ -92,11 +98,15 @@ export async function run(): Promise<void> {
     heading(
       `start-up, fair: a browser started for each start, the floor cached, DevTools throttling of the page and of each worker that takes it (${LINE})`,
     );
-    await timeFairStartUp({ ...fair, label: 'fair', cpu: 'devtools' });
+    await timeFairStartUp({ ...fair, label: 'fair', throttling: throttling('devtools') });
     heading(
       `start-up, fair, every thread slowed: as above, the renderer processes run one part in ${CPU_SLOWDOWN} of the time instead of DevTools' CPU throttling (${LINE})`,
     );
-    await timeFairStartUp({ ...fair, label: 'fair, every thread', cpu: 'renderer processes' });
+    await timeFairStartUp({
+      ...fair,
+      label: 'fair, every thread',
+      throttling: throttling('renderer processes'),
+    });
   } finally {
     await stack.stop();
   }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { PreviewServer } from 'vite';
+import { HTML, SCRIPT, type BenchFile } from '../support/bench_files_plugin';
 
 // The fair floor: one HTML file with its script inline that fetches the home answer the app
 // fetches and writes its three numbers, served from a cache on the device the way the
@@ -19,7 +19,7 @@ fetch(request.url, { headers: { Authorization: request.authorization } })
     out.textContent = header.total_purchase_count + ' ' + header.total_followers + ' ' + header.total_stream;
   });`;
 
-export const FAIR_FLOOR_PAGE = `<!doctype html><html><head><meta charset="utf-8">
+const FAIR_FLOOR_PAGE = `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"></head><body>
 <div id="out"></div><script>${FLOOR_SCRIPT}</script></body></html>`;
 
@@ -27,7 +27,7 @@ export const FAIR_FLOOR_PAGE = `<!doctype html><html><head><meta charset="utf-8"
  * Keeps the page at install and answers its navigations from the cache, as the app's worker
  * answers the app's from its precache; every other request goes to the network untouched.
  */
-export const FAIR_FLOOR_WORKER = `const CACHE = 'bench-fair-floor';
+const FAIR_FLOOR_WORKER = `const CACHE = 'bench-fair-floor';
 const PAGE = ${JSON.stringify(FAIR_FLOOR_SCOPE)};
 self.addEventListener('install', (event) => {
   event.waitUntil(caches.open(CACHE).then((cache) => cache.add(PAGE)).then(() => self.skipWaiting()));
@@ -38,34 +38,11 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(caches.match(PAGE).then((kept) => kept ?? fetch(event.request)));
 });`;
 
-/**
- * A preview-server plugin that serves the page and its worker. Its middleware runs after the
- * app's, whose content security policy refuses inline scripts: the floor goes without one.
- */
-export function fairFloorPlugin() {
-  return {
-    name: 'bench-fair-floor',
-    configurePreviewServer: (server: PreviewServer) => {
-      server.middlewares.use((request, response, next) => {
-        const path = (request.url ?? '').split('?')[0];
-        const body =
-          path === FAIR_FLOOR_SCOPE
-            ? FAIR_FLOOR_PAGE
-            : path === WORKER_PATH
-              ? FAIR_FLOOR_WORKER
-              : null;
-        if (body === null) return next();
-        response.removeHeader('Content-Security-Policy');
-        response.setHeader(
-          'Content-Type',
-          body === FAIR_FLOOR_PAGE ? 'text/html; charset=utf-8' : 'text/javascript',
-        );
-        response.setHeader('Cache-Control', 'no-cache');
-        response.end(body);
-      });
-    },
-  };
-}
+/** The page and its worker, for the preview server. */
+export const FAIR_FLOOR_FILES: Readonly<Record<string, BenchFile>> = {
+  [FAIR_FLOOR_SCOPE]: { contentType: HTML, body: FAIR_FLOOR_PAGE },
+  [WORKER_PATH]: { contentType: SCRIPT, body: FAIR_FLOOR_WORKER },
+};
 
 /** Installs the floor's worker from the page at `floorUrl` and waits until it controls it. */
 export async function primeFairFloor(page: Page, floorUrl: string, limitMs: number): Promise<void> {

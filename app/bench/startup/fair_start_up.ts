@@ -2,39 +2,29 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { E2eEnv } from '../../e2e/support/e2e_env';
-import { PHONE } from '../../e2e/support/phone_browser';
-import { launchBrowser } from '../../test/helpers/browser';
 import { figure, median, ms, ratioFigure, type Goal } from '../support/report';
 import { withTimeLimit } from '../support/time_limit';
 import { FAIR_FLOOR_SCOPE, primeFairFloor } from './fair_floor';
 import { drawnAt, pageMarks, printTimeline, readTimeline, type Timeline } from './page_marks';
 import { homeRequestScript, signInForHome, waitForServiceWorker } from './signed_in_app';
-import {
-  throttleEveryTarget,
-  ThrottleTally,
-  type NetworkConditions,
-} from './throttle_every_target';
-import { RendererSlowdown } from './renderer_slowdown';
+import { ThrottleTally } from './throttle_every_target';
+import { measureSlowdowns, type Slowdowns } from './slowdown_check';
+import { inThrottledBrowser, type Throttling } from './throttled_browser';
 import { turnOrder } from './turns';
 
 // The fair start-up figures: the installed app next to a floor served from a cache on the
 // device as the app is, each start in a browser started for it over the same profile (so
 // nothing runs or is held in memory from the one before), the sides taking turns in every
-// round, and the page and every worker it starts slowed alike.
+// round, and every worker the page starts given the page's throttling as far as the browser
+// takes it.
 
 export interface FairSettings {
   /** Names the figures of this set. */
   readonly label: string;
-  /**
-   * How the CPU is slowed: DevTools' throttling of the page and of each worker that takes it,
-   * or the renderer processes run one part in `cpuRate` of the time, every thread alike.
-   */
-  readonly cpu: 'devtools' | 'renderer processes';
+  readonly throttling: Throttling;
   readonly env: E2eEnv;
   readonly phone: string;
   readonly runs: number;
-  readonly cpuRate: number;
-  readonly network: NetworkConditions;
   /** The goals next to the floor, as the bench's other figures hold them. */
   readonly goals: { readonly kept: Goal; readonly installed: Goal; readonly firstStart: Goal };
 }
@@ -76,7 +66,12 @@ export async function timeFairStartUp(settings: FairSettings): Promise<void> {
         starts.get(side)?.push(start);
       }
     }
-    printFigures(settings, starts, tally);
+    const slowdowns = await withTimeLimit(
+      'the check of the slowdown',
+      2 * START_LIMIT_S,
+      measureSlowdowns(settings.env.appUrl, profileDir, settings.throttling),
+    );
+    printFigures(settings, starts, tally, slowdowns);
   } finally {
     await rm(profileDir, { recursive: true, force: true });
   }
@@ -84,12 +79,9 @@ export async function timeFairStartUp(settings: FairSettings): Promise<void> {
 
 /** Signs in, lets the app keep its home answer and its worker take control, primes the floor. */
 async function install(settings: FairSettings, profileDir: string) {
-  const browser = await launchBrowser({
-    profileDir,
-    contextOptions: { ...PHONE, locale: 'en-US' },
-  });
-  try {
-    const page = browser.context.pages()[0] ?? (await browser.context.newPage());
+  const none = { ...settings.throttling, cpu: 'none' } as const;
+  const tally = new ThrottleTally();
+  return inThrottledBrowser(profileDir, none, { initScripts: [] }, tally, async (page) => {
     const request = await signInForHome(page, settings.env, settings.phone, SIGN_IN_LIMIT_MS);
     await waitForServiceWorker(page, PAGE_LIMIT_MS);
     await page.goto(settings.env.appUrl, { timeout: PAGE_LIMIT_MS });
@@ -97,9 +89,7 @@ async function install(settings: FairSettings, profileDir: string) {
     await page.addInitScript(homeRequestScript(request));
     await primeFairFloor(page, floorUrl(settings), PAGE_LIMIT_MS);
     return request;
-  } finally {
-    await browser.close({ keepProfile: true });
-  }
+  });
 }
 
 const floorUrl = (settings: FairSettings) => new URL(FAIR_FLOOR_SCOPE, settings.env.appUrl).href;
@@ -111,47 +101,29 @@ async function startOnce(
   side: Side,
   tally: ThrottleTally,
 ): Promise<Start> {
-  const browser = await launchBrowser({
-    profileDir,
-    contextOptions: { ...PHONE, locale: 'en-US' },
+  const offline = side === 'installed app, network cut';
+  const options = {
+    initScripts: [...pageMarks(), homeRequest],
+    offline,
+    cold: side === 'first start',
+  };
+  return inThrottledBrowser(profileDir, settings.throttling, options, tally, async (page) => {
+    await page.goto(side === 'floor' ? floorUrl(settings) : settings.env.appUrl, {
+      timeout: PAGE_LIMIT_MS,
+    });
+    return {
+      drawn: await drawnAt(page, 'benchDrawnAt', PAGE_LIMIT_MS),
+      fresh: await drawnAt(page, offline ? 'benchDrawnAt' : 'benchFreshAt', PAGE_LIMIT_MS),
+      timeline: await page.evaluate(readTimeline),
+    };
   });
-  try {
-    const { context } = browser;
-    const page = context.pages()[0] ?? (await context.newPage());
-    for (const script of [...pageMarks(), homeRequest]) await context.addInitScript(script);
-    const cdp = await context.newCDPSession(page);
-    const offline = side === 'installed app, network cut';
-    const devtools = settings.cpu === 'devtools';
-    const network = { ...settings.network, offline };
-    await throttleEveryTarget(cdp, devtools ? settings.cpuRate : undefined, network, tally);
-    if (side === 'first start') {
-      // Nothing cached: no service worker and an empty HTTP cache; the kept answers stay.
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      await cdp.send('Network.setBypassServiceWorker', { bypass: true });
-    }
-    const slowdown = devtools ? undefined : await RendererSlowdown.of(profileDir, settings.cpuRate);
-    try {
-      await slowdown?.start();
-      await page.goto(side === 'floor' ? floorUrl(settings) : settings.env.appUrl, {
-        timeout: PAGE_LIMIT_MS,
-      });
-      return {
-        drawn: await drawnAt(page, 'benchDrawnAt', PAGE_LIMIT_MS),
-        fresh: await drawnAt(page, offline ? 'benchDrawnAt' : 'benchFreshAt', PAGE_LIMIT_MS),
-        timeline: await page.evaluate(readTimeline),
-      };
-    } finally {
-      slowdown?.stop();
-    }
-  } finally {
-    await browser.close({ keepProfile: true });
-  }
 }
 
 function printFigures(
   settings: FairSettings,
   starts: Map<Side, Start[]>,
   tally: ThrottleTally,
+  slowdowns: Slowdowns,
 ): void {
   const { runs, goals, label } = settings;
   const of = (side: Side) => starts.get(side) ?? [];
@@ -185,7 +157,17 @@ function printFigures(
   );
   ratioFigure(`${label}: installed app, fresh figures / floor`, fresh / floor, goals.installed);
   ratioFigure(`${label}: first start / floor`, first / floor, goals.firstStart);
+  const loop = 'a fixed loop, slowed / not slowed';
+  ratioFigure(`${label}: the page's main thread, ${loop}`, slowdowns.page);
+  ratioFigure(`${label}: a worker of the page, ${loop}`, slowdowns.worker);
   const startCount = runs * SIDES.length;
+  const counts = tally.renderers;
+  if (counts.length > 0) {
+    figure(
+      `${label}, renderer processes slowed in a start, fewest and most`,
+      `${Math.min(...counts)} and ${Math.max(...counts)}`,
+    );
+  }
   for (const [what, count] of tally.lines()) {
     figure(`${label}, throttling of an attached ${what}`, `${count} times in ${startCount} starts`);
   }

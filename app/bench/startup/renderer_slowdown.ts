@@ -1,4 +1,5 @@
 import { readdir, readFile } from 'node:fs/promises';
+import { Worker } from 'node:worker_threads';
 
 // A slower phone for every thread of the pages and their workers, which DevTools' CPU
 // throttling does not give: Chromium slows only a page's main thread and refuses its workers.
@@ -8,15 +9,45 @@ import { readdir, readFile } from 'node:fs/promises';
 const PERIOD_MS = 20;
 /** How often new renderers (a service worker's, a new page's) are looked for. */
 const SCAN_MS = 100;
+const MAX_RENDERERS = 64;
+
+/**
+ * The stop-and-resume cycle, on a thread of its own so that the bench's own work does not
+ * stretch it; it keeps the share of running time right over the whole run, making up for a
+ * late wake-up in the next stop. Shared: [0] 1 while it runs, [1] the count of renderers,
+ * [2…] their process ids. Plain JavaScript: an eval worker gets no TypeScript loader.
+ */
+const CYCLE = `const { workerData } = require('node:worker_threads');
+const shared = new Int32Array(workerData.shared);
+const clock = new Int32Array(new SharedArrayBuffer(4));
+const sleep = (ms) => { if (ms > 0) Atomics.wait(clock, 0, 0, ms); };
+const signal = (name) => {
+  const count = Atomics.load(shared, 1);
+  for (let i = 0; i < count; i++) {
+    try { process.kill(Atomics.load(shared, 2 + i), name); } catch {}
+  }
+};
+let ran = 0;
+let stopped = 0;
+while (Atomics.load(shared, 0) === 1) {
+  let start = performance.now();
+  signal('SIGCONT');
+  sleep(workerData.periodMs / workerData.rate);
+  ran += performance.now() - start;
+  start = performance.now();
+  signal('SIGSTOP');
+  sleep(ran * (workerData.rate - 1) - stopped);
+  stopped += performance.now() - start;
+}
+signal('SIGCONT');`;
 
 export class RendererSlowdown {
-  private renderers: number[] = [];
+  private readonly shared = new Int32Array(new SharedArrayBuffer(4 * (2 + MAX_RENDERERS)));
   private readonly kinds = new Map<number, boolean>();
-  private cycle: NodeJS.Timeout | undefined;
+  private cycle: Worker | undefined;
   private scan: NodeJS.Timeout | undefined;
-  private running = false;
-  /** In the stopped part of the cycle. */
-  private paused = false;
+  /** The most renderer processes slowed at once. */
+  mostRenderers = 0;
 
   private constructor(
     private readonly browserPid: number,
@@ -29,33 +60,24 @@ export class RendererSlowdown {
   }
 
   async start(): Promise<void> {
-    this.running = true;
     await this.findRenderers();
+    Atomics.store(this.shared, 0, 1);
+    this.cycle = new Worker(CYCLE, {
+      eval: true,
+      workerData: { shared: this.shared.buffer, periodMs: PERIOD_MS, rate: this.rate },
+    });
     this.scan = setInterval(() => void this.findRenderers(), SCAN_MS);
-    this.cycle = setInterval(() => {
-      this.paused = false;
-      this.signal('SIGCONT');
-      setTimeout(() => {
-        if (!this.running) return;
-        this.paused = true;
-        this.signal('SIGSTOP');
-      }, PERIOD_MS / this.rate);
-    }, PERIOD_MS);
   }
 
-  /** Lets every renderer run again; safe to call more than once. */
-  stop(): void {
-    this.running = false;
-    this.paused = false;
-    clearInterval(this.cycle);
+  /** Lets every renderer run again. */
+  async stop(): Promise<void> {
     clearInterval(this.scan);
-    this.signal('SIGCONT');
-  }
-
-  private signal(signal: 'SIGSTOP' | 'SIGCONT'): void {
-    for (const pid of this.renderers) {
+    Atomics.store(this.shared, 0, 0);
+    const cycle = this.cycle;
+    if (cycle !== undefined) await new Promise((resolve) => cycle.once('exit', resolve));
+    for (let i = 0; i < Atomics.load(this.shared, 1); i++) {
       try {
-        process.kill(pid, signal);
+        process.kill(Atomics.load(this.shared, 2 + i), 'SIGCONT');
       } catch {
         // gone: a closed page's renderer
       }
@@ -72,9 +94,10 @@ export class RendererSlowdown {
       }
       if (renderer) found.push(pid);
     }
-    this.renderers = found;
-    // One found while stopped must not run freely until the next cycle.
-    if (this.paused) this.signal('SIGSTOP');
+    const slowed = found.slice(0, MAX_RENDERERS);
+    slowed.forEach((pid, i) => Atomics.store(this.shared, 2 + i, pid));
+    Atomics.store(this.shared, 1, slowed.length);
+    this.mostRenderers = Math.max(this.mostRenderers, slowed.length);
   }
 }
 

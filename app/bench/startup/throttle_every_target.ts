@@ -12,9 +12,17 @@ export interface NetworkConditions {
   readonly uploadThroughput: number;
 }
 
-/** What each worker answered to a throttling command: accepted, or the browser's refusal. */
+/**
+ * What each worker answered to a throttling command (accepted, or the browser's refusal), and
+ * how many renderer processes each start had slowed when they were.
+ */
 export class ThrottleTally {
   private readonly outcomes = new Map<string, number>();
+  readonly renderers: number[] = [];
+
+  noteRenderers(count: number): void {
+    this.renderers.push(count);
+  }
 
   note(targetType: string, method: string, refusal: string | undefined): void {
     const key = `${targetType} ${method}: ${refusal === undefined ? 'accepted' : `refused (${refusal})`}`;
