@@ -3,11 +3,12 @@
 // that fetches the same home answer and writes its three numbers): the figures kept on the
 // device (on the slow line and with the network cut) and those of the fresh answer.
 //
-// Two sets. Today's, as the bench has always measured them: one browser, the floor loaded
+// Three sets. Today's, as the bench has always measured them: one browser, the floor loaded
 // with the cache off and the service worker bypassed, its script a file of its own, and only
 // the page's main thread slowed. The fair ones (startup/fair_start_up.ts): the floor one page
 // with its script inline, kept by a service worker of its own, a browser started for every
-// start, the sides taking turns, and every worker slowed as far as Chromium allows.
+// start, the sides taking turns; once with DevTools' throttling given to every worker too
+// (Chromium takes it for the page only), once with every renderer thread slowed alike.
 //
 // Starts its own local stack (emulator, backend, production build, preview) and Chromium.
 // Settings: BENCH_PHONE (default the first demo artist), BENCH_RUNS (5).

@@ -49,7 +49,14 @@ export function readTimeline(): Timeline {
     marks.map((m) => [m.name.slice('start-up: '.length), m.startTime]),
   );
   const fresh = (window as unknown as { benchFreshAt: number }).benchFreshAt;
+  // Whether the page came from a service worker, and when it had it.
+  const navigation = performance.getEntriesByType('navigation')[0] as
+    PerformanceNavigationTiming | undefined;
+  const page: Timeline = {};
+  if (navigation) page['page received'] = navigation.responseEnd;
+  if (navigation?.workerStart) page['service worker started'] = navigation.workerStart;
   return {
+    ...page,
     ...w.benchTimeline,
     ...marked,
     'figures drawn': w.benchDrawnAt,
@@ -57,12 +64,16 @@ export function readTimeline(): Timeline {
   };
 }
 
-/** The median of each moment over `timelines`, in the order they came. */
+/** The median of each moment over the `timelines` that have it, in the order they came. */
 export function printTimeline(what: string, timelines: Timeline[]): void {
   const names = [...new Set(timelines.flatMap((timeline) => Object.keys(timeline)))];
-  const at = (name: string) => median(timelines.map((timeline) => timeline[name] ?? NaN));
-  for (const name of names.sort((a, b) => at(a) - at(b))) {
-    figure(`${what} timeline: ${name}, median`, ms(at(name), 0));
+  const values = (name: string) =>
+    timelines.flatMap((timeline) => (timeline[name] === undefined ? [] : [timeline[name]]));
+  for (const name of names.sort((a, b) => median(values(a)) - median(values(b)))) {
+    const found = values(name);
+    const some =
+      found.length < timelines.length ? `, in ${found.length} of ${timelines.length}` : '';
+    figure(`${what} timeline: ${name}, median${some}`, ms(median(found), 0));
   }
 }
 

@@ -1,6 +1,6 @@
 // A local stack of a benchmark's own: the Authentication Emulator and the backend on free
-// ports with a fresh database, and the production build of the app served by `vite preview`.
-// Nothing is shared with a running `npm start` or a test run.
+// ports with a fresh database, and for a benchmark that opens the app its production build
+// served by `vite preview`. Nothing is shared with a running `npm start` or a test run.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
