@@ -3,9 +3,10 @@ import { HTML, SCRIPT, type BenchFile } from '../support/bench_files_plugin';
 import { median } from '../support/report';
 import { inThrottledBrowser, type Throttling } from './throttled_browser';
 import { ThrottleTally } from './throttle_every_target';
+import { turnOrder } from './turns';
 
 // How much a throttling slows each kind of thread in fact: a fixed loop timed in the page and
-// in a worker it starts, slowed and not, in a browser started for each.
+// in a worker it starts, slowed and not, in a browser started for each, taking turns.
 
 const CHECK_PATH = '/__bench_slowdown/';
 const WORKER_PATH = `${CHECK_PATH}worker.js`;
@@ -37,22 +38,37 @@ export interface Slowdowns {
   readonly worker: number;
 }
 
+/** Browsers of each kind, slowed and not, taking turns. */
+const ROUNDS = 3;
+
 export async function measureSlowdowns(
   appUrl: string,
   profileDir: string,
   throttling: Throttling,
 ): Promise<Slowdowns> {
   const url = new URL(CHECK_PATH, appUrl).href;
-  const loops = (with_: Throttling) =>
-    inThrottledBrowser(profileDir, with_, { initScripts: [] }, new ThrottleTally(), (page) =>
-      timeLoops(page, url),
-    );
-  const plain = await loops({ ...throttling, cpu: 'none' });
-  const slowed = await loops(throttling);
-  return {
-    page: median(slowed.page) / median(plain.page),
-    worker: median(slowed.worker) / median(plain.worker),
-  };
+  const timings = new Map<Throttling['cpu'], { page: number[]; worker: number[] }>([
+    ['none', { page: [], worker: [] }],
+    [throttling.cpu, { page: [], worker: [] }],
+  ]);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const cpu of turnOrder(['none', throttling.cpu] as const, round)) {
+      const options = { initScripts: [] };
+      const loops = await inThrottledBrowser(
+        profileDir,
+        { ...throttling, cpu },
+        options,
+        new ThrottleTally(),
+        (page) => timeLoops(page, url),
+      );
+      timings.get(cpu)?.page.push(...loops.page);
+      timings.get(cpu)?.worker.push(...loops.worker);
+    }
+  }
+  const ratio = (thread: 'page' | 'worker') =>
+    median(timings.get(throttling.cpu)?.[thread] ?? []) /
+    median(timings.get('none')?.[thread] ?? []);
+  return { page: ratio('page'), worker: ratio('worker') };
 }
 
 async function timeLoops(page: Page, url: string): Promise<{ page: number[]; worker: number[] }> {
