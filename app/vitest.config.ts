@@ -23,6 +23,7 @@ export default defineConfig({
       'test/**/*.test.{ts,tsx}',
       'tools/**/*.test.ts',
       'build/**/*.test.ts',
+      'bench/**/*.test.ts',
     ],
     environment: 'node',
     setupFiles: ['test/setup/async_timeout.ts'],

@@ -1,6 +1,8 @@
-// Strict JSON read of a 1 MB songs page, both decode paths next to a bare JSON.parse, in this
-// Node and in headless Chromium, the engine the app runs in on phones. Two pages: the one the
-// backend writes (every price a literal that must stay text), with the goal in both engines,
+// Strict JSON read of songs pages, both decode paths next to a bare JSON.parse, in this Node
+// and in headless Chromium, the engine the app runs in on phones. Three pages: the songs list
+// a backend of the bench's own answers a demo artist, as it came over the wire (a hundred
+// songs at most, so read many times a sample); a 1 MB page built with the backend's own
+// writers (every price a literal that must stay text); both with the goal in both engines,
 // decoding and reading at most twice a bare JSON.parse; and the synthetic page the bench began
 // with, its goal in Chromium as before.
 import { pathToFileURL } from 'node:url';
@@ -10,6 +12,7 @@ import {
   launchBrowser,
   serveAppFolder,
 } from '../test/helpers/browser';
+import { backendSongsAnswer } from './json_read/backend_answer';
 import { ITERATIONS, measureJsonReads, type JsonReadFigures } from './json_read/measure';
 import { figure, heading, ms, ratioFigure, skipped, type Goal } from './support/report';
 import { withTimeLimit } from './support/time_limit';
@@ -20,13 +23,15 @@ const BROWSER_LIMIT = 120;
 const MEASURE_LIMIT = 300;
 
 const PAGE_NAMES = {
+  answer: "the backend's songs answer to a demo artist, as sent",
   backend: "the backend's songs page (a price to keep as written on every song)",
   synthetic: 'synthetic songs page (a price to keep as written on one song in a hundred)',
 } as const;
 
 function printFigures(engine: string, figures: JsonReadFigures, goal?: Goal): void {
+  const reads = figures.reads > 1 ? `, read ${figures.reads} times a sample` : '';
   heading(
-    `json read in ${engine}: ${PAGE_NAMES[figures.page]}, ${figures.megabytes.toFixed(2)} MB, ${figures.songs} songs, median of ${ITERATIONS}`,
+    `json read in ${engine}: ${PAGE_NAMES[figures.page]}, ${figures.megabytes.toFixed(3)} MB, ${figures.songs} songs${reads}, median of ${ITERATIONS}`,
   );
   figure('JSON.parse alone (the floor)', ms(figures.jsonParse, 2));
   for (const { path, decode, decodeAndRead } of figures.paths) {
@@ -42,7 +47,9 @@ function printFigures(engine: string, figures: JsonReadFigures, goal?: Goal): vo
 }
 
 /** The same figures from a page of headless Chromium that loads the app's own modules. */
-async function measureInChromium(): Promise<{ version: string; figures: JsonReadFigures[] }> {
+async function measureInChromium(
+  answer: string,
+): Promise<{ version: string; figures: JsonReadFigures[] }> {
   const server = await withTimeLimit('the page server', SERVER_LIMIT, serveAppFolder());
   try {
     const browser = await withTimeLimit('starting Chromium', BROWSER_LIMIT, launchBrowser());
@@ -54,11 +61,16 @@ async function measureInChromium(): Promise<{ version: string; figures: JsonRead
         route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
       );
       await page.goto(blank, { timeout: BROWSER_LIMIT * 1000 });
+      await page.evaluate((text) => {
+        (window as unknown as { benchAnswer: string }).benchAnswer = text;
+      }, answer);
       // A string, not a function: the page must not see this file's compiled helpers.
       const figures = (await withTimeLimit(
         'the measurement in Chromium',
         MEASURE_LIMIT,
-        page.evaluate("import('/bench/json_read/measure.ts').then((m) => m.measureJsonReads())"),
+        page.evaluate(
+          "import('/bench/json_read/measure.ts').then((m) => m.measureJsonReads(window.benchAnswer))",
+        ),
       )) as JsonReadFigures[];
       if (errors.length > 0) throw new Error(`the bench page failed: ${errors.join('; ')}`);
       return { version: browser.context.browser()?.version() ?? '', figures };
@@ -70,15 +82,16 @@ async function measureInChromium(): Promise<{ version: string; figures: JsonRead
   }
 }
 
-/** The backend's page is held to the goal in every engine, the synthetic one in Chromium. */
+/** The backend's pages are held to the goal in every engine, the synthetic one in Chromium. */
 function printAll(engine: string, all: readonly JsonReadFigures[], chromium: boolean): void {
   for (const figures of all) {
-    printFigures(engine, figures, figures.page === 'backend' || chromium ? GOAL : undefined);
+    printFigures(engine, figures, figures.page !== 'synthetic' || chromium ? GOAL : undefined);
   }
 }
 
 export async function run(): Promise<void> {
-  printAll(`Node ${process.version}`, measureJsonReads(), false);
+  const answer = await backendSongsAnswer();
+  printAll(`Node ${process.version}`, measureJsonReads(answer), false);
   try {
     findChromium();
   } catch (error) {
@@ -86,7 +99,7 @@ export async function run(): Promise<void> {
     skipped('every figure', (error as Error).message);
     return;
   }
-  const chromium = await measureInChromium();
+  const chromium = await measureInChromium(answer);
   printAll(`headless Chromium ${chromium.version}`, chromium.figures, true);
 }
 

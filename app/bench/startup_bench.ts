@@ -1,31 +1,46 @@
 // Start-up figures: the size of what the first screen must download, and how long a signed-in
-// artist waits for the home figures on a slow phone and line, next to the floor (a bare page
-// that fetches the same home answer and writes its three numbers), in the same run: the figures
-// kept on the device (on the slow line and with the network cut) and those of the fresh answer.
+// artist waits for the home figures on a slow phone and line, next to a floor (a bare page
+// that fetches the same home answer and writes its three numbers): the figures kept on the
+// device (on the slow line and with the network cut) and those of the fresh answer.
 //
-// The sizes need nothing running. The timings need the local stack (`npm start`: the
-// authentication emulator and the backend); without it they are skipped with a notice.
-// Settings: BENCH_API_BASE_URL (default http://127.0.0.1:8787/), BENCH_AUTH_EMULATOR_HOST
-// (default 127.0.0.1:9099), BENCH_PHONE (default the first demo artist), BENCH_RUNS (5).
+// Three sets. Today's, as the bench has always measured them: one browser, the floor loaded
+// with the cache off and the service worker bypassed, its script a file of its own, and only
+// the page's main thread slowed. The fair ones (startup/fair_start_up.ts): the floor one page
+// with its script inline, kept by a service worker of its own, a browser started for every
+// start, the sides taking turns; once with DevTools' throttling given to every worker too
+// (Chromium takes it for the page only), once with every renderer thread slowed alike.
+//
+// Starts its own local stack (emulator, backend, production build, preview) and Chromium.
+// Settings: BENCH_PHONE (default the first demo artist), BENCH_RUNS (5).
 // Run it in a process of its own (`npm run bench` does): the build must see NODE_ENV=production.
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import type { CDPSession, Page, Request } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { sentBytesPlugin } from './support/sent_bytes_plugin';
-import { LOCAL_STACK_MODE } from '../build/build_settings';
+import type { CDPSession, Page } from 'playwright-core';
+import { FULL_CATALOGUE_ARTIST_PHONE } from '../../backend/src/seed/demo_artists';
 import { openPhoneBrowser } from '../e2e/support/phone_browser';
-import { SignInScreens, signInAs } from '../e2e/support/sign_in';
-import { figure, heading, limitFigure, median, ms, ratioFigure, skipped } from './support/report';
+import { SignInScreens } from '../e2e/support/sign_in';
+import { FAIR_FLOOR_FILES } from './startup/fair_floor';
+import { SLOWDOWN_CHECK_FILES } from './startup/slowdown_check';
+import type { Throttling } from './startup/throttled_browser';
+import { benchFilesPlugin } from './support/bench_files_plugin';
+import { timeFairStartUp } from './startup/fair_start_up';
+import {
+  drawnAt,
+  pageMarks,
+  printTimeline,
+  readTimeline,
+  type DrawnMark,
+  type Timeline,
+} from './startup/page_marks';
+import { homeRequestScript, signInForHome, waitForServiceWorker } from './startup/signed_in_app';
+import { startBenchStack, type BenchStack } from './support/bench_stack';
+import { sentBytesPlugin } from './support/sent_bytes_plugin';
+import { figure, heading, limitFigure, median, ms, ratioFigure } from './support/report';
 import { withTimeLimit } from './support/time_limit';
 
-const appDir = join(import.meta.dirname, '..');
-const apiBaseUrl = process.env.BENCH_API_BASE_URL ?? 'http://127.0.0.1:8787/';
-const emulatorHost = process.env.BENCH_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
-const phone = process.env.BENCH_PHONE ?? '+251911234567';
+const phone = process.env.BENCH_PHONE ?? FULL_CATALOGUE_ARTIST_PHONE;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const floorPath = '__bench_floor.html';
 const floorScriptPath = '__bench_floor.js';
@@ -38,6 +53,11 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const CPU_SLOWDOWN = 4;
+const throttling = (cpu: Throttling['cpu']): Throttling => ({
+  cpu,
+  cpuRate: CPU_SLOWDOWN,
+  network: SLOW_4G,
+});
 const LINE = '4x CPU slowdown, 150 ms RTT, 1.6 Mbps down, 750 kbps up';
 
 /** Goals of the start-up: the initial JavaScript, and the home figures next to the floor. */
@@ -51,64 +71,46 @@ const FIRST_START_GOAL = 3;
 const KEPT_GOAL = 0.6;
 
 /** Limits of the waits, in seconds. */
-const BUILD_LIMIT = 300;
-const SERVER_LIMIT = 30;
 const SIGN_IN_LIMIT = 120;
 const SERVICE_WORKER_LIMIT = 60;
 const PAGE_LIMIT = 120;
 
 export async function run(): Promise<void> {
-  const outDir = await mkdtemp(join(tmpdir(), 'sorvanta-bench-build-'));
+  const sent = new SentBytes();
+  const stack = await startBenchStack({
+    plugins: [sent.plugin(), benchFilesPlugin({ ...FAIR_FLOOR_FILES, ...SLOWDOWN_CHECK_FILES })],
+    files: { [floorPath]: floorPage(), [floorScriptPath]: floorScript() },
+  });
   try {
     heading('start-up: what index.html loads and preloads, production build');
-    await withTimeLimit('the production build', BUILD_LIMIT, buildApp(outDir));
-    await printInitialSizes(outDir);
+    await printInitialSizes(stack.outDir);
     heading(`start-up: signed-in start until the home figures are drawn (${LINE})`);
-    if (!(await stackAnswers())) {
-      skipped(
-        'start-up timings',
-        `no backend at ${apiBaseUrl} or no emulator at ${emulatorHost}; run \`npm start\` first`,
-      );
-      return;
-    }
-    await writeFile(join(outDir, floorPath), floorPage());
-    await writeFile(join(outDir, floorScriptPath), floorScript());
-    const sent = new SentBytes();
-    const server = await withTimeLimit(
-      'the preview server',
-      SERVER_LIMIT,
-      preview({
-        root: appDir,
-        logLevel: 'warn',
-        build: { outDir },
-        preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-        plugins: [sent.plugin()],
-      }),
+    await timeStartUp(stack, sent);
+    const fair = {
+      env: stack.env,
+      phone,
+      runs,
+      goals: {
+        kept: { atMost: KEPT_GOAL },
+        installed: { atMost: INSTALLED_GOAL },
+        firstStart: { atMost: FIRST_START_GOAL },
+      },
+    };
+    heading(
+      `start-up, fair: a browser started for each start, the floor cached, DevTools throttling of the page and of each worker that takes it (${LINE})`,
     );
-    try {
-      await timeStartUp(appUrl(server), sent);
-    } finally {
-      await withTimeLimit('closing the preview server', SERVER_LIMIT, server.close());
-    }
+    await timeFairStartUp({ ...fair, label: 'fair', throttling: throttling('devtools') });
+    heading(
+      `start-up, fair, every thread slowed: as above, the renderer processes run one part in ${CPU_SLOWDOWN} of the time instead of DevTools' CPU throttling (${LINE})`,
+    );
+    await timeFairStartUp({
+      ...fair,
+      label: 'fair, every thread',
+      throttling: throttling('renderer processes'),
+    });
   } finally {
-    await rm(outDir, { recursive: true, force: true });
+    await stack.stop();
   }
-}
-
-async function buildApp(outDir: string): Promise<void> {
-  // A production build: Vite takes the mode's NODE_ENV from the environment, which a dev
-  // server started earlier in the same process would have set to development. Each benchmark
-  // runs in a process of its own, so the settings stay in this one.
-  process.env.NODE_ENV = 'production';
-  process.env.VITE_API_BASE_URL = apiBaseUrl;
-  process.env.VITE_FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
-  await build({
-    root: appDir,
-    logLevel: 'error',
-    // For the local stack: the default mode refuses the emulator.
-    mode: LOCAL_STACK_MODE,
-    build: { outDir, emptyOutDir: true },
-  });
 }
 
 async function printInitialSizes(outDir: string): Promise<void> {
@@ -147,52 +149,28 @@ function initialAssets(html: string): { kind: AssetKind; path: string }[] {
   return [...found].map(([src, kind]) => ({ kind, path: src.replace(/^\//, '') }));
 }
 
-async function stackAnswers(): Promise<boolean> {
-  const answers = async (url: string) => {
-    try {
-      await fetch(url, { signal: AbortSignal.timeout(2000) });
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  return (await answers(apiBaseUrl)) && (await answers(`http://${emulatorHost}/`));
-}
-
-function appUrl(server: PreviewServer): string {
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('the preview server has no address');
-  return url;
-}
-
-async function timeStartUp(url: string, sent: SentBytes): Promise<void> {
+async function timeStartUp(stack: BenchStack, sent: SentBytes): Promise<void> {
+  const url = stack.env.appUrl;
   // A browser of its own: the bench runs outside the end-to-end workers and their browsers.
   const browser = await openPhoneBrowser({ ownProfile: true });
   try {
     const { context, page } = browser;
     await withTimeLimit('the first visit', PAGE_LIMIT, firstVisit(page, url, sent));
-    const home = await withTimeLimit('signing in', SIGN_IN_LIMIT, signIn(page, url));
+    // The floor asks exactly what the app asked, with the app's own token.
+    const home = await withTimeLimit(
+      'signing in',
+      SIGN_IN_LIMIT,
+      signInForHome(page, stack.env, phone, SIGN_IN_LIMIT * 1000),
+    );
     await withTimeLimit(
       'the service worker taking control',
       SERVICE_WORKER_LIMIT,
-      waitForServiceWorker(page),
+      waitForServiceWorker(page, SERVICE_WORKER_LIMIT * 1000),
     );
     await withTimeLimit('a repeat visit', PAGE_LIMIT, repeatVisit(page, url, sent));
-    await page.addInitScript(markTimeline());
-    await page.addInitScript(markWhenDrawn('[data-testid="home-figures"]', 'benchDrawnAt'));
-    // The figures of the answer just received: no age line beside them.
-    await page.addInitScript(
-      markWhenDrawn('[data-testid="home-figures"]', 'benchFreshAt', '.kept-age-line'),
-    );
-    // The floor asks exactly what the app asked, with the app's own token.
-    const headers = await withTimeLimit('the home request headers', PAGE_LIMIT, home.allHeaders());
-    const authorization = headers.authorization ?? '';
-    await page.addInitScript(
-      (request: { url: string; authorization: string }) => {
-        (window as unknown as { benchHomeRequest: unknown }).benchHomeRequest = request;
-      },
-      { url: home.url(), authorization },
-    );
+    for (const script of [...pageMarks(), homeRequestScript(home)]) {
+      await page.addInitScript(script);
+    }
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -205,18 +183,21 @@ async function timeStartUp(url: string, sent: SentBytes): Promise<void> {
     const cut: number[] = [];
     const floor: number[] = [];
     const timelines: Timeline[] = [];
+    const floorTimelines: Timeline[] = [];
     for (let i = 0; i < runs; i++) {
       // Nothing cached: no service worker and an empty HTTP cache; the kept answers stay.
       cold.push(await timeOpen(page, cdp, url, 'cold', 'benchFreshAt'));
       kept.push(await timeOpen(page, cdp, url, 'warm'));
-      warm.push(await drawnAt(page, 'benchFreshAt'));
+      warm.push(await drawnAt(page, 'benchFreshAt', PAGE_LIMIT * 1000));
       timelines.push(await page.evaluate(readTimeline));
       await context.setOffline(true);
       cut.push(await timeOpen(page, cdp, url, 'warm'));
       await context.setOffline(false);
       floor.push(await timeOpen(page, cdp, `${url}${floorPath}`, 'cold'));
+      floorTimelines.push(await page.evaluate(readTimeline));
     }
-    printTimeline(timelines);
+    printTimeline('installed start', timelines);
+    printTimeline('floor', floorTimelines);
     const [first, installed, bare] = [median(cold), median(warm), median(floor)];
     const [keptThrottled, keptCut] = [median(kept), median(cut)];
     figure(`app, first start of this version (nothing cached), median of ${runs}`, ms(first, 0));
@@ -262,7 +243,7 @@ async function firstVisit(page: Page, url: string, sent: SentBytes): Promise<voi
     'KiB',
     FIRST_VISIT_GOAL_KIB,
   );
-  await waitForServiceWorker(page);
+  await waitForServiceWorker(page, SERVICE_WORKER_LIMIT * 1000);
   figure('first visit, sent in all (with the precache)', kb(sent.total));
 }
 
@@ -275,49 +256,6 @@ async function repeatVisit(page: Page, url: string, sent: SentBytes): Promise<vo
   // The prefetch of the other pages and the SDK, after the home figures.
   await page.waitForTimeout(5000);
   limitFigure('repeat signed-in visit, sent', sent.total / 1000, 'KB', REPEAT_VISIT_GOAL_KB);
-}
-
-type Timeline = Record<string, number>;
-
-/** Notes when the entry script ran, the boxes were open, the home request left and came back. */
-function markTimeline(): string {
-  return `(() => {
-  const t = (window.benchTimeline = {});
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name.includes('/assets/index-') && !t['entry script fetched']) t['entry script fetched'] = entry.responseEnd;
-      if (entry.name.includes('/artist/api/home/')) {
-        t['home request sent'] = entry.startTime;
-        t['home answer read'] = entry.responseEnd;
-      }
-      if (entry.name.includes('opfs_box_worker')) t['box worker fetched'] = entry.responseEnd;
-    }
-  }).observe({ type: 'resource', buffered: true });
-  document.addEventListener('DOMContentLoaded', () => { t['document parsed'] = performance.now(); });
-})();`;
-}
-
-function readTimeline(): Timeline {
-  const w = window as unknown as { benchTimeline: Timeline; benchDrawnAt: number };
-  const marks = performance.getEntriesByType('mark').filter((m) => m.name.startsWith('start-up'));
-  const marked = Object.fromEntries(
-    marks.map((m) => [m.name.slice('start-up: '.length), m.startTime]),
-  );
-  const fresh = (window as unknown as { benchFreshAt: number }).benchFreshAt;
-  return {
-    ...w.benchTimeline,
-    ...marked,
-    'figures drawn': w.benchDrawnAt,
-    'fresh figures drawn': fresh,
-  };
-}
-
-function printTimeline(timelines: Timeline[]): void {
-  const names = [...new Set(timelines.flatMap((timeline) => Object.keys(timeline)))];
-  const at = (name: string) => median(timelines.map((timeline) => timeline[name] ?? NaN));
-  for (const name of names.sort((a, b) => at(a) - at(b))) {
-    figure(`installed start timeline: ${name}, median`, ms(at(name), 0));
-  }
 }
 
 /**
@@ -335,71 +273,7 @@ async function timeOpen(
   await cdp.send('Network.setBypassServiceWorker', { bypass: cache === 'cold' });
   await page.goto('about:blank', { timeout: PAGE_LIMIT * 1000 });
   await page.goto(url, { timeout: PAGE_LIMIT * 1000 });
-  return drawnAt(page, mark);
-}
-
-type DrawnMark = 'benchDrawnAt' | 'benchFreshAt';
-
-async function drawnAt(page: Page, mark: DrawnMark): Promise<number> {
-  const handle = await page.waitForFunction(
-    (name) => (window as unknown as Record<string, number | undefined>)[name],
-    mark,
-    { timeout: PAGE_LIMIT * 1000, polling: 100 },
-  );
-  return (await handle.jsonValue()) as number;
-}
-
-/** Signs in through the app's own screens; resolves with the app's home request. */
-async function signIn(page: Page, url: string): Promise<Request> {
-  const homeRequest = page.waitForRequest(
-    (request) => request.url().includes('/artist/api/home/'),
-    {
-      timeout: SIGN_IN_LIMIT * 1000,
-    },
-  );
-  // Awaited below; a sign-in that fails first must not leave it unhandled.
-  homeRequest.catch(() => undefined);
-  await signInAs(
-    page,
-    { appUrl: url, apiBaseUrl, authEmulatorHost: emulatorHost, projectId: 'demo-sorvanta' },
-    phone,
-  );
-  return homeRequest;
-}
-
-/** Installed and in control, so the installed runs start from its precache. */
-async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: SERVICE_WORKER_LIMIT * 1000,
-  });
-}
-
-/**
- * Runs in the page before its own scripts: notes, as `window[name]`, the time of the first frame
- * after `selector` appears while nothing matches `absent` (the floor page marks itself the same
- * way). Passed as text: a function would carry the helpers the TypeScript loader adds to named
- * functions, which the page does not have.
- */
-function markWhenDrawn(selector: string, name: string, absent?: string): string {
-  return `(() => {
-  const selector = ${JSON.stringify(selector)};
-  const absent = ${JSON.stringify(absent ?? null)};
-  const name = ${JSON.stringify(name)};
-  const shown = () => document.querySelector(selector) && !(absent && document.querySelector(absent));
-  const mark = () => requestAnimationFrame(() => setTimeout(() => {
-    window[name] = performance.now();
-  }, 0));
-  const observer = new MutationObserver(() => {
-    if (shown()) { observer.disconnect(); mark(); }
-  });
-  document.addEventListener('DOMContentLoaded', () => {
-    if (shown()) mark();
-    else observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-  });
-})();`;
+  return drawnAt(page, mark, PAGE_LIMIT * 1000);
 }
 
 /**

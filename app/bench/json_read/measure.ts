@@ -40,6 +40,8 @@ export interface PathFigures {
 export interface JsonReadFigures {
   /** Which songs page was read. */
   readonly page: JsonReadPage;
+  /** Reads of the page in each timed sample. */
+  readonly reads: number;
   readonly megabytes: number;
   readonly songs: number;
   /** Median milliseconds of a bare `JSON.parse`, the floor. */
@@ -70,31 +72,49 @@ function timeInTurns(actions: readonly (() => unknown)[]): number[] {
 }
 
 /**
- * `backend`: the songs page as the backend writes it, whole birr ("35.0") on every song;
- * `synthetic`: `songsPageText`.
+ * `answer`: the songs list a running backend answered a demo artist; `backend`: a songs page
+ * as the backend writes it, whole birr ("35.0") on every song; `synthetic`: `songsPageText`.
  */
-export type JsonReadPage = 'backend' | 'synthetic';
+export type JsonReadPage = 'answer' | 'backend' | 'synthetic';
 
-/** The figures of both songs pages, the backend's first. */
-export function measureJsonReads(): JsonReadFigures[] {
+/**
+ * The figures of every songs page: the backend's `answer` first when given, then the one
+ * built with the backend's writers, then the synthetic one.
+ */
+export function measureJsonReads(answer?: string): JsonReadFigures[] {
   return [
+    ...(answer === undefined ? [] : [measureJsonRead('answer', answer, readsPerSample(answer))]),
     measureJsonRead('backend', backendSongsPageText(TARGET_BYTES)),
     measureJsonRead('synthetic', songsPageText()),
   ];
 }
 
-/** Times both decode paths and a bare `JSON.parse` in this engine. */
-export function measureJsonRead(page: JsonReadPage, text: string): JsonReadFigures {
+/**
+ * A small answer is read that many times a sample, about 4 MB in all: the browser's clock
+ * is coarse (0.1 ms outside a cross-origin isolated page).
+ */
+function readsPerSample(text: string): number {
+  return Math.max(1, Math.round((4 * TARGET_BYTES) / text.length));
+}
+
+/** Times both decode paths and a bare `JSON.parse` in this engine, `reads` times a sample. */
+export function measureJsonRead(page: JsonReadPage, text: string, reads = 1): JsonReadFigures {
   const paths: JsonDecodePath[] = ['native', 'lossless'];
+  const repeated =
+    (action: () => unknown): (() => void) =>
+    () => {
+      for (let i = 0; i < reads; i++) action();
+    };
   const [jsonParse, ...pathTimes] = timeInTurns([
-    () => JSON.parse(text),
+    repeated(() => JSON.parse(text)),
     ...paths.flatMap((path) => [
-      () => decodeJsonWith(path, text),
-      () => SongListModel.fromJson(decodeJsonWith(path, text)),
+      repeated(() => decodeJsonWith(path, text)),
+      repeated(() => SongListModel.fromJson(decodeJsonWith(path, text))),
     ]),
   ]);
   return {
     page,
+    reads,
     megabytes: text.length / 1e6,
     songs: SongListModel.fromJson(decodeJsonWith('native', text)).songs.length,
     jsonParse: jsonParse!,

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, type PluginOption, type PreviewServer } from 'vite';
 import { LOCAL_STACK_MODE } from '../../build/build_settings';
 
 const appDir = join(import.meta.dirname, '..', '..');
@@ -49,15 +49,21 @@ export async function buildForStack(stack: LocalStack, outDir: string): Promise<
   });
 }
 
-/** The build in `outDir` served on a free loopback port, and its address. */
+/**
+ * The build in `outDir` served on a free loopback port, and its address; `plugins` add to the
+ * app's own (which come first, so their middleware, the content security policy's among it,
+ * has run when theirs does).
+ */
 export async function previewBuild(
   outDir: string,
+  plugins: PluginOption[] = [],
 ): Promise<{ server: PreviewServer; url: string }> {
   const server = await preview({
     root: appDir,
     logLevel: 'warn',
     build: { outDir },
     preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+    plugins,
   });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('the preview server has no address');
