@@ -55,3 +55,30 @@ export function takenAlone(text: string): boolean {
     return false;
   }
 }
+
+/**
+ * `decodedShape` as one line of text, written without recursion: a comparison of two deep
+ * shapes with `toEqual` recurses several frames a level and overflows the stack or not
+ * depending on how far the engine has optimised it.
+ */
+export function decodedShapeText(path: JsonDecodePath, text: string): string {
+  const out: string[] = [];
+  const todo: (DecodedShape | { close: string })[] = [decodedShape(path, text)];
+  while (todo.length > 0) {
+    const next = todo.pop() as DecodedShape | { close: string };
+    if (Array.isArray(next)) {
+      out.push('[');
+      todo.push({ close: ']' }, ...next.toReversed());
+    } else if (next !== null && typeof next === 'object' && 'entries' in next) {
+      out.push(`{${next.object}`);
+      todo.push({ close: '}' });
+      for (const [key, value] of next.entries.toReversed())
+        todo.push(value, { close: JSON.stringify(key) });
+    } else if (next !== null && typeof next === 'object' && 'close' in next) {
+      out.push(next.close);
+    } else {
+      out.push(JSON.stringify(next));
+    }
+  }
+  return out.join(' ');
+}

@@ -8,7 +8,7 @@ import {
   type TestServer,
 } from '../../../../test/helpers/browser';
 import { decodeJsonWith } from './decode_json';
-import { decodedShape, isFailure, takenAlone } from './decode_json_paths.support';
+import { decodedShape, decodedShapeText, isFailure, takenAlone } from './decode_json_paths.support';
 
 const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 
@@ -188,12 +188,12 @@ const ALL_TEXTS = [
 
 describe('native and lossless decode paths', () => {
   it('decode every text to the same value or the same failure', () => {
-    const native = ALL_TEXTS.map((text) => ({ text, shape: decodedShape('native', text) }));
-    const lossless = ALL_TEXTS.map((text) => ({ text, shape: decodedShape('lossless', text) }));
+    const native = ALL_TEXTS.map((text) => ({ text, shape: decodedShapeText('native', text) }));
+    const lossless = ALL_TEXTS.map((text) => ({ text, shape: decodedShapeText('lossless', text) }));
     expect(native).toEqual(lossless);
-    expect(lossless.filter(({ shape }) => isFailure(shape)).length).toBeGreaterThan(
-      INVALID_TEXTS.length,
-    );
+    expect(
+      ALL_TEXTS.filter((text) => isFailure(decodedShape('lossless', text))).length,
+    ).toBeGreaterThan(INVALID_TEXTS.length);
   });
 
   it('take no malformed text natively', () => {
@@ -223,7 +223,7 @@ describe('native and lossless decode paths', () => {
     ['a nesting of objects deeper than any body', `${'{"a":'.repeat(1000)}{}${'}'.repeat(1000)}`],
   ])('leaves %s to lossless-json', (_case, text) => {
     expect(takenAlone(text)).toBe(false);
-    expect(decodedShape('native', text)).toEqual(decodedShape('lossless', text));
+    expect(decodedShapeText('native', text)).toBe(decodedShapeText('lossless', text));
   });
 
   it('never quotes the body in the failure of malformed text', () => {
