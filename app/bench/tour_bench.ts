@@ -3,38 +3,40 @@
 // event listeners are read through the DevTools protocol. Memory that stays flat holds each
 // within 10 % of its value after one tour. The figures are counts and sizes, never times.
 //
-// The JS heap after 20 tours is mostly larger by machine code: the engine optimizes more of
-// what every tour runs over the first tours, at a pace that falls off, with no new script and
-// no function thrown away and made again (no deoptimizations, with --trace-deopt). So the tour
-// goes on to 40, and the same figures are printed once more between 5 and 40 tours, when that
-// warm-up is mostly over, with the growth per tour over each stretch: what is left of a leak
-// shows there as a steady growth per tour, the warm-up as one that falls towards nothing.
+// What the JS heap gains after the first tour is nearly all machine code: the engine optimizes,
+// each for the first time, more and more of the functions a tour runs (one run a few times a
+// tour reaches its threshold only after many tours), while the heap holds the same scripts and
+// closures and no function is deoptimized and made again. So two more passes follow the one
+// the goal is for. The same browser tours on to 40 and the figures are printed between 5 and
+// 40 tours, with the growth per tour over each stretch. Then a browser with the optimizing
+// compilers off (the interpreter and baseline code only) takes the 1 and 20 tours again: what
+// it still gains is the app's.
 //
 // Starts its own local stack (emulator, backend, production build, preview) and Chromium.
-// Settings: BENCH_TOURS (20), BENCH_WARM_TOURS (5), BENCH_STEADY_TOURS (40).
+// Settings: BENCH_TOURS (20), BENCH_WARM_TOURS (5), BENCH_STEADY_TOURS (40),
+// BENCH_UNOPTIMIZED ("0" leaves out the pass with the optimizing compilers off).
 import { pathToFileURL } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
 import { openPhoneBrowser } from '../e2e/support/phone_browser';
+import type { E2eEnv } from '../e2e/support/e2e_env';
 import { signInAs } from '../e2e/support/sign_in';
 import { FULL_CATALOGUE_ARTIST_PHONE } from '../../backend/src/seed/demo_artists';
 import { startBenchStack } from './support/bench_stack';
-import { heapParts, type HeapParts } from './support/heap_snapshot';
+import { heapParts } from './support/heap_snapshot';
+import { reportBetween, reportStretches, type Memory, type Reading } from './support/memory_report';
 import { tourEveryPage } from './support/page_tour';
-import { figure, heading, ratioFigure } from './support/report';
+import { heading } from './support/report';
 import { withTimeLimit } from './support/time_limit';
 
 const tours = Number(process.env.BENCH_TOURS ?? 20);
 const warmTours = Number(process.env.BENCH_WARM_TOURS ?? 5);
 const steadyTours = Number(process.env.BENCH_STEADY_TOURS ?? 40);
+const unoptimized = process.env.BENCH_UNOPTIMIZED !== '0';
 const GROWTH_GOAL = { atMost: 1.1 } as const;
 const SIGN_IN_LIMIT_S = 120;
 const TOUR_LIMIT_S = 120;
-
-interface Memory extends HeapParts {
-  readonly heapBytes: number;
-  readonly nodes: number;
-  readonly listeners: number;
-}
+/** V8's highest tier: 1 is baseline code, below Maglev (2) and Turbofan (3). */
+const BASELINE_ONLY = ['--js-flags=--max-opt=1'];
 
 export async function run(): Promise<void> {
   if (!(1 < warmTours && warmTours < tours && tours < steadyTours)) {
@@ -44,49 +46,65 @@ export async function run(): Promise<void> {
   }
   const stack = await startBenchStack();
   try {
-    const browser = await openPhoneBrowser({ ownProfile: true });
-    try {
-      const { page, context } = browser;
-      await withTimeLimit(
-        'signing in',
-        SIGN_IN_LIMIT_S,
-        signInAs(page, stack.env, FULL_CATALOGUE_ARTIST_PHONE),
-      );
-      const cdp = await context.newCDPSession(page);
-      const once = await afterTours(page, cdp, 1);
-      const warm = await afterTours(page, cdp, warmTours - 1);
-      const many = await afterTours(page, cdp, tours - warmTours);
+    const [once, warm, many, steady] = await readingsAfter(stack.env, [
+      1,
+      warmTours,
+      tours,
+      steadyTours,
+    ]);
+    heading(
+      `memory: JS heap, DOM nodes and listeners after 1 and after ${tours} tours of every page`,
+    );
+    reportBetween(once, many, GROWTH_GOAL);
+    heading(
+      `memory at rest: the same after ${warmTours} and after ${steadyTours} tours, past most of the engine's warm-up`,
+    );
+    reportBetween(warm, steady, GROWTH_GOAL);
+    heading('memory: the growth per tour over each stretch of tours');
+    reportStretches([once, warm, many, steady]);
+    if (unoptimized) {
+      const [plainOnce, plainMany] = await readingsAfter(stack.env, [1, tours], BASELINE_ONLY);
       heading(
-        `memory: JS heap, DOM nodes and listeners after 1 and after ${tours} tours of every page`,
+        `memory with the optimizing compilers off (${BASELINE_ONLY.join(' ')}): after 1 and after ${tours} tours`,
       );
-      report({ tours: 1, memory: once }, { tours, memory: many });
-      const steady = await afterTours(page, cdp, steadyTours - tours);
-      heading(
-        `memory at rest: the same after ${warmTours} and after ${steadyTours} tours, once the engine's warm-up is mostly over`,
-      );
-      report({ tours: warmTours, memory: warm }, { tours: steadyTours, memory: steady });
-      heading('memory: the growth per tour over each stretch, falling off as the warm-up ends');
-      stretches([
-        { tours: 1, memory: once },
-        { tours: warmTours, memory: warm },
-        { tours, memory: many },
-        { tours: steadyTours, memory: steady },
-      ]);
-      browser.assertNoErrors();
-    } finally {
-      await browser.close();
+      reportBetween(plainOnce, plainMany, GROWTH_GOAL);
     }
   } finally {
     await stack.stop();
   }
 }
 
-/** Takes `count` more tours, then measures with the garbage collected. */
-async function afterTours(page: Page, cdp: CDPSession, count: number): Promise<Memory> {
-  for (let i = 0; i < count; i++) {
-    await withTimeLimit('a tour of every page', TOUR_LIMIT_S, tourEveryPage(page));
+/** Signs in on a browser of its own and tours, measuring once the tours reach each count. */
+async function readingsAfter<const Counts extends readonly number[]>(
+  env: E2eEnv,
+  counts: Counts,
+  args?: readonly string[],
+): Promise<{ readonly [K in keyof Counts]: Reading }> {
+  const browser = await openPhoneBrowser({ ownProfile: true, args });
+  try {
+    const { page, context } = browser;
+    await withTimeLimit(
+      'signing in',
+      SIGN_IN_LIMIT_S,
+      signInAs(page, env, FULL_CATALOGUE_ARTIST_PHONE),
+    );
+    const cdp = await context.newCDPSession(page);
+    const readings: Reading[] = [];
+    let done = 0;
+    for (const count of counts) {
+      for (; done < count; done++) await tour(page);
+      readings.push({ tours: count, memory: await measure(cdp) });
+    }
+    browser.assertNoErrors();
+    // One reading for each count, in their order.
+    return readings as unknown as { readonly [K in keyof Counts]: Reading };
+  } finally {
+    await browser.close();
   }
-  return measure(cdp);
+}
+
+function tour(page: Page): Promise<void> {
+  return withTimeLimit('a tour of every page', TOUR_LIMIT_S, tourEveryPage(page));
 }
 
 async function measure(cdp: CDPSession): Promise<Memory> {
@@ -102,64 +120,6 @@ async function measure(cdp: CDPSession): Promise<Memory> {
     listeners: counters.jsEventListeners,
     ...parts,
   };
-}
-
-interface Reading {
-  readonly tours: number;
-  readonly memory: Memory;
-}
-
-const mb = (bytes: number, perTour = false) =>
-  perTour ? `${(bytes / 1024).toFixed(1)} KB` : `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const count = (value: number, perTour = false) => value.toFixed(perTour ? 2 : 0);
-const toursText = (n: number) => (n === 1 ? '1 tour' : `${n} tours`);
-
-type Row = [string, (m: Memory) => number, (value: number, perTour?: boolean) => string, boolean];
-const ROWS: readonly Row[] = [
-  ['JS heap', (m) => m.heapBytes, mb, true],
-  ['DOM nodes', (m) => m.nodes, count, true],
-  ['JS event listeners', (m) => m.listeners, count, true],
-  // What the JS heap holds, apart: the engine's compiled code grows for a while as it
-  // optimizes what runs on every tour; the objects are what the app itself keeps.
-  ['JS heap objects (snapshot, compiled code left out)', (m) => m.objectBytes, mb, true],
-  ['JS heap compiled code (snapshot)', (m) => m.codeBytes, mb, false],
-];
-
-function report(from: Reading, to: Reading): void {
-  for (const [what, read, shown, goal] of ROWS) {
-    figure(`${what} after ${toursText(from.tours)}`, shown(read(from.memory)));
-    figure(`${what} after ${toursText(to.tours)}`, shown(read(to.memory)));
-    figure(
-      `${what} per tour after the first${from.tours === 1 ? '' : ` ${from.tours}`}`,
-      shown((read(to.memory) - read(from.memory)) / (to.tours - from.tours), true),
-    );
-    const ratio = read(to.memory) / read(from.memory);
-    ratioFigure(
-      `${what}, ${toursText(to.tours)} / ${toursText(from.tours)}`,
-      ratio,
-      goal ? GROWTH_GOAL : undefined,
-    );
-  }
-  figure(
-    `scripts in the JS heap (snapshot) after ${toursText(from.tours)} / after ${toursText(to.tours)}`,
-    `${from.memory.scripts} / ${to.memory.scripts}`,
-  );
-}
-
-function stretches(readings: readonly Reading[]): void {
-  for (const [what, read] of [
-    ['JS heap', (m: Memory) => m.heapBytes],
-    ['JS heap compiled code (snapshot)', (m: Memory) => m.codeBytes],
-  ] as const) {
-    for (let i = 1; i < readings.length; i++) {
-      const from = readings[i - 1] as Reading;
-      const to = readings[i] as Reading;
-      figure(
-        `${what} per tour, tours ${from.tours + 1} to ${to.tours}`,
-        mb((read(to.memory) - read(from.memory)) / (to.tours - from.tours), true),
-      );
-    }
-  }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await run();
