@@ -62,6 +62,7 @@ async function workerContext(): Promise<{ context: BrowserContext; close(): Prom
 
 async function ownBrowser(options: {
   defaultFontSize?: number;
+  args?: readonly string[];
 }): Promise<{ context: BrowserContext; close(): Promise<void> }> {
   const profileDir = await mkdtemp(join(tmpdir(), 'sorvanta-e2e-'));
   if (options.defaultFontSize !== undefined) {
@@ -75,6 +76,7 @@ async function ownBrowser(options: {
   const browser = await launchBrowser({
     profileDir,
     contextOptions: { ...PHONE, locale: 'en-US' },
+    args: options.args,
   });
   return { context: browser.context, close: () => browser.close() };
 }
@@ -82,15 +84,18 @@ async function ownBrowser(options: {
 /**
  * Headless Chromium as a phone. By default a fresh context of the worker's browser: its own
  * storage, gone with it (a private context keeps the app's store in memory, which is slower
- * but the same to the app). With `ownProfile` or browser preferences (`defaultFontSize`), a
- * browser of its own on a fresh persistent profile, as a test of the stored files or of the
- * browser's settings needs. Every console error, page error and `securitypolicyviolation`
+ * but the same to the app). With `ownProfile`, browser preferences (`defaultFontSize`) or
+ * flags (`args`), a browser of its own on a fresh persistent profile, as a test of the stored
+ * files or of the browser's settings needs. Every console error, page error and `securitypolicyviolation`
  * event of its pages is collected.
  */
 export async function openPhoneBrowser(
-  options: { defaultFontSize?: number; ownProfile?: boolean } = {},
+  options: { defaultFontSize?: number; ownProfile?: boolean; args?: readonly string[] } = {},
 ): Promise<PhoneBrowser> {
-  const own = options.ownProfile === true || options.defaultFontSize !== undefined;
+  const own =
+    options.ownProfile === true ||
+    options.defaultFontSize !== undefined ||
+    options.args !== undefined;
   const browser = own ? await ownBrowser(options) : await workerContext();
   const { context } = browser;
   const violations: string[] = [];

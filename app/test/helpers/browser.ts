@@ -50,10 +50,12 @@ export async function launchBrowser(
     profileDir?: string;
     /** Context settings such as viewport, touch or locale. */
     contextOptions?: Omit<PersistentContextOptions, 'executablePath' | 'headless' | 'args'>;
+    /** Flags after the usual ones, such as the engine's (`--js-flags=…`). */
+    args?: readonly string[];
   } = {},
 ): Promise<TestBrowser> {
   const profileDir = options.profileDir ?? (await mkdtemp(join(tmpdir(), 'sorvanta-chromium-')));
-  const args = [...CHROMIUM_FLAGS];
+  const args = [...CHROMIUM_FLAGS, ...(options.args ?? [])];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const context = await chromium.launchPersistentContext(profileDir, {
     executablePath: findChromium(),
