@@ -7,6 +7,7 @@ import {
   LOCAL_API_BASE_URL,
 } from './build/build_settings.ts';
 import { contentSecurityPolicyPlugin } from './build/content_security_policy_plugin.ts';
+import { iconWeightsPlugin } from './build/icon_weights_plugin.ts';
 import { preactAliases } from './build/preact_aliases.ts';
 import { firebaseSettingsFrom } from './src/platform/firebase_auth/firebase_config.ts';
 
@@ -126,7 +127,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
     authEmulatorOrigin: emulatorHost === undefined ? undefined : `http://${emulatorHost}`,
   });
   return {
-    plugins: [react(), pwa, csp],
+    plugins: [react(), iconWeightsPlugin(), pwa, csp],
     resolve: { alias: preactAliases },
     server: { port: 5173, strictPort: true, host: '127.0.0.1' },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
