@@ -19,7 +19,10 @@ beforeEach(() => {
   AppLowDataUtil.changeLowData(false);
   forgetTappedPictures();
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 function show(url: string | undefined) {
   return render(
@@ -72,6 +75,24 @@ describe('NetworkImage', () => {
       />,
     );
     screen.getByTestId('image-placeholder');
+    expect(screen.getByAltText('cover').getAttribute('src')).toBe('http://127.0.0.1:8787/b.jpg');
+  });
+
+  it('gives the picture its address only once it is in the document, to be loaded lazily', () => {
+    const given: { connected: boolean; loading: string | null }[] = [];
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      value: string,
+    ) {
+      given.push({ connected: this.isConnected, loading: this.getAttribute('loading') });
+      src?.set?.call(this, value);
+    });
+    show('http://127.0.0.1:8787/media/cover.jpg');
+    expect(given).toEqual([{ connected: true, loading: 'lazy' }]);
+    expect(screen.getByAltText('cover').getAttribute('src')).toBe(
+      'http://127.0.0.1:8787/media/cover.jpg',
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { DownloadSimpleIcon, type Icon } from '../icons';
+import { LazyPicture } from './lazy_picture';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { AppLowDataUtil } from '../../../data/repos/app_low_data_util';
 import './network_image.css';
@@ -111,12 +112,9 @@ export function NetworkImage({
         </div>
       )}
       {showImage && (
-        <img
-          src={url}
+        <LazyPicture
+          url={url}
           alt={alt}
-          loading="lazy"
-          decoding="async"
-          draggable={false}
           onLoad={() => setState({ url, look: 'shown' })}
           onError={() => setState({ url, look: 'failed' })}
           className="network-image-picture"
