@@ -30,6 +30,7 @@ const bottom = () => document.documentElement.style.getPropertyValue(SNACK_BAR_B
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('useSnackBarsAbove', () => {
@@ -62,5 +63,29 @@ describe('useSnackBarsAbove', () => {
     top = 720;
     placeSnackBars();
     expect(bottom()).toBe('124px');
+  });
+
+  it('reads the layout only when the resize observer reports, not while the screen is built', () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          reports.push(this.report);
+        }
+        disconnect() {}
+      },
+    );
+    const measure = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(function (this: HTMLElement) {
+        return this.dataset.top === undefined ? rect(0, APP_HEIGHT) : rect(744, APP_HEIGHT);
+      });
+    render(<App screens={[0]} />);
+    expect(measure).not.toHaveBeenCalled();
+    expect(bottom()).toBe('');
+    reports[0]?.();
+    expect(bottom()).toBe('100px');
   });
 });

@@ -45,14 +45,16 @@ export function useSnackBarsAbove(controls: RefObject<HTMLElement | null>): void
   useLayoutEffect(() => {
     const owner = controls.current;
     if (owner === null) return undefined;
-    const claim: Claim = { owner, bottom: distanceFromAppBottom(owner) };
+    const claim: Claim = { owner, bottom: 0 };
     claims.push(claim);
-    apply();
     const update = () => {
       claim.bottom = distanceFromAppBottom(owner);
       if (claims.at(-1) === claim) apply();
     };
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
+    // The observer's first report comes once the frame is laid out: measured now, the screen
+    // being built would be laid out an extra time, before it is even complete.
+    if (observer === null) update();
     observer?.observe(owner);
     const app = owner.closest('.sv-app');
     if (app !== null) observer?.observe(app);
