@@ -26,6 +26,12 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 const handles = new Map<number, SyncHandle>();
 let nextHandle = 1;
+/**
+ * The folders found so far, by path ('' for the root): each step down is a call to the browser
+ * process, and every operation starts from the root, so the few operations that open each box
+ * at start-up would make the same calls again and again. The app never removes a folder.
+ */
+const directories = new Map<string, FileSystemDirectoryHandle>();
 
 scope.onmessage = (event: MessageEvent<OpfsMessage>) => {
   const { id } = event.data;
@@ -118,9 +124,16 @@ async function directory(
   names: readonly string[],
   create: boolean,
 ): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const name of names) dir = await dir.getDirectoryHandle(name, { create });
-  return dir;
+  const path = names.join('/');
+  const known = directories.get(path);
+  if (known !== undefined) return known;
+  const last = names[names.length - 1];
+  const found =
+    last === undefined
+      ? await navigator.storage.getDirectory()
+      : await (await directory(names.slice(0, -1), create)).getDirectoryHandle(last, { create });
+  directories.set(path, found);
+  return found;
 }
 
 async function parent(path: string): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
