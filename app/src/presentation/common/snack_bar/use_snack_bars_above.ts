@@ -13,8 +13,21 @@ interface Claim {
  */
 const claims: Claim[] = [];
 
+/**
+ * The element the place is written on: the snack bar host's region, where only the bars read
+ * it, once the host is drawn. On the document's root every element's style would be computed
+ * again at each change, the whole screen being built included.
+ */
+let placeHolder: HTMLElement | undefined;
+
+/** Called by the snack bar host with its region (`null` when it goes away). */
+export function holdSnackBarPlace(element: HTMLElement | null): void {
+  placeHolder = element ?? undefined;
+  if (placeHolder !== undefined) apply();
+}
+
 function apply(): void {
-  const style = document.documentElement.style;
+  const style = (placeHolder ?? document.documentElement).style;
   const inForce = claims.at(-1);
   if (inForce === undefined) style.removeProperty(SNACK_BAR_BOTTOM_PROPERTY);
   else style.setProperty(SNACK_BAR_BOTTOM_PROPERTY, `${Math.max(0, inForce.bottom)}px`);
