@@ -78,18 +78,18 @@ describe('NetworkImage', () => {
     expect(screen.getByAltText('cover').getAttribute('src')).toBe('http://127.0.0.1:8787/b.jpg');
   });
 
-  it('gives the picture its address only once it is in the document, to be loaded lazily', () => {
-    const given: { connected: boolean; loading: string | null }[] = [];
+  it('gives the picture its address only once it is in the document', () => {
+    const given: boolean[] = [];
     const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
     vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
       this: HTMLImageElement,
       value: string,
     ) {
-      given.push({ connected: this.isConnected, loading: this.getAttribute('loading') });
+      given.push(this.isConnected);
       src?.set?.call(this, value);
     });
     show('http://127.0.0.1:8787/media/cover.jpg');
-    expect(given).toEqual([{ connected: true, loading: 'lazy' }]);
+    expect(given).toEqual([true]);
     expect(screen.getByAltText('cover').getAttribute('src')).toBe(
       'http://127.0.0.1:8787/media/cover.jpg',
     );

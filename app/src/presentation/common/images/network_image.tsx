@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { DownloadSimpleIcon, type Icon } from '../icons';
-import { LazyPicture } from './lazy_picture';
+import { PictureAfterPaint } from './picture_after_paint';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { AppLowDataUtil } from '../../../data/repos/app_low_data_util';
 import './network_image.css';
@@ -112,7 +112,7 @@ export function NetworkImage({
         </div>
       )}
       {showImage && (
-        <LazyPicture
+        <PictureAfterPaint
           url={url}
           alt={alt}
           onLoad={() => setState({ url, look: 'shown' })}

@@ -32,6 +32,8 @@ let nextHandle = 1;
  * at start-up would make the same calls again and again. The app never removes a folder.
  */
 const directories = new Map<string, FileSystemDirectoryHandle>();
+// The root is looked up as the worker starts, before the page's first request arrives.
+directory([], false).catch(() => undefined);
 
 scope.onmessage = (event: MessageEvent<OpfsMessage>) => {
   const { id } = event.data;
