@@ -11,14 +11,20 @@ export function afterFirstPage(task: () => void): void {
   else tasks.push(task);
 }
 
-/** Said by the first page once its content is drawn; the later calls change nothing. */
+/**
+ * Said by the first page once its content is there to draw; the later calls change nothing.
+ * The tasks run after the frame that draws it: a frame callback comes before its frame is
+ * drawn, the task it posts after. (A task posted at once would run before that frame, and a
+ * page built with an answer already in hand would be drawn after the SDK's evaluation.)
+ */
 export function firstPageDrawn(): void {
   if (drawn) return;
   drawn = true;
-  // After the frame that draws it.
-  setTimeout(() => {
-    for (const task of tasks.splice(0)) task();
-  }, 0);
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      for (const task of tasks.splice(0)) task();
+    }, 0);
+  });
 }
 
 /** Resolves once the first page is drawn. */
