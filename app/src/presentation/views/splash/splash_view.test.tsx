@@ -59,9 +59,10 @@ describe('SplashView', () => {
       return frames.length;
     });
     const tested = vi.fn(() => Promise.resolve(false));
+    const key = new NavigatorKey('root');
     render(
       <StackNavigator
-        navigatorKey={new NavigatorKey('root')}
+        navigatorKey={key}
         initialRoute="/splash_screen"
         routeFactory={routes(tested)}
       />,
@@ -70,5 +71,10 @@ describe('SplashView', () => {
     frames[0]?.(performance.now());
     expect(tested).not.toHaveBeenCalled();
     await waitFor(() => expect(tested).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(key.currentState?.routes.map((route) => route.name)).toEqual(['/phone_input']),
+    );
+    // The hooks' frames too, so that none of their fallback timers outlives the test.
+    for (let i = 1; i < frames.length; i++) frames[i]?.(performance.now());
   });
 });
