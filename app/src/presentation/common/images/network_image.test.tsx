@@ -19,10 +19,7 @@ beforeEach(() => {
   AppLowDataUtil.changeLowData(false);
   forgetTappedPictures();
 });
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(cleanup);
 
 function show(url: string | undefined) {
   return render(
@@ -76,23 +73,6 @@ describe('NetworkImage', () => {
     );
     screen.getByTestId('image-placeholder');
     expect(screen.getByAltText('cover').getAttribute('src')).toBe('http://127.0.0.1:8787/b.jpg');
-  });
-
-  it('gives the picture its address only once it is in the document', () => {
-    const given: boolean[] = [];
-    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src');
-    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
-      this: HTMLImageElement,
-      value: string,
-    ) {
-      given.push(this.isConnected);
-      src?.set?.call(this, value);
-    });
-    show('http://127.0.0.1:8787/media/cover.jpg');
-    expect(given).toEqual([true]);
-    expect(screen.getByAltText('cover').getAttribute('src')).toBe(
-      'http://127.0.0.1:8787/media/cover.jpg',
-    );
   });
 });
 

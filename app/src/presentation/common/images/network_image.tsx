@@ -1,6 +1,5 @@
 import { useState, type CSSProperties, type SyntheticEvent } from 'react';
 import { DownloadSimpleIcon, type Icon } from '../icons';
-import { PictureAfterPaint } from './picture_after_paint';
 import { AppColors, cssColor } from '../../../config/themes/app_colors';
 import { AppLowDataUtil } from '../../../data/repos/app_low_data_util';
 import './network_image.css';
@@ -112,9 +111,12 @@ export function NetworkImage({
         </div>
       )}
       {showImage && (
-        <PictureAfterPaint
-          url={url}
+        <img
+          src={url}
           alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
           onLoad={() => setState({ url, look: 'shown' })}
           onError={() => setState({ url, look: 'failed' })}
           className="network-image-picture"
