@@ -1,5 +1,7 @@
+// First: its module starts the box worker before the other modules are evaluated.
+import { boxWorkerStartedFirst } from './config/start_up/box_worker_first';
 import { createRoot, type Root } from 'react-dom/client';
-import './config/themes/fonts';
+import { loadFirstPageFonts } from './config/themes/fonts';
 import './config/themes/app_theme.css';
 import { RemoteHomeDataBloc } from './bloc/blocs/home_data/remote_home_data_bloc';
 import { afterFirstPage } from './config/start_up/after_first_page';
@@ -33,8 +35,8 @@ async function main(): Promise<void> {
   performance.mark('start-up: script evaluated');
   // First, so that a waiting fix still takes over when a later start-up step fails.
   registerServiceWorker();
-  // The box worker starts loading now, while the steps before the boxes run.
-  const boxPlatform = browserBoxPlatform();
+  loadFirstPageFonts();
+  const boxPlatform = browserBoxPlatform(boxWorkerStartedFirst);
   // Also the writes nobody waits for (the language, the recent searches) say so on screen.
   AppHiveService.instance.whenStorageFull(storageFullNotice(showAppSnackBar));
   const launchScreen = platform().launchScreen;

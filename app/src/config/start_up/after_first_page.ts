@@ -11,14 +11,29 @@ export function afterFirstPage(task: () => void): void {
   else tasks.push(task);
 }
 
-/** Said by the first page once its content is drawn; the later calls change nothing. */
+/** How long the tasks wait at most for the page to fall idle after the first page is drawn. */
+const IDLE_LIMIT_MS = 1_000;
+
+/**
+ * Said by the first page once its content is there to draw; the later calls change nothing.
+ * The tasks run after the frame that draws it, once the page is idle: a task posted at once
+ * would run before that frame (a page built with an answer in hand would be drawn after the
+ * SDK's evaluation), and one posted right after the frame would still come before what that
+ * frame's own callbacks left to do.
+ */
 export function firstPageDrawn(): void {
   if (drawn) return;
   drawn = true;
-  // After the frame that draws it.
-  setTimeout(() => {
+  const run = () => {
     for (const task of tasks.splice(0)) task();
-  }, 0);
+  };
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(run, { timeout: IDLE_LIMIT_MS });
+    } else {
+      setTimeout(run, 0);
+    }
+  });
 }
 
 /** Resolves once the first page is drawn. */

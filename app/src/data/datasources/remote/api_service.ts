@@ -31,7 +31,7 @@ export abstract class ApiService {
 
   /**
    * With `keep`, the kept answer of the same request, if one still reads with `read`, is
-   * announced to the load under way before the request goes out (one that no longer reads is
+   * announced to the load under way as the request goes out (one that no longer reads is
    * dropped), and a 200 answer that reads is kept with its arrival time.
    */
   protected async fetchRecord<T>(
@@ -42,8 +42,10 @@ export abstract class ApiService {
     const request = buildApiRequest(this.baseUrl, shape);
     // The key is fixed before sending: an answer is kept only for the artist who asked.
     const key = keep ? this.kept?.keyFor(`${request.method} ${request.url}`) : undefined;
+    // Sent before the kept answer is read back: the request is on its way meanwhile.
+    const sent = this.client.send(request);
     if (key !== undefined) this.#announceKept(key, read);
-    const response = await this.client.send(request);
+    const response = await sent;
     // An empty body reads as null, so the reader refuses it as a shape error.
     return new HttpResponse(response, () => {
       const data = read(response.body ?? null);

@@ -127,4 +127,27 @@ describe('kept answers of the REST services', () => {
     expect(kept).toEqual([]);
     expect(box.length).toBe(0);
   });
+
+  it('sends the request before it reads the kept answer back', async () => {
+    server.answer({ status: 200, json: jsonText(homeBody) });
+    await load(() => home.getHomeData({}, T));
+    const order: string[] = [];
+    const client = new HttpClient({
+      fetch: (request) => {
+        order.push('sent');
+        return fetch(request);
+      },
+    });
+    const watched = new HomeDataApiService(
+      client,
+      server.baseUrl,
+      new KeptAnswers({ box: () => hive.service.keptAnswersBox, artist: () => artist }),
+    );
+    server.answer({ status: 200, json: jsonText(homeBody) });
+    await callWithKeptAnswer(
+      () => order.push('kept read back'),
+      () => watched.getHomeData({}, T),
+    );
+    expect(order).toEqual(['sent', 'kept read back']);
+  });
 });

@@ -73,6 +73,7 @@ describe('NetworkImage', () => {
       />,
     );
     screen.getByTestId('image-placeholder');
+    expect(screen.getByAltText('cover').getAttribute('src')).toBe('http://127.0.0.1:8787/b.jpg');
   });
 });
 

@@ -6,7 +6,7 @@ import {
   type AppSnackBar,
   type SnackBarMessenger,
 } from './app_snack_bar';
-import { placeSnackBars } from './use_snack_bars_above';
+import { holdSnackBarPlace, placeSnackBars } from './use_snack_bars_above';
 import './app_snack_bar_host.css';
 
 // The lasting live region: it stays in the document and only its text changes, since a region
@@ -39,7 +39,13 @@ export function AppSnackBarHost({
     if (shownId !== undefined) placeSnackBars();
   }, [shownId]);
   return (
-    <div role="status" aria-live="polite" aria-atomic="true" style={regionStyle}>
+    <div
+      ref={holdSnackBarPlace}
+      role="status"
+      aria-live="polite"
+      aria-atomic="true"
+      style={regionStyle}
+    >
       {shown !== null && (
         // A new key per bar restarts the entry animation and the announcement, also for two
         // equal messages in a row.

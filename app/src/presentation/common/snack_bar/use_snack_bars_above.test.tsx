@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SNACK_BAR_BOTTOM_PROPERTY } from './app_snack_bar';
-import { placeSnackBars, useSnackBarsAbove } from './use_snack_bars_above';
+import { holdSnackBarPlace, placeSnackBars, useSnackBarsAbove } from './use_snack_bars_above';
 
 const APP_HEIGHT = 844;
 
@@ -30,6 +30,7 @@ const bottom = () => document.documentElement.style.getPropertyValue(SNACK_BAR_B
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('useSnackBarsAbove', () => {
@@ -62,5 +63,46 @@ describe('useSnackBarsAbove', () => {
     top = 720;
     placeSnackBars();
     expect(bottom()).toBe('124px');
+  });
+
+  it('reads the layout only when the resize observer reports, not while the screen is built', () => {
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          reports.push(this.report);
+        }
+        disconnect() {}
+      },
+    );
+    const measure = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(function (this: HTMLElement) {
+        return this.dataset.top === undefined ? rect(0, APP_HEIGHT) : rect(744, APP_HEIGHT);
+      });
+    render(<App screens={[0]} />);
+    expect(measure).not.toHaveBeenCalled();
+    expect(bottom()).toBe('');
+    reports[0]?.();
+    expect(bottom()).toBe('100px');
+  });
+
+  it('writes the place on the host region once there is one, not on the document root', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.top === undefined ? rect(0, APP_HEIGHT) : rect(720, APP_HEIGHT);
+    });
+    const region = document.createElement('div');
+    holdSnackBarPlace(region);
+    try {
+      render(<App screens={[0]} />);
+      expect(region.style.getPropertyValue(SNACK_BAR_BOTTOM_PROPERTY)).toBe('124px');
+      expect(bottom()).toBe('');
+    } finally {
+      holdSnackBarPlace(null);
+    }
   });
 });

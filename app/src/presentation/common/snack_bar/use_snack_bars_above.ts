@@ -13,8 +13,21 @@ interface Claim {
  */
 const claims: Claim[] = [];
 
+/**
+ * The element the place is written on: the snack bar host's region, where only the bars read
+ * it, once the host is drawn. On the document's root every element's style would be computed
+ * again at each change, the whole screen being built included.
+ */
+let placeHolder: HTMLElement | undefined;
+
+/** Called by the snack bar host with its region (`null` when it goes away). */
+export function holdSnackBarPlace(element: HTMLElement | null): void {
+  placeHolder = element ?? undefined;
+  if (placeHolder !== undefined) apply();
+}
+
 function apply(): void {
-  const style = document.documentElement.style;
+  const style = (placeHolder ?? document.documentElement).style;
   const inForce = claims.at(-1);
   if (inForce === undefined) style.removeProperty(SNACK_BAR_BOTTOM_PROPERTY);
   else style.setProperty(SNACK_BAR_BOTTOM_PROPERTY, `${Math.max(0, inForce.bottom)}px`);
@@ -45,14 +58,16 @@ export function useSnackBarsAbove(controls: RefObject<HTMLElement | null>): void
   useLayoutEffect(() => {
     const owner = controls.current;
     if (owner === null) return undefined;
-    const claim: Claim = { owner, bottom: distanceFromAppBottom(owner) };
+    const claim: Claim = { owner, bottom: 0 };
     claims.push(claim);
-    apply();
     const update = () => {
       claim.bottom = distanceFromAppBottom(owner);
       if (claims.at(-1) === claim) apply();
     };
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : null;
+    // The observer's first report comes once the frame is laid out: measured now, the screen
+    // being built would be laid out an extra time, before it is even complete.
+    if (observer === null) update();
     observer?.observe(owner);
     const app = owner.closest('.sv-app');
     if (app !== null) observer?.observe(app);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import {
   GetHomeData,
   RemoteHomeDataBloc,
@@ -46,7 +46,9 @@ export function HomePageView() {
 /** The status bar light over the blue header while the page shows, the light screens' otherwise. */
 function useHeaderStatusBar(): void {
   const route = useCurrentRoute();
-  useEffect(() => {
+  // Before the page's first frame: the style puts a colour scheme on the document's root,
+  // which after that frame would have every element's style computed once more.
+  useLayoutEffect(() => {
     const showHeaderStatusBar = () =>
       applyStatusBarStyle(getLightStatusBarStyle(cssColor(AppColors.indigo2)));
     showHeaderStatusBar();

@@ -1,6 +1,7 @@
 import {
   GetHomeData,
   RemoteHomeDataBloc,
+  type RemoteHomeDataState,
 } from '../../../bloc/blocs/home_data/remote_home_data_bloc';
 import { withFirstEvent } from '../../../config/routes/first_event';
 import { defineRoute, type AnyRouteRow } from '../../../config/routes/route_row';
@@ -13,7 +14,8 @@ import { HomePageView } from './home_page_view';
 /**
  * The nested route "/": a new home container from `create` (the service locator by default),
  * given its first load when the page first asks for it. Its first answer (or failure) is the
- * moment the start-up's deferred work begins (`afterFirstPage`).
+ * moment the start-up's deferred work begins (`afterFirstPage`); kept figures drawn while that
+ * answer is on its way do not count, or the deferred work would hold the answer back.
  */
 export function homeRouteRow(
   create: () => RemoteHomeDataBloc = () => injector.get(RemoteHomeDataBloc),
@@ -31,14 +33,20 @@ export function homeRouteRow(
 
 function sayWhenFirstAnswered(bloc: RemoteHomeDataBloc): RemoteHomeDataBloc {
   // Started early, it may have its answer before the page is built.
-  if (bloc.state.tag !== 'loading') {
+  if (answered(bloc.state)) {
     firstPageDrawn();
     return bloc;
   }
   const unsubscribe = bloc.subscribe((state) => {
-    if (state.tag === 'loading') return;
+    if (!answered(state)) return;
     unsubscribe();
     firstPageDrawn();
   });
   return bloc;
+}
+
+/** The answer came, failed, or the kept figures stand in for one that cannot come. */
+function answered(state: RemoteHomeDataState): boolean {
+  if (state.tag === 'loading') return false;
+  return state.tag !== 'done' || state.kept?.refresh !== 'running';
 }

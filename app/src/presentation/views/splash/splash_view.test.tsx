@@ -51,4 +51,30 @@ describe('SplashView', () => {
       expect(key.currentState?.routes.map((route) => route.name)).toEqual([next]);
     },
   );
+
+  it('tests the sign-in once its first frame is drawn, not inside the frame callback', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const tested = vi.fn(() => Promise.resolve(false));
+    const key = new NavigatorKey('root');
+    render(
+      <StackNavigator
+        navigatorKey={key}
+        initialRoute="/splash_screen"
+        routeFactory={routes(tested)}
+      />,
+    );
+    await waitFor(() => expect(frames).toHaveLength(1));
+    frames[0]?.(performance.now());
+    expect(tested).not.toHaveBeenCalled();
+    await waitFor(() => expect(tested).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(key.currentState?.routes.map((route) => route.name)).toEqual(['/phone_input']),
+    );
+    // The hooks' frames too, so that none of their fallback timers outlives the test.
+    for (let i = 1; i < frames.length; i++) frames[i]?.(performance.now());
+  });
 });

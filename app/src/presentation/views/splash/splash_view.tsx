@@ -27,11 +27,17 @@ export function SplashView({ isUserLoggedIn }: { isUserLoggedIn: () => Promise<b
         signedIn ? AppRouterPaths.initScreen : AppRouterPaths.phoneInput,
       );
     };
-    // After the first frame of this view has been drawn.
-    const frame = requestAnimationFrame(() => void checkIfUserLoggedIn());
+    // After the first frame of this view has been drawn: a frame callback runs before its
+    // frame is drawn, so the test waits one task more. The page it opens is then built in a
+    // task of its own and drawn in the frame that follows, not a frame later.
+    let drawn: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      drawn = setTimeout(() => void checkIfUserLoggedIn(), 0);
+    });
     return () => {
       active = false;
       cancelAnimationFrame(frame);
+      clearTimeout(drawn);
     };
   }, [navigator, isUserLoggedIn]);
 

@@ -6,12 +6,16 @@ import { requestPersistentStorage } from './storage_persistence';
 export const SUPPORT_DIRECTORY = 'support';
 export const DOCUMENTS_DIRECTORY = 'documents';
 
-/** Box files in this origin's private file system, written by a dedicated worker. */
-export function browserBoxPlatform(): BoxPlatform {
-  const worker = new Worker(new URL('./opfs_box_worker.ts', import.meta.url), {
+/** The dedicated worker that holds the box files; its script starts loading at once. */
+export function startBoxWorker(): Worker {
+  return new Worker(new URL('./opfs_box_worker.ts', import.meta.url), {
     type: 'module',
     name: 'box-files',
   });
+}
+
+/** Box files in this origin's private file system, written by a dedicated worker. */
+export function browserBoxPlatform(worker: Worker = startBoxWorker()): BoxPlatform {
   return {
     fileSystem: new OpfsBoxFileSystem(worker),
     applicationSupportDirectory: () => Promise.resolve(SUPPORT_DIRECTORY),

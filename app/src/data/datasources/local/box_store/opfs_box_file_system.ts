@@ -1,11 +1,12 @@
 import { BoxLockedError, type BoxFile, type BoxFileSystem, type BoxLock } from './box_file_system';
+import { OpfsPaths, parts } from './opfs_paths';
 import type { OpfsAnswer, OpfsRequest } from './opfs_protocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
 /**
  * Box files in the origin-private file system. The files live behind sync access handles in a
- * dedicated worker (the only place they exist); this side only forwards operations, so the
+ * dedicated worker (the only place they exist); this side forwards the file operations, so the
  * boxes' maps and their reads stay on the main thread. The box lock is a Web Lock taken with
  * `ifAvailable`: a second tab fails to open a box at once, and a closed tab lets go of it.
  */
@@ -15,7 +16,10 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
   /** Set once the worker failed (its script did not load): it would never answer again. */
   private failure: Error | undefined;
 
-  constructor(private readonly worker: Worker) {
+  constructor(
+    private readonly worker: Worker,
+    private readonly paths: OpfsPaths = new OpfsPaths(),
+  ) {
     worker.onmessage = (event: MessageEvent<OpfsAnswer>) => {
       const answer = event.data;
       const waiting = this.pending.get(answer.id);
@@ -36,16 +40,19 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
     return `${directory.replace(/\/$/, '')}/${name}`;
   }
 
+  // Folders, and files as names, need no sync access handle: they are handled here, so that
+  // opening a box does not wait for the worker to start.
+
   async createDirectory(path: string): Promise<void> {
-    await this.call({ op: 'createDirectory', path });
+    await this.paths.directory(parts(path), true);
   }
 
   async exists(path: string): Promise<boolean> {
-    return (await this.call({ op: 'exists', path })) as boolean;
+    return (await this.paths.file(path, false)) !== undefined;
   }
 
   async deleteFile(path: string): Promise<void> {
-    await this.call({ op: 'deleteFile', path });
+    await this.paths.deleteFile(path);
   }
 
   async rename(from: string, to: string): Promise<void> {

@@ -16,7 +16,8 @@ describe('OpfsBoxFileSystem over a worker that failed', () => {
   it('fails the calls waiting and every later call at once, instead of waiting for ever', async () => {
     const worker = new SilentWorker();
     const fs = new OpfsBoxFileSystem(worker as unknown as Worker);
-    const waiting = fs.exists('support/user_box_key.box');
+    // A file operation: folders and names do not go through the worker.
+    const waiting = fs.open('support/user_box_key.box');
     worker.onerror!({ message: 'Failed to load the worker script' } as ErrorEvent);
     await expect(waiting).rejects.toThrow(
       'The box file worker failed: Failed to load the worker script',

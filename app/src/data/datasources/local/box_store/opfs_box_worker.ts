@@ -1,3 +1,4 @@
+import { OpfsPaths, type MovableFileHandle } from './opfs_paths';
 import type { OpfsAnswer, OpfsMessage, OpfsRequest } from './opfs_protocol';
 
 // Sync access handles exist only in dedicated workers; they give in-place writes and
@@ -12,9 +13,8 @@ interface SyncHandle {
   close(): void;
 }
 
-interface MovableFileHandle extends FileSystemFileHandle {
+interface SyncFileHandle extends MovableFileHandle {
   createSyncAccessHandle(): Promise<SyncHandle>;
-  move(directory: FileSystemDirectoryHandle, name: string): Promise<void>;
 }
 
 /** The parts of a dedicated worker's global scope used here (the app compiles against DOM types). */
@@ -26,6 +26,9 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 const handles = new Map<number, SyncHandle>();
 let nextHandle = 1;
+const paths = new OpfsPaths();
+// The root is looked up as the worker starts, before the page's first request arrives.
+paths.directory([], false).catch(() => undefined);
 
 scope.onmessage = (event: MessageEvent<OpfsMessage>) => {
   const { id } = event.data;
@@ -42,30 +45,17 @@ scope.onmessage = (event: MessageEvent<OpfsMessage>) => {
 async function run(request: OpfsRequest): Promise<{ result: unknown; transfer: Transferable[] }> {
   const done = (result: unknown = null) => ({ result, transfer: [] });
   switch (request.op) {
-    case 'createDirectory':
-      await directory(parts(request.path), true);
-      return done();
-    case 'exists':
-      return done((await file(request.path, false)) !== undefined);
-    case 'deleteFile': {
-      const { dir, name } = await parent(request.path);
-      try {
-        await dir.removeEntry(name);
-      } catch (error) {
-        if ((error as Error).name !== 'NotFoundError') throw error;
-      }
-      return done();
-    }
     case 'rename': {
-      const source = await file(request.from, false);
+      const source = await paths.file(request.from, false);
       if (!source) throw new DOMException(`${request.from} does not exist`, 'NotFoundError');
-      const { dir, name } = await parent(request.to);
+      const { dir, name } = await paths.parent(request.to);
       // Moving onto an existing file replaces it in one step.
-      await (source as MovableFileHandle).move(dir, name);
+      await source.move(dir, name);
       return done();
     }
     case 'open': {
-      const handle = await (await file(request.path, true))!.createSyncAccessHandle();
+      const opened = (await paths.file(request.path, true)) as SyncFileHandle;
+      const handle = await opened.createSyncAccessHandle();
       const id = nextHandle++;
       handles.set(id, handle);
       return done(id);
@@ -108,35 +98,4 @@ function handle(id: number): SyncHandle {
   const found = handles.get(id);
   if (!found) throw new Error(`Box file handle ${id} is closed.`);
   return found;
-}
-
-function parts(path: string): string[] {
-  return path.split('/').filter((part) => part !== '');
-}
-
-async function directory(
-  names: readonly string[],
-  create: boolean,
-): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const name of names) dir = await dir.getDirectoryHandle(name, { create });
-  return dir;
-}
-
-async function parent(path: string): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
-  const names = parts(path);
-  const name = names.pop();
-  if (name === undefined) throw new Error(`"${path}" names no file.`);
-  return { dir: await directory(names, false), name };
-}
-
-async function file(path: string, create: boolean): Promise<MovableFileHandle | undefined> {
-  try {
-    const { dir, name } = await parent(path);
-    return (await dir.getFileHandle(name, { create })) as MovableFileHandle;
-  } catch (error) {
-    if (!create && ['NotFoundError', 'TypeMismatchError'].includes((error as Error).name))
-      return undefined;
-    throw error;
-  }
 }

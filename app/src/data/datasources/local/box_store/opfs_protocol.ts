@@ -1,8 +1,5 @@
 /** Requests the main thread sends to the box file worker, and its answers. */
 export type OpfsRequest =
-  | { readonly op: 'createDirectory'; readonly path: string }
-  | { readonly op: 'exists'; readonly path: string }
-  | { readonly op: 'deleteFile'; readonly path: string }
   | { readonly op: 'rename'; readonly from: string; readonly to: string }
   | { readonly op: 'open'; readonly path: string }
   | { readonly op: 'size'; readonly handle: number }
