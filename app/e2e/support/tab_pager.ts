@@ -31,31 +31,33 @@ export class TabPager {
   }
 
   /**
-   * Waits until `tab` is selected and the pager rests exactly on its page. The browser's snap
-   * after a slow swipe alone takes about a second, longer on a busy machine.
+   * Waits until `tab` is selected and the pager rests exactly on its page, and is still there
+   * once the next two frames are drawn. The browser's snap after a slow swipe alone takes about
+   * a second, longer on a busy machine; a page built while the pager slides can make the
+   * browser snap once more, which the pager then puts right again.
    */
   async restsOn(tab: number): Promise<void> {
     await expect
       .poll(
         async () => {
-          const { selected, scrollLeft, width } = await this.state();
-          return { selected, offset: Math.round(scrollLeft - selected * width), width };
+          const before = await this.offsetOnSelected();
+          if (before.selected !== tab || before.offset !== 0) return { ...before, still: false };
+          await this.pager.evaluate(
+            () =>
+              new Promise<void>((resolve) =>
+                requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+              ),
+          );
+          return { ...(await this.offsetOnSelected()), still: true };
         },
         { timeout: 10_000 },
       )
-      .toMatchObject({ selected: tab, offset: 0 });
-    // Still there once the next frames are drawn: nothing is scrolling it away.
-    await this.pager.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-        ),
-    );
+      .toEqual({ selected: tab, offset: 0, still: true });
+  }
+
+  async offsetOnSelected(): Promise<{ selected: number; offset: number }> {
     const { selected, scrollLeft, width } = await this.state();
-    expect({ selected, offset: Math.round(scrollLeft - selected * width) }).toEqual({
-      selected: tab,
-      offset: 0,
-    });
+    return { selected, offset: Math.round(scrollLeft - selected * width) };
   }
 
   /** Centre of the tab labelled by index, for a touch. */
