@@ -14,10 +14,11 @@ import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { signInWithPhone, startAuthEmulator } from '../../scripts/lib/auth_emulator';
+import { startAuthEmulator } from '../../scripts/lib/auth_emulator';
 import { freePort, waitForHttp } from '../../scripts/lib/ports';
 import { bin, REPO_ROOT } from '../../scripts/lib/repo_paths';
 import { Service } from '../../scripts/lib/service';
+import { loginAs } from './support/backend_login';
 import { figure, heading, limitFigure, ms } from './support/report';
 import { withTimeLimit } from './support/time_limit';
 
@@ -166,18 +167,6 @@ async function idsOf(base: string, token: string): Promise<Ids> {
   };
 }
 
-async function login(base: string, emulatorHost: string, phone: string): Promise<string> {
-  const signedIn = await signInWithPhone(emulatorHost, phone);
-  const form = new FormData();
-  form.append('auth_login_id', signedIn.uid);
-  form.append('phone_number', phone);
-  form.append('user_phone_number_country_code', phone.startsWith('+251') ? '+251' : '+1');
-  form.append('firebase_id_token', signedIn.idToken);
-  const response = await fetch(`${base}artist/api/auth/login/`, { method: 'POST', body: form });
-  if (response.status !== 200) throw new Error(`login: ${response.status}`);
-  return ((await response.json()) as { access_token: string }).access_token;
-}
-
 /** Moves the backend's day `days` ahead of the real one (a test control). */
 async function setDaysAhead(base: string, days: number): Promise<void> {
   const response = await fetch(`${base}__test__/clock`, {
@@ -242,7 +231,7 @@ export async function run(): Promise<void> {
     let worstHold = 0;
     let large: { token: string; ids: Ids } | undefined;
     for (const artist of ARTISTS) {
-      const token = await login(base, emulator.host, artist.phone);
+      const token = await loginAs(base, emulator.host, artist.phone);
       const ids = await idsOf(base, token);
       large = { token, ids };
       heading(`Backend at scale: ${artist.name} (${artist.phone})`);
