@@ -1,3 +1,4 @@
+import { warmUpLocaleData } from '../../../../core/utils/locale_data_warm_up';
 import { OpfsPaths, type MovableFileHandle } from './opfs_paths';
 import type { OpfsAnswer, OpfsMessage, OpfsRequest } from './opfs_protocol';
 
@@ -29,6 +30,9 @@ let nextHandle = 1;
 const paths = new OpfsPaths();
 // The root is looked up as the worker starts, before the page's first request arrives.
 paths.directory([], false).catch(() => undefined);
+// The worker starts well before the page asks for its boxes; the locale data it loads in the
+// meantime is the process's, so the page's first formatted date does not load it.
+warmUpLocaleData();
 
 scope.onmessage = (event: MessageEvent<OpfsMessage>) => {
   const { id } = event.data;
