@@ -28,6 +28,7 @@ import { benchFilesPlugin } from './support/bench_files_plugin';
 import { timeFairStartUp } from './startup/fair_start_up';
 import {
   drawnAt,
+  expectNoAnswerThroughCut,
   pageMarks,
   printTimeline,
   readTimeline,
@@ -183,6 +184,7 @@ async function timeStartUp(stack: BenchStack, sent: SentBytes): Promise<void> {
     const cut: number[] = [];
     const floor: number[] = [];
     const timelines: Timeline[] = [];
+    const cutTimelines: Timeline[] = [];
     const floorTimelines: Timeline[] = [];
     for (let i = 0; i < runs; i++) {
       // Nothing cached: no service worker and an empty HTTP cache; the kept answers stay.
@@ -190,13 +192,20 @@ async function timeStartUp(stack: BenchStack, sent: SentBytes): Promise<void> {
       kept.push(await timeOpen(page, cdp, url, 'warm'));
       warm.push(await drawnAt(page, 'benchFreshAt', PAGE_LIMIT * 1000));
       timelines.push(await page.evaluate(readTimeline));
+      // This session's slow line outranks the context's offline setting for the page, so the
+      // cut is set on both (the page's and the service worker's requests).
       await context.setOffline(true);
+      await cdp.send('Network.emulateNetworkConditions', { ...SLOW_4G, offline: true });
       cut.push(await timeOpen(page, cdp, url, 'warm'));
+      await expectNoAnswerThroughCut(page, PAGE_LIMIT * 1000);
+      cutTimelines.push(await page.evaluate(readTimeline));
+      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
       await context.setOffline(false);
       floor.push(await timeOpen(page, cdp, `${url}${floorPath}`, 'cold'));
       floorTimelines.push(await page.evaluate(readTimeline));
     }
     printTimeline('installed start', timelines);
+    printTimeline('installed start, network cut', cutTimelines);
     printTimeline('floor', floorTimelines);
     const [first, installed, bare] = [median(cold), median(warm), median(floor)];
     const [keptThrottled, keptCut] = [median(kept), median(cut)];

@@ -5,7 +5,14 @@ import type { E2eEnv } from '../../e2e/support/e2e_env';
 import { figure, median, ms, ratioFigure, type Goal } from '../support/report';
 import { withTimeLimit } from '../support/time_limit';
 import { FAIR_FLOOR_SCOPE, primeFairFloor } from './fair_floor';
-import { drawnAt, pageMarks, printTimeline, readTimeline, type Timeline } from './page_marks';
+import {
+  drawnAt,
+  expectNoAnswerThroughCut,
+  pageMarks,
+  printTimeline,
+  readTimeline,
+  type Timeline,
+} from './page_marks';
 import { homeRequestScript, signInForHome, waitForServiceWorker } from './signed_in_app';
 import { ThrottleTally } from './throttle_every_target';
 import { measureSlowdowns, type Slowdowns } from './slowdown_check';
@@ -111,11 +118,13 @@ async function startOnce(
     await page.goto(side === 'floor' ? floorUrl(settings) : settings.env.appUrl, {
       timeout: PAGE_LIMIT_MS,
     });
-    return {
+    const start = {
       drawn: await drawnAt(page, 'benchDrawnAt', PAGE_LIMIT_MS),
       fresh: await drawnAt(page, offline ? 'benchDrawnAt' : 'benchFreshAt', PAGE_LIMIT_MS),
       timeline: await page.evaluate(readTimeline),
     };
+    if (offline) await expectNoAnswerThroughCut(page, PAGE_LIMIT_MS);
+    return start;
   });
 }
 
@@ -136,6 +145,10 @@ function printFigures(
   printTimeline(
     `${label}, installed app`,
     of('installed app').map((start) => start.timeline),
+  );
+  printTimeline(
+    `${label}, installed app, network cut`,
+    of('installed app, network cut').map((start) => start.timeline),
   );
   printTimeline(
     `${label}, floor`,

@@ -111,3 +111,24 @@ function markWhenDrawn(selector: string, name: string, absent?: string): string 
   });
 })();`;
 }
+
+/**
+ * With the network cut, the kept figures must end marked as not refreshed: fresh figures would
+ * mean an answer got through and the start measured was not one without a network.
+ */
+export async function expectNoAnswerThroughCut(page: Page, limitMs: number): Promise<void> {
+  const outcome = await page.waitForFunction(
+    () => {
+      if ((window as unknown as { benchFreshAt?: number }).benchFreshAt !== undefined) {
+        return 'fresh';
+      }
+      const refresh = document.querySelector('.kept-age-line')?.getAttribute('data-refresh');
+      return refresh === 'offline' || refresh === 'failed' ? refresh : undefined;
+    },
+    undefined,
+    { timeout: limitMs, polling: 100 },
+  );
+  if ((await outcome.jsonValue()) === 'fresh') {
+    throw new Error('the home answer arrived with the network cut: the cut does not hold');
+  }
+}

@@ -14,10 +14,52 @@ export interface BoxFileSystem {
   /** Opens a file for positional reads and writes, creating it empty if missing. */
   open(path: string): Promise<BoxFile>;
   /**
+   * Where the file system can do it in one step: what `openBoxData` does in several. A
+   * browser's file system answers from its worker, sparing the page a round trip per step.
+   */
+  openData?(paths: BoxDataPaths): Promise<OpenedBoxData>;
+  /**
    * Takes the exclusive lock named by `path` without waiting: fails with `BoxLockedError` when
    * another holder (another process or tab) has it.
    */
   lock(path: string): Promise<BoxLock>;
+}
+
+/** A box's data file and the file its compaction writes first. */
+export interface BoxDataPaths {
+  readonly data: string;
+  readonly compaction: string;
+}
+
+/** A box's data file, open, with all its bytes; `restored` when a compaction's file became it. */
+export interface OpenedBoxData {
+  readonly file: BoxFile;
+  readonly bytes: Uint8Array;
+  readonly restored: boolean;
+}
+
+/**
+ * Opens a box's data file and reads it whole: a compaction's file left beside a data file is
+ * deleted, and one left alone (the compaction was interrupted after the data file was gone)
+ * becomes the data file.
+ */
+export async function openBoxData(fs: BoxFileSystem, paths: BoxDataPaths): Promise<OpenedBoxData> {
+  if (fs.openData) return fs.openData(paths);
+  let restored = false;
+  if (await fs.exists(paths.data)) {
+    await fs.deleteFile(paths.compaction);
+  } else if (await fs.exists(paths.compaction)) {
+    await fs.rename(paths.compaction, paths.data);
+    restored = true;
+  }
+  const file = await fs.open(paths.data);
+  try {
+    const size = await file.size();
+    return { file, bytes: await file.read(0, size), restored };
+  } catch (error) {
+    await file.close().catch(() => undefined);
+    throw error;
+  }
 }
 
 export interface BoxFile {

@@ -1,5 +1,5 @@
 import { BoxClosedError, type Box } from './box';
-import type { BoxFile, BoxFileSystem, BoxLock } from './box_file_system';
+import { openBoxData, type BoxFile, type BoxFileSystem, type BoxLock } from './box_file_system';
 import type { BoxKey } from './box_key';
 import { BoxWriteRefusedError, isOutOfSpace, type BoxStorageFullError } from './box_write_errors';
 import { copyFrames } from './frame_copier';
@@ -110,17 +110,15 @@ export class LogBox implements Box {
     const lock = await fs.lock(paths.lock);
     let file: BoxFile | undefined;
     try {
-      if (await fs.exists(paths.data)) {
-        await fs.deleteFile(paths.compaction);
-      } else if (await fs.exists(paths.compaction)) {
-        await fs.rename(paths.compaction, paths.data);
+      const opened = await openBoxData(fs, paths);
+      file = opened.file;
+      if (opened.restored) {
         context.log(
           `Box "${context.name}": restored the data file from an interrupted compaction.`,
         );
       }
-      file = await fs.open(paths.data);
-      const size = await file.size();
-      const data = await file.read(0, size);
+      const data = opened.bytes;
+      const size = data.length;
       const { frames, recoveryOffset } = decodeFrames(data, context.registry);
       const box = new LogBox(context, file, lock, recoveryOffset ?? data.length);
       box.replay(frames);

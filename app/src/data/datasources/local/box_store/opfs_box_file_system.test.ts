@@ -18,6 +18,8 @@ type BoxPage = {
   entries(name: string): [string, unknown][];
   close(name: string): Promise<void>;
   files(): Promise<[string, number][]>;
+  copyFile(from: string, to: string): Promise<void>;
+  removeFile(name: string): Promise<void>;
 };
 
 declare const boxPage: BoxPage;
@@ -118,6 +120,46 @@ describe('box store over the origin-private file system', () => {
     expect(errors).toEqual([]);
     await page.close();
   }, 30_000);
+
+  it.each([
+    {
+      left: "a compaction's file alone, the data file gone",
+      name: 'RESTORED',
+      leave: async (box: string) => {
+        await boxPage.put(box, 'k', 'kept');
+        await boxPage.close(box);
+        await boxPage.copyFile(`${box.toLowerCase()}.box`, `${box.toLowerCase()}.boxc`);
+        await boxPage.removeFile(`${box.toLowerCase()}.box`);
+      },
+    },
+    {
+      left: "a stale compaction's file beside the data file",
+      name: 'STALE',
+      leave: async (box: string) => {
+        await boxPage.put(box, 'k', 'old');
+        await boxPage.close(box);
+        await boxPage.copyFile(`${box.toLowerCase()}.box`, `${box.toLowerCase()}.boxc`);
+        await boxPage.open(box);
+        await boxPage.put(box, 'k', 'kept');
+        await boxPage.close(box);
+      },
+    },
+  ])(
+    'opening after $left keeps the data file and no compaction file',
+    async ({ name, leave }) => {
+      const { page, errors } = await openPage();
+      expect(await page.evaluate((box) => boxPage.open(box), name)).toBe('open');
+      await page.evaluate(`(${leave.toString()})(${JSON.stringify(name)})`);
+      expect(await page.evaluate((box) => boxPage.open(box), name)).toBe('open');
+      expect(await page.evaluate((box) => boxPage.entries(box), name)).toEqual([['k', 'kept']]);
+      const files = (await page.evaluate(() => boxPage.files())).map(([file]) => file);
+      expect(files).toContain(`${name.toLowerCase()}.box`);
+      expect(files).not.toContain(`${name.toLowerCase()}.boxc`);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    30_000,
+  );
 
   it('opens a box after a retry while the worker of a replaced page still holds its file', async () => {
     const { page, errors } = await openPage();

@@ -1,6 +1,13 @@
-import { BoxLockedError, type BoxFile, type BoxFileSystem, type BoxLock } from './box_file_system';
+import {
+  BoxLockedError,
+  type BoxDataPaths,
+  type BoxFile,
+  type BoxFileSystem,
+  type BoxLock,
+  type OpenedBoxData,
+} from './box_file_system';
 import { OpfsPaths, parts } from './opfs_paths';
-import type { OpfsAnswer, OpfsRequest } from './opfs_protocol';
+import type { OpenedData, OpfsAnswer, OpfsRequest } from './opfs_protocol';
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
@@ -60,7 +67,16 @@ export class OpfsBoxFileSystem implements BoxFileSystem {
   }
 
   async open(path: string): Promise<BoxFile> {
-    const handle = (await this.call({ op: 'open', path })) as number;
+    return this.fileOf((await this.call({ op: 'open', path })) as number);
+  }
+
+  // One message to the worker instead of a page round trip for each look-up, open and read.
+  async openData(paths: BoxDataPaths): Promise<OpenedBoxData> {
+    const opened = (await this.call({ op: 'openData', ...paths })) as OpenedData;
+    return { file: this.fileOf(opened.handle), bytes: opened.bytes, restored: opened.restored };
+  }
+
+  private fileOf(handle: number): BoxFile {
     return {
       size: async () => (await this.call({ op: 'size', handle })) as number,
       read: async (position, length) =>

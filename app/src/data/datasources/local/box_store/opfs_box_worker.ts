@@ -1,5 +1,6 @@
+import { warmUpLocaleData } from '../../../../core/utils/locale_data_warm_up';
 import { OpfsPaths, type MovableFileHandle } from './opfs_paths';
-import type { OpfsAnswer, OpfsMessage, OpfsRequest } from './opfs_protocol';
+import type { OpenedData, OpfsAnswer, OpfsMessage, OpfsRequest } from './opfs_protocol';
 
 // Sync access handles exist only in dedicated workers; they give in-place writes and
 // truncation, and hold their file exclusively while open.
@@ -29,6 +30,9 @@ let nextHandle = 1;
 const paths = new OpfsPaths();
 // The root is looked up as the worker starts, before the page's first request arrives.
 paths.directory([], false).catch(() => undefined);
+// The worker starts well before the page asks for its boxes; the locale data it loads in the
+// meantime is the process's, so the page's first formatted date does not load it.
+warmUpLocaleData();
 
 scope.onmessage = (event: MessageEvent<OpfsMessage>) => {
   const { id } = event.data;
@@ -53,12 +57,34 @@ async function run(request: OpfsRequest): Promise<{ result: unknown; transfer: T
       await source.move(dir, name);
       return done();
     }
-    case 'open': {
-      const opened = (await paths.file(request.path, true)) as SyncFileHandle;
-      const handle = await opened.createSyncAccessHandle();
-      const id = nextHandle++;
-      handles.set(id, handle);
-      return done(id);
+    case 'open':
+      return done(await openHandle(request.path));
+    case 'openData': {
+      // As the box store's steps do them: a compaction's file beside a data file is stale, one
+      // alone is the data of an interrupted compaction.
+      let restored = false;
+      if (await paths.file(request.data, false)) {
+        await paths.deleteFile(request.compaction);
+      } else {
+        const compaction = await paths.file(request.compaction, false);
+        if (compaction) {
+          const { dir, name } = await paths.parent(request.data);
+          await compaction.move(dir, name);
+          restored = true;
+        }
+      }
+      const id = await openHandle(request.data);
+      try {
+        const opened = handle(id);
+        const buffer = new Uint8Array(opened.getSize());
+        const bytes = buffer.subarray(0, opened.read(buffer, { at: 0 }));
+        const result: OpenedData = { handle: id, bytes, restored };
+        return { result, transfer: [bytes.buffer] };
+      } catch (error) {
+        handles.get(id)?.close();
+        handles.delete(id);
+        throw error;
+      }
     }
     case 'size':
       return done(handle(request.handle).getSize());
@@ -92,6 +118,14 @@ async function run(request: OpfsRequest): Promise<{ result: unknown; transfer: T
       handles.delete(request.handle);
       return done();
   }
+}
+
+async function openHandle(path: string): Promise<number> {
+  const opened = (await paths.file(path, true)) as SyncFileHandle;
+  const created = await opened.createSyncAccessHandle();
+  const id = nextHandle++;
+  handles.set(id, created);
+  return id;
 }
 
 function handle(id: number): SyncHandle {

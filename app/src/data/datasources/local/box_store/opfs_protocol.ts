@@ -2,6 +2,7 @@
 export type OpfsRequest =
   | { readonly op: 'rename'; readonly from: string; readonly to: string }
   | { readonly op: 'open'; readonly path: string }
+  | { readonly op: 'openData'; readonly data: string; readonly compaction: string }
   | { readonly op: 'size'; readonly handle: number }
   | {
       readonly op: 'read';
@@ -23,3 +24,10 @@ export type OpfsMessage = OpfsRequest & { readonly id: number };
 export type OpfsAnswer =
   | { readonly id: number; readonly ok: true; readonly result: unknown }
   | { readonly id: number; readonly ok: false; readonly name: string; readonly message: string };
+
+/** The answer to `openData`: the open file's handle, its bytes, whether a compaction's became it. */
+export interface OpenedData {
+  readonly handle: number;
+  readonly bytes: Uint8Array;
+  readonly restored: boolean;
+}
