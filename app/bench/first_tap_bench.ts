@@ -32,21 +32,12 @@ import {
   type Loaded,
   type TapMarks,
 } from './support/first_tap_marks';
+import { CPU_SLOWDOWN, LINE, SLOW_4G } from './support/bench_line';
 import { figure, heading, limitFigure, median, ms } from './support/report';
 import { withTimeLimit } from './support/time_limit';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const phone = process.env.BENCH_PHONE ?? FULL_CATALOGUE_ARTIST_PHONE;
-
-/** A mid-range phone on a slow mobile line, as the start-up benchmark has it. */
-const SLOW_4G = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
-const CPU_SLOWDOWN = 4;
-const LINE = '4x CPU slowdown, 150 ms RTT, 1.6 Mbps down, 750 kbps up';
 
 /** The artist looks at the home figures this long before the tap. */
 const LOOK_MS = 2000;

@@ -14,10 +14,10 @@ import { DedicatedSearchPage, SearchPage } from '../e2e/pages/search_page';
 import { openPhoneBrowser } from '../e2e/support/phone_browser';
 import { signInAs } from '../e2e/support/sign_in';
 import { startBenchStack } from './support/bench_stack';
+import { CPU_SLOWDOWN } from './support/bench_line';
 import { figure, heading, limitFigure } from './support/report';
 import { withTimeLimit } from './support/time_limit';
 
-const CPU_SLOWDOWN = 4;
 const QUERY = 'a';
 /** The key typed after the query: the next search's text is "am". */
 const NEXT_KEY = 'm';

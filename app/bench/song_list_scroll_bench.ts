@@ -32,11 +32,11 @@ import {
   stackAnswers,
   type LocalStack,
 } from './support/local_app';
+import { CPU_SLOWDOWN } from './support/bench_line';
 import { figure, heading, median, ms, ratioFigure, skipped } from './support/report';
 import { withTimeLimit } from './support/time_limit';
 
 const phone = process.env.BENCH_PHONE ?? LARGE_CATALOGUE_ARTIST_PHONE;
-const CPU_SLOWDOWN = 4;
 /** A quick fling: 6 000 px/s at 60 frames a second. */
 const STEP_PX = Number(process.env.BENCH_SCROLL_STEP_PX ?? 100);
 /**

@@ -21,7 +21,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { FULL_CATALOGUE_ARTIST_PHONE } from '../../backend/src/seed/demo_artists';
 import { openPhoneBrowser } from '../e2e/support/phone_browser';
 import { SignInScreens } from '../e2e/support/sign_in';
-import { FAIR_FLOOR_FILES } from './startup/fair_floor';
+import { FAIR_FLOOR_FILES, FLOOR_SCRIPT } from './startup/fair_floor';
 import { SLOWDOWN_CHECK_FILES } from './startup/slowdown_check';
 import type { Throttling } from './startup/throttled_browser';
 import { benchFilesPlugin } from './support/bench_files_plugin';
@@ -38,6 +38,7 @@ import {
 import { homeRequestScript, signInForHome, waitForServiceWorker } from './startup/signed_in_app';
 import { startBenchStack, type BenchStack } from './support/bench_stack';
 import { sentBytesPlugin } from './support/sent_bytes_plugin';
+import { CPU_SLOWDOWN, LINE, SLOW_4G } from './support/bench_line';
 import { figure, heading, limitFigure, median, ms, ratioFigure } from './support/report';
 import { withTimeLimit } from './support/time_limit';
 
@@ -46,20 +47,11 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const floorPath = '__bench_floor.html';
 const floorScriptPath = '__bench_floor.js';
 
-/** A mid-range phone on a slow mobile line. */
-const SLOW_4G = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
-const CPU_SLOWDOWN = 4;
 const throttling = (cpu: Throttling['cpu']): Throttling => ({
   cpu,
   cpuRate: CPU_SLOWDOWN,
   network: SLOW_4G,
 });
-const LINE = '4x CPU slowdown, 150 ms RTT, 1.6 Mbps down, 750 kbps up';
 
 /** Goals of the start-up: the initial JavaScript, and the home figures next to the floor. */
 const INITIAL_JS_GOAL_KIB = 80;
@@ -80,7 +72,7 @@ export async function run(): Promise<void> {
   const sent = new SentBytes();
   const stack = await startBenchStack({
     plugins: [sent.plugin(), benchFilesPlugin({ ...FAIR_FLOOR_FILES, ...SLOWDOWN_CHECK_FILES })],
-    files: { [floorPath]: floorPage(), [floorScriptPath]: floorScript() },
+    files: { [floorPath]: floorPage(), [floorScriptPath]: FLOOR_SCRIPT },
   });
   try {
     heading('start-up: what index.html loads and preloads, production build');
@@ -294,19 +286,6 @@ function floorPage(): string {
   return `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"></head><body>
 <div id="out"></div><script src="/${floorScriptPath}"></script></body></html>`;
-}
-
-function floorScript(): string {
-  return `const request = window.benchHomeRequest;
-fetch(request.url, { headers: { Authorization: request.authorization } })
-  .then((response) => response.json())
-  .then((body) => {
-    const header = body.header_section;
-    const out = document.getElementById('out');
-    out.setAttribute('data-testid', 'home-figures');
-    out.textContent = header.total_purchase_count + ' ' + header.total_followers + ' ' + header.total_stream;
-  });
-`;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;

@@ -9,7 +9,7 @@ export const FAIR_FLOOR_SCOPE = '/__bench_fair_floor/';
 const WORKER_PATH = `${FAIR_FLOOR_SCOPE}worker.js`;
 
 /** Reads `window.benchHomeRequest`, which the bench puts there: the app's URL and token. */
-const FLOOR_SCRIPT = `const request = window.benchHomeRequest;
+export const FLOOR_SCRIPT = `const request = window.benchHomeRequest;
 fetch(request.url, { headers: { Authorization: request.authorization } })
   .then((response) => response.json())
   .then((body) => {
