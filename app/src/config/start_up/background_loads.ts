@@ -1,10 +1,12 @@
 import { bottomBarPageTable } from '../../bloc/cubits/bottom_bar_pages';
 import { AppLowDataUtil } from '../../data/repos/app_low_data_util';
 import { confirmFirebaseUser } from '../../platform/firebase_auth/firebase_app';
+import { platform } from '../../platform/platform_registry';
 import { preloadLoadingPlayer } from '../../presentation/common/loading_error/app_loading';
 import { picturesInViewSettled } from '../../presentation/common/images/pictures_in_view';
 import { idle, prefetchLazyRoutes } from '../routes/route_row';
 import { loadInOrder, type BackgroundLoad } from './load_in_order';
+import { whenConnected } from './when_connected';
 
 /** The bar's pages are the likeliest next taps; the releases page comes first in the bar. */
 const barPages = bottomBarPageTable.map((info) => info.route);
@@ -32,6 +34,7 @@ export function startBackgroundLoads(): Promise<void> {
     picturesInView: () => picturesInViewSettled(),
     pictureWaitMs: PICTURE_WAIT_MS,
     whenIdle: idle,
+    online: () => new Promise<void>((resolve) => whenConnected(platform().connectivity, resolve)),
     lowData: () => AppLowDataUtil.isLowData(),
   });
 }

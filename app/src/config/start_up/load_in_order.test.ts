@@ -2,8 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { loadInOrder, type BackgroundLoad, type LoadOrderDeps } from './load_in_order';
 
 /** A start whose pictures, idle times and timer the test releases by hand. */
-function start(options: { lowData?: () => boolean } = {}) {
+function start(options: { lowData?: () => boolean; offline?: boolean } = {}) {
   const seen: string[] = [];
+  let connected = () => {};
+  const connection = options.offline
+    ? new Promise<void>((resolve) => (connected = resolve))
+    : Promise.resolve();
   let picturesIn = () => {};
   let timerUp = () => {};
   const idleWaits: (() => void)[] = [];
@@ -16,6 +20,7 @@ function start(options: { lowData?: () => boolean } = {}) {
         idleWaits.push(resolve);
       }),
     lowData: options.lowData ?? (() => false),
+    online: () => connection,
     wait: (ms) =>
       new Promise<void>((resolve) => {
         seen.push(`wait ${ms}`);
@@ -42,6 +47,7 @@ function start(options: { lowData?: () => boolean } = {}) {
     deps,
     load,
     picturesIn: () => picturesIn(),
+    connected: () => connected(),
     timerUp: () => timerUp(),
     idleAlways,
   };
@@ -71,6 +77,21 @@ describe('loadInOrder', () => {
       expect(s.seen).toContain('bar pages');
     });
     await done;
+  });
+
+  it('loads nothing offline, and goes on once the device is connected', async () => {
+    const s = start({ offline: true });
+    const done = loadInOrder([s.load('bar pages'), s.load('Firebase', false)], s.deps);
+    s.picturesIn();
+    await s.idleAlways();
+    expect(s.seen).toEqual(['wait 3000']);
+    s.connected();
+    await vi.waitFor(async () => {
+      await s.idleAlways();
+      expect(s.seen.at(-1)).toBe('Firebase');
+    });
+    await done;
+    expect(s.seen).toEqual(['wait 3000', 'idle', 'bar pages', 'idle', 'Firebase']);
   });
 
   it('runs the later loads after one fails, and reports the failure', async () => {

@@ -12,6 +12,8 @@ export interface LoadOrderDeps {
   /** The longest the loads wait for those pictures: a stalled one must not hold them back. */
   readonly pictureWaitMs: number;
   readonly whenIdle: () => Promise<void>;
+  /** Resolves once the device has a connection: offline, a load would only fail. */
+  readonly online: () => Promise<void>;
   /** Read before each load: switching the mode on midway stops the loads ahead. */
   readonly lowData: () => boolean;
   readonly wait?: (ms: number) => Promise<void>;
@@ -20,8 +22,8 @@ export interface LoadOrderDeps {
 /**
  * Runs the loads one after the other, each in idle time, once the pictures in view are in:
  * on a slow line each load shares it with whatever else is in flight, so the pictures the
- * artist looks at come first and the likeliest next needs before the others. A failed load is
- * reported and the next one still runs.
+ * artist looks at come first and the likeliest next needs before the others. Offline they wait
+ * for a connection. A failed load is reported and the next one still runs.
  */
 export async function loadInOrder(
   loads: readonly BackgroundLoad[],
@@ -31,6 +33,7 @@ export async function loadInOrder(
   await Promise.race([deps.picturesInView().catch(() => undefined), wait(deps.pictureWaitMs)]);
   for (const load of loads) {
     if (load.ahead && deps.lowData()) continue;
+    await deps.online();
     await deps.whenIdle();
     try {
       await load.run();
