@@ -124,7 +124,7 @@ export function scanByKey(text: string): KeyedScan | undefined {
 // At each depth: which container child of its parent the open container is, how many
 // container children it has had so far, whether it is an array, where it opened, and whether a
 // kept literal lies in it. Shared by every scan (each runs to its end before another starts):
-// making them anew cost a small body more than the rest of its scan.
+// making them anew cost a small body about as much as the rest of its scan.
 const levels = {
   ordinals: new Int32Array(MAX_DEPTH + 1),
   children: new Int32Array(MAX_DEPTH + 1),
