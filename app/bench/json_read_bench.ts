@@ -1,8 +1,9 @@
 // Strict JSON read of songs pages, both decode paths next to a bare JSON.parse, in this Node
-// and in headless Chromium, the engine the app runs in on phones. Three pages: the songs list
-// a backend of the bench's own answers a demo artist, as it came over the wire (a hundred
-// songs at most, so read many times a sample); a 1 MB page built with the backend's own
-// writers (every price a literal that must stay text); both with the goal in both engines,
+// and in headless Chromium, the engine the app runs in on phones. Four pages: the songs lists
+// a backend of the bench's own answers, as they came over the wire (small, so read many times
+// a sample), to a demo artist (its 26 songs) and to the large-catalogue artist (a full page of
+// a hundred); a 1 MB page built with the backend's own writers (every price a literal that
+// must stay text); the demo artist's answer and the built page with the goal in both engines,
 // decoding and reading at most twice a bare JSON.parse; and the synthetic page the bench began
 // with, its goal in Chromium as before.
 import { pathToFileURL } from 'node:url';
@@ -12,7 +13,7 @@ import {
   launchBrowser,
   serveAppFolder,
 } from '../test/helpers/browser';
-import { backendSongsAnswer } from './json_read/backend_answer';
+import { backendSongsAnswers, type BackendSongsAnswers } from './json_read/backend_answer';
 import { ITERATIONS, measureJsonReads, type JsonReadFigures } from './json_read/measure';
 import { figure, heading, ms, ratioFigure, skipped, type Goal } from './support/report';
 import { withTimeLimit } from './support/time_limit';
@@ -24,6 +25,7 @@ const MEASURE_LIMIT = 300;
 
 const PAGE_NAMES = {
   answer: "the backend's songs answer to a demo artist, as sent",
+  largeAnswer: "the backend's first songs page to the large-catalogue artist, as sent",
   backend: "the backend's songs page (a price to keep as written on every song)",
   synthetic: 'synthetic songs page (a price to keep as written on one song in a hundred)',
 } as const;
@@ -48,7 +50,7 @@ function printFigures(engine: string, figures: JsonReadFigures, goal?: Goal): vo
 
 /** The same figures from a page of headless Chromium that loads the app's own modules. */
 async function measureInChromium(
-  answer: string,
+  answers: BackendSongsAnswers,
 ): Promise<{ version: string; figures: JsonReadFigures[] }> {
   const server = await withTimeLimit('the page server', SERVER_LIMIT, serveAppFolder());
   try {
@@ -61,15 +63,15 @@ async function measureInChromium(
         route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
       );
       await page.goto(blank, { timeout: BROWSER_LIMIT * 1000 });
-      await page.evaluate((text) => {
-        (window as unknown as { benchAnswer: string }).benchAnswer = text;
-      }, answer);
+      await page.evaluate((texts) => {
+        (window as unknown as { benchAnswers: BackendSongsAnswers }).benchAnswers = texts;
+      }, answers);
       // A string, not a function: the page must not see this file's compiled helpers.
       const figures = (await withTimeLimit(
         'the measurement in Chromium',
         MEASURE_LIMIT,
         page.evaluate(
-          "import('/bench/json_read/measure.ts').then((m) => m.measureJsonReads(window.benchAnswer))",
+          "import('/bench/json_read/measure.ts').then((m) => m.measureJsonReads(window.benchAnswers))",
         ),
       )) as JsonReadFigures[];
       if (errors.length > 0) throw new Error(`the bench page failed: ${errors.join('; ')}`);
@@ -82,16 +84,20 @@ async function measureInChromium(
   }
 }
 
-/** The backend's pages are held to the goal in every engine, the synthetic one in Chromium. */
+/**
+ * The demo artist's answer and the built page are held to the goal in every engine, the
+ * synthetic page in Chromium; the large artist's page is shown beside them.
+ */
 function printAll(engine: string, all: readonly JsonReadFigures[], chromium: boolean): void {
   for (const figures of all) {
-    printFigures(engine, figures, figures.page !== 'synthetic' || chromium ? GOAL : undefined);
+    const held = figures.page === 'synthetic' ? chromium : figures.page !== 'largeAnswer';
+    printFigures(engine, figures, held ? GOAL : undefined);
   }
 }
 
 export async function run(): Promise<void> {
-  const answer = await backendSongsAnswer();
-  printAll(`Node ${process.version}`, measureJsonReads(answer), false);
+  const answers = await backendSongsAnswers();
+  printAll(`Node ${process.version}`, measureJsonReads(answers), false);
   try {
     findChromium();
   } catch (error) {
@@ -99,7 +105,7 @@ export async function run(): Promise<void> {
     skipped('every figure', (error as Error).message);
     return;
   }
-  const chromium = await measureInChromium(answer);
+  const chromium = await measureInChromium(answers);
   printAll(`headless Chromium ${chromium.version}`, chromium.figures, true);
 }
 

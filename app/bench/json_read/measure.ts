@@ -1,6 +1,7 @@
 import { decodeJsonWith, type JsonDecodePath } from '../../src/data/models/json/decode_json';
 import { SongListModel } from '../../src/data/models/song_list_model';
 import { float, jsonText, songJson, songPageJson, statsJson } from '../../test/helpers/record_json';
+import type { BackendSongsAnswers } from './backend_answer';
 import { backendSongsPageText } from './backend_songs_page';
 
 // Runs in Node and in a browser page alike: only the global `performance`, no Node modules.
@@ -72,18 +73,23 @@ function timeInTurns(actions: readonly (() => unknown)[]): number[] {
 }
 
 /**
- * `answer`: the songs list a running backend answered a demo artist; `backend`: a songs page
- * as the backend writes it, whole birr ("35.0") on every song; `synthetic`: `songsPageText`.
+ * `answer`: the songs list a running backend answered a demo artist; `largeAnswer`: the first
+ * page it answered the large-catalogue artist; `backend`: a songs page as the backend writes
+ * it, whole birr ("35.0") on every song; `synthetic`: `songsPageText`.
  */
-export type JsonReadPage = 'answer' | 'backend' | 'synthetic';
+export type JsonReadPage = 'answer' | 'largeAnswer' | 'backend' | 'synthetic';
 
 /**
- * The figures of every songs page: the backend's `answer` first when given, then the one
+ * The figures of every songs page: the backend's answers first when given, then the page
  * built with the backend's writers, then the synthetic one.
  */
-export function measureJsonReads(answer?: string): JsonReadFigures[] {
+export function measureJsonReads(answers?: BackendSongsAnswers): JsonReadFigures[] {
+  const answered = (page: 'answer' | 'largeAnswer', text: string) =>
+    measureJsonRead(page, text, readsPerSample(text));
   return [
-    ...(answer === undefined ? [] : [measureJsonRead('answer', answer, readsPerSample(answer))]),
+    ...(answers === undefined
+      ? []
+      : [answered('answer', answers.answer), answered('largeAnswer', answers.largeAnswer)]),
     measureJsonRead('backend', backendSongsPageText(TARGET_BYTES)),
     measureJsonRead('synthetic', songsPageText()),
   ];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { restoreKeyed } from './json_keyed_restore';
-import { scanByKey } from './json_number_scan';
+import { scanByKey, scanByOrdinal } from './json_number_scan';
 
 describe('scanByKey', () => {
   it.each([
@@ -51,6 +51,30 @@ describe('scanByKey', () => {
     ['a \\u escape anywhere, which can spell any key', '{"a": 1.0, "\\u0061": 1}'],
   ])('leaves to the marked text %s', (_case, text) => {
     expect(scanByKey(text)).toBeUndefined();
+  });
+});
+
+describe('one scan after another', () => {
+  // The scans share their per-depth state, so whatever one leaves in it must not reach the next.
+  it.each([
+    ['a text of one container', '[{"a": 1.0}]'],
+    ['a text left inside its containers', '{"a": [{"b": {"c": 2.0'],
+    ['a text closing more than it opened', '[1.0]]]}'],
+    ['a text refused at its depth', '['.repeat(1001)],
+    ['a text refused at a malformed literal', '{"a": {"b": [{"c": 1.}]}}'],
+  ])('give what a first scan gives, after %s', (_case, before) => {
+    const text = '[{"a": {"b": 1.0}}, [{"c": 2e0}]]';
+    const run = () => ({ byKey: scanByKey(text), byOrdinal: scanByOrdinal(text) });
+    const first = run();
+    expect(first.byOrdinal.paths).toEqual([3, 0, 0, 0, 3, 0, 1, 0]);
+    for (const scan of [scanByKey, scanByOrdinal]) {
+      try {
+        scan(before);
+      } catch {
+        // A refusal midway is one of the cases.
+      }
+      expect(run()).toEqual(first);
+    }
   });
 });
 

@@ -121,20 +121,30 @@ export function scanByKey(text: string): KeyedScan | undefined {
   return scan(text, true) as KeyedScan | undefined;
 }
 
+// At each depth: which container child of its parent the open container is, how many
+// container children it has had so far, whether it is an array, where it opened, and whether a
+// kept literal lies in it. Shared by every scan (each runs to its end before another starts):
+// making them anew cost a small body about as much as the rest of its scan.
+const levels = {
+  ordinals: new Int32Array(MAX_DEPTH + 1),
+  children: new Int32Array(MAX_DEPTH + 1),
+  arrays: new Uint8Array(MAX_DEPTH + 1),
+  opens: new Int32Array(MAX_DEPTH + 1),
+  holds: new Uint8Array(MAX_DEPTH + 1),
+};
+
 function scan(text: string, byKey: boolean): OrdinalScan | KeyedScan | undefined {
   const literals: string[] = [];
   // Only the marked text needs them.
   const starts: number[] = [];
   const ordinalPaths: number[] = [];
   const keyPaths: (number | string)[] = [];
-  // At each depth: which container child of its parent the open container is, how many
-  // container children it has had so far, whether it is an array, where it opened, whether a
-  // kept literal lies in it, and then the key it is under.
-  const ordinals = new Int32Array(MAX_DEPTH + 1);
-  const children = new Int32Array(MAX_DEPTH + 1);
-  const arrays = new Uint8Array(MAX_DEPTH + 1);
-  const opens = new Int32Array(MAX_DEPTH + 1);
-  const holds = new Uint8Array(MAX_DEPTH + 1);
+  const { ordinals, children, arrays, opens, holds } = levels;
+  // Each level is written when its container opens; only the root's is read before that.
+  children[0] = 0;
+  arrays[0] = 0;
+  holds[0] = 0;
+  // At each depth, the key the open container is under, once a kept literal lies in it.
   const stepKeys: string[] = [];
   // The key the rest of the object at each depth must not repeat, if any.
   const watched: (string | undefined)[] = [];
