@@ -7,6 +7,7 @@ import { AppStorage } from './support/app_storage';
 import { e2eEnv } from './support/e2e_env';
 import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
 import { signInAs } from './support/sign_in';
+import { startLoadsDone } from './support/start_loads';
 import { EMPTY_CATALOGUE_ARTIST, FULL_CATALOGUE_ARTIST } from './support/worker_artists';
 import { BackendFaults } from './support/faults';
 
@@ -282,6 +283,7 @@ describe('home page', () => {
     await home.figures.waitFor();
     await expect.poll(() => home.loadedImages(), { timeout: 20_000 }).not.toEqual([]);
     const images = await home.loadedImages();
+    await startLoadsDone(page);
 
     await context.setOffline(true);
     await page.reload();

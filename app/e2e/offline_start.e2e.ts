@@ -7,6 +7,7 @@ import { SearchPage } from './pages/search_page';
 import { e2eEnv } from './support/e2e_env';
 import { openPhoneBrowser, type PhoneBrowser } from './support/phone_browser';
 import { signInAs } from './support/sign_in';
+import { scriptsLoaded, startLoadsDone } from './support/start_loads';
 import { FULL_CATALOGUE_ARTIST } from './support/worker_artists';
 
 const env = e2eEnv();
@@ -16,16 +17,6 @@ afterEach(async () => {
   await browser?.close();
   browser = undefined;
 });
-
-/** The app's own scripts the page has loaded so far: the start-up chunk and the lazy ones. */
-function scriptsLoaded(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .filter((name) => name.startsWith(location.origin) && name.endsWith('.js')),
-  );
-}
 
 /** The nested page of `route` has slid in and drew itself, not the page failure look. */
 async function expectDrawn(page: Page, route: string): Promise<void> {
@@ -48,13 +39,7 @@ describe('a start with the network cut', () => {
       await navigator.serviceWorker.ready;
     });
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    // The other pages come in idle time after the home figures; the lazy chunks are in once
-    // the settings page's (the last row) has loaded.
-    await expect
-      .poll(async () => (await scriptsLoaded(page)).some((name) => /settings_route-/.test(name)), {
-        timeout: 30_000,
-      })
-      .toBe(true);
+    await startLoadsDone(page);
     // The animation player and the chart code are not precached: the worker keeps them once
     // they are loaded under its control, which a first session may not have done yet (without
     // them, the loading look is its plain pulse).
