@@ -1,4 +1,5 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
+import { daySlashMonthSlashYear } from '../../core/utils/date_patterns';
 
 /** A time of day that ends in "Z" or an offset such as "+03:00". */
 const ZONED_TIME = /T[^+-]*(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
@@ -19,7 +20,7 @@ export function toRequestDate(dateTime: string): string {
       String(parsed.getUTCFullYear()).padStart(4, '0'),
     ].join('/');
   }
-  return format(parsed, 'dd/MM/yyyy');
+  return daySlashMonthSlashYear(parsed);
 }
 
 /** The day a detail route asks for: its "custom_date" when given, otherwise today. */
@@ -27,7 +28,7 @@ export function detailRequestDate(
   customDate: string | null | undefined,
   now: Date = new Date(),
 ): string {
-  if (customDate === undefined || customDate === null) return format(now, 'dd/MM/yyyy');
+  if (customDate === undefined || customDate === null) return daySlashMonthSlashYear(now);
   return toRequestDate(customDate);
 }
 

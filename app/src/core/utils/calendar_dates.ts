@@ -1,4 +1,5 @@
-import { endOfMonth, format, startOfMonth } from 'date-fns';
+import { endOfMonth, startOfMonth } from 'date-fns';
+import { monthDayYear } from './date_patterns';
 import { Calendars } from './calendars';
 import { calendarDateOf, formatMonthYear } from './display_formats';
 
@@ -43,7 +44,7 @@ const withYear = (text: string, year: string, locale: DateLocale) =>
  * "1 መስከረም 2019").
  */
 export function formatDay(date: Date, calendar: Calendars, locale: DateLocale): string {
-  if (calendar === Calendars.GREGORIAN) return format(date, 'MMMM d, y');
+  if (calendar === Calendars.GREGORIAN) return monthDayYear(date);
   const day = ethiopianDay(date, locale);
   return withYear(dayMonth(day, locale), day.year, locale);
 }

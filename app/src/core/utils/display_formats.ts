@@ -1,4 +1,5 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
+import { monthCommaYear } from './date_patterns';
 
 /**
  * A number in the shortest form that reads back as the same number, always with a fraction:
@@ -19,7 +20,7 @@ const zonedTime = /[T ]\d{2}.*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
  */
 export function formatMonthYear(isoText: string): string {
   const date = calendarDateOf(isoText);
-  return date === undefined ? isoText : format(date, 'MMMM, y');
+  return date === undefined ? isoText : monthCommaYear(date);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localDateTime } from '../../../core/utils/date_patterns';
 
 /** An amount with exactly two fraction digits: 12.5 -> "12.50", 0 -> "0.00". */
 export function formatFixedAmount(amount: number): string {
@@ -10,5 +10,5 @@ export function formatFixedAmount(amount: number): string {
  * read back as the local month (an instant in UTC could still be last month on the 1st).
  */
 export function localNowIso(now: Date = new Date()): string {
-  return format(now, "yyyy-MM-dd'T'HH:mm:ss");
+  return localDateTime(now);
 }
