@@ -13,9 +13,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import type { PreviewServer } from 'vite';
 import { sentBytesPlugin } from './support/sent_bytes_plugin';
-import { LOCAL_STACK_MODE } from '../build/build_settings';
 import { AppShell } from '../e2e/pages/app_shell';
 import { AudiencePage } from '../e2e/pages/audience_page';
 import { DetailPage } from '../e2e/pages/detail_page';
@@ -26,12 +25,12 @@ import { SearchPage } from '../e2e/pages/search_page';
 import { SettingsPage } from '../e2e/pages/settings_page';
 import { openPhoneBrowser } from '../e2e/support/phone_browser';
 import { signInAs } from '../e2e/support/sign_in';
+import { buildForStack, localStack, previewBuild, stackAnswers } from './support/local_app';
 import { figure, heading, ratioFigure, skipped } from './support/report';
 import { withTimeLimit } from './support/time_limit';
 
-const appDir = join(import.meta.dirname, '..');
-const apiBaseUrl = process.env.BENCH_API_BASE_URL ?? 'http://127.0.0.1:8787/';
-const emulatorHost = process.env.BENCH_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+const stack = localStack();
+const { apiBaseUrl, emulatorHost } = stack;
 const phone = process.env.BENCH_PHONE ?? '+251911234567';
 
 /** The goal: the walk with low-data mode costs at most this share of the walk without. */
@@ -75,18 +74,6 @@ function countAppBytes(sent: SentBytes) {
   return sentBytesPlugin('bench-low-data-sent-bytes', (bytes) => {
     sent.app += bytes;
   });
-}
-
-async function stackAnswers(): Promise<boolean> {
-  const answers = async (url: string) => {
-    try {
-      await fetch(url, { signal: AbortSignal.timeout(2000) });
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  return (await answers(apiBaseUrl)) && (await answers(`http://${emulatorHost}/`));
 }
 
 /** Resolves once nothing has been sent for `QUIET_MS` (the answers and pictures are in). */
@@ -198,7 +185,7 @@ async function walkBytes(url: string, sent: SentBytes, lowData: boolean): Promis
 
 export async function run(): Promise<void> {
   heading('low-data mode: bytes of a walk of every page, installed app');
-  if (!(await stackAnswers())) {
+  if (!(await stackAnswers(stack))) {
     skipped(
       'low-data walk',
       `no backend at ${apiBaseUrl} or no emulator at ${emulatorHost}; run \`npm start\` first`,
@@ -209,28 +196,9 @@ export async function run(): Promise<void> {
   const outDir = await mkdtemp(join(tmpdir(), 'sorvanta-bench-low-data-'));
   let server: PreviewServer | undefined;
   try {
-    process.env.NODE_ENV = 'production';
-    process.env.VITE_API_BASE_URL = apiBaseUrl;
-    process.env.VITE_FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
-    await withTimeLimit(
-      'the production build',
-      BUILD_LIMIT,
-      build({
-        root: appDir,
-        logLevel: 'error',
-        mode: LOCAL_STACK_MODE,
-        build: { outDir, emptyOutDir: true },
-      }),
-    );
-    server = await preview({
-      root: appDir,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-      plugins: [countAppBytes(sent)],
-    });
-    const url = server.resolvedUrls?.local[0];
-    if (!url) throw new Error('the preview server has no address');
+    await withTimeLimit('the production build', BUILD_LIMIT, buildForStack(stack, outDir));
+    let url: string;
+    ({ server, url } = await previewBuild(outDir, [countAppBytes(sent)]));
     const full = await withTimeLimit('the walk without', WALK_LIMIT, walkBytes(url, sent, false));
     figure('walk without low-data mode', kb(full));
     const low = await withTimeLimit('the walk with', WALK_LIMIT, walkBytes(url, sent, true));
