@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MusicNoteIcon } from '../icons';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLowDataUtil } from '../../../data/repos/app_low_data_util';
@@ -7,7 +7,7 @@ import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive'
 import { tap } from '../../../../test/helpers/tap';
 import { AppBouncingButton } from '../press/app_bouncing_button';
 import { forgetTappedPictures, NetworkImage } from './network_image';
-import { NEAR_VIEW_MARGIN_PX } from './use_near_view';
+import { DrawnNearView, NEAR_VIEW_MARGIN_PX } from './use_near_view';
 
 let hive: TempHive;
 beforeAll(async () => {
@@ -214,24 +214,91 @@ describe('NetworkImage near the view', () => {
   it.each([
     { where: 'in view', at: 100 },
     { where: 'just below the screen, within the margin', at: innerHeight + 150 },
-  ])('asks for the picture at once when its frame is $where', ({ at }) => {
+  ])('asks for the picture before the first paint when its frame is $where', async ({ at }) => {
     top = at;
     show('http://127.0.0.1:8787/images/in.png');
-    expect(screen.getByAltText('cover')).toBeTruthy();
+    await screen.findByAltText('cover');
     expect(watching.size).toBe(0);
   });
 
-  it('keeps a picture far below the view to its placeholder until scrolling brings it near', () => {
+  it('keeps a picture far below the view to its placeholder until scrolling brings it near', async () => {
     top = innerHeight + 1000;
     show('http://127.0.0.1:8787/images/below.png');
+    await waitFor(() => expect(margins).toEqual([`${NEAR_VIEW_MARGIN_PX}px 0px`]));
     screen.getByTestId('image-placeholder');
     expect(screen.queryByAltText('cover')).toBeNull();
-    expect(margins).toEqual([`${NEAR_VIEW_MARGIN_PX}px 0px`]);
     comeNear(false);
     expect(screen.queryByAltText('cover')).toBeNull();
     comeNear(true);
     expect(screen.getByAltText('cover')).toBeTruthy();
     // Once asked for, it stays: nothing watches it any more.
     expect(watching.size).toBe(0);
+  });
+
+  it('places the pictures drawn together in one pass, one observer for those still far', async () => {
+    const place = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    place.mockImplementation(function (this: HTMLElement) {
+      const at = Number(this.closest<HTMLElement>('[data-at]')?.dataset.at ?? 0);
+      return new DOMRect(0, at, 50, 50);
+    });
+    render(
+      <>
+        {[100, innerHeight + 1000, innerHeight + 2000, innerHeight + 3000].map((at) => (
+          <span key={at} data-at={at}>
+            <NetworkImage
+              url={`http://127.0.0.1:8787/images/${at}.png`}
+              width={50}
+              height={50}
+              placeholderIcon={MusicNoteIcon}
+              placeholderIconSize={20}
+              alt={`cover ${at}`}
+            />
+          </span>
+        ))}
+      </>,
+    );
+    await screen.findByAltText('cover 100');
+    expect(margins).toHaveLength(1);
+    expect(watching.size).toBe(3);
+    comeNear(true);
+    expect(document.querySelectorAll('img')).toHaveLength(4);
+    expect(watching.size).toBe(0);
+  });
+
+  it('neither measures nor watches a picture in rows a windowed list draws near the screen', () => {
+    top = innerHeight + 1000;
+    render(
+      <DrawnNearView.Provider value={true}>
+        <NetworkImage
+          url="http://127.0.0.1:8787/images/drawn.png"
+          width={50}
+          height={50}
+          placeholderIcon={MusicNoteIcon}
+          placeholderIconSize={20}
+          alt="cover"
+        />
+      </DrawnNearView.Provider>,
+    );
+    expect(screen.getByAltText('cover')).toBeTruthy();
+    expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
+    expect(margins).toEqual([]);
+  });
+
+  it('takes a picture in a row the browser skips as off screen for far, without measuring it', async () => {
+    top = 100;
+    const skipped = vi.fn(() => false);
+    Object.defineProperty(HTMLElement.prototype, 'checkVisibility', {
+      value: skipped,
+      configurable: true,
+    });
+    try {
+      show('http://127.0.0.1:8787/images/skipped.png');
+      await waitFor(() => expect(watching.size).toBe(1));
+      expect(skipped).toHaveBeenCalledWith({ contentVisibilityAuto: true });
+      expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
+      expect(screen.queryByAltText('cover')).toBeNull();
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).checkVisibility;
+    }
   });
 });

@@ -35,11 +35,30 @@ export function useNearEnd<E extends HTMLElement>(onNearEnd: () => void): RefObj
   return target;
 }
 
-/** The nearest ancestor that scrolls vertically, or none for the page itself. */
-export function scrollArea(node: HTMLElement): HTMLElement | null {
+/**
+ * The nearest ancestor that scrolls vertically, or none for the page itself. `known`, shared by
+ * the look-ups of one pass, keeps for each ancestor passed the area its descendants scroll in,
+ * so the rows of one list share the walk up to it.
+ */
+export function scrollArea(
+  node: HTMLElement,
+  known?: Map<Element, HTMLElement | null>,
+): HTMLElement | null {
+  const passed: Element[] = [];
+  let area: HTMLElement | null = null;
   for (let parent = node.parentElement; parent !== null; parent = parent.parentElement) {
+    const seen = known?.get(parent);
+    if (seen !== undefined) {
+      area = seen;
+      break;
+    }
+    passed.push(parent);
     const { overflowY } = getComputedStyle(parent);
-    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
+    if (overflowY === 'auto' || overflowY === 'scroll') {
+      area = parent;
+      break;
+    }
   }
-  return null;
+  if (known) for (const element of passed) known.set(element, area);
+  return area;
 }

@@ -1,4 +1,6 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { DrawnNearView } from '../images/use_near_view';
+import { scrollArea } from '../paging/use_near_end';
 import './windowed_rows.css';
 
 /** Rows drawn or left out together. */
@@ -17,15 +19,6 @@ export interface WindowedRowsProps<T> {
   readonly rowsPerChunk?: number;
   /** The length from which the list is windowed; `WINDOWED_FROM` by default. */
   readonly windowedFrom?: number;
-}
-
-/** The nearest ancestor that scrolls vertically: the root the chunks are watched against. */
-function scrollArea(node: HTMLElement): HTMLElement | null {
-  for (let parent = node.parentElement; parent !== null; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
-  }
-  return null;
 }
 
 /**
@@ -108,10 +101,13 @@ function Chunk<T>({
       className="windowed-chunk"
       style={near ? undefined : { height: height ?? count * rowEstimatePx }}
     >
-      {near &&
-        items
-          .slice(from, from + count)
-          .map((item, index) => <Fragment key={from + index}>{row(item, from + index)}</Fragment>)}
+      {near && (
+        <DrawnNearView.Provider value={true}>
+          {items.slice(from, from + count).map((item, index) => (
+            <Fragment key={from + index}>{row(item, from + index)}</Fragment>
+          ))}
+        </DrawnNearView.Provider>
+      )}
     </div>
   );
 }
