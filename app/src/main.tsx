@@ -72,18 +72,23 @@ async function main(): Promise<void> {
       {
         failure: 'The storage on this device could not be opened.',
         run: async () => {
+          // As soon as the token can be read: the other boxes go on opening meanwhile.
+          const startHomeIfSignedIn = async () => {
+            performance.mark('start-up: user box open');
+            if (await AuthenticationUtils.isUserLoggedIn()) {
+              // Its answer may be a refusal that comes before the main frame listens for one.
+              SessionEndedSignal.instance.keepUntilHeard();
+              startHomeEarly(() => injector.get(RemoteHomeDataBloc));
+            }
+          };
           await openStoreHere(tabs, {
-            open: () => AppHiveService.instance.usePlatform(boxPlatform).initHiveBoxes(),
+            open: () =>
+              AppHiveService.instance.usePlatform(boxPlatform).initHiveBoxes(startHomeIfSignedIn),
             close: () => AppHiveService.instance.close(),
           });
           performance.mark('start-up: store open');
           // The timeline keeps what came before, so the start's own answers count as well.
           watchReceivedBytes(AppDataUsageUtil);
-          if (await AuthenticationUtils.isUserLoggedIn()) {
-            // Its answer may be a refusal that comes before the main frame listens for one.
-            SessionEndedSignal.instance.keepUntilHeard();
-            startHomeEarly(() => injector.get(RemoteHomeDataBloc));
-          }
         },
       },
       {
