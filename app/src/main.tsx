@@ -1,5 +1,5 @@
 // First: its module starts the box worker before the other modules are evaluated.
-import { boxWorkerStartedFirst } from './config/start_up/box_worker_first';
+import { boxFolderLookedUpFirst, boxWorkerStartedFirst } from './config/start_up/box_worker_first';
 import { createRoot, type Root } from 'react-dom/client';
 import { loadFirstPageFonts } from './config/themes/fonts';
 import './config/themes/app_theme.css';
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   // First, so that a waiting fix still takes over when a later start-up step fails.
   registerServiceWorker();
   loadFirstPageFonts();
-  const boxPlatform = browserBoxPlatform(boxWorkerStartedFirst);
+  const boxPlatform = browserBoxPlatform(boxWorkerStartedFirst, boxFolderLookedUpFirst);
   // Also the writes nobody waits for (the language, the recent searches) say so on screen.
   AppHiveService.instance.whenStorageFull(storageFullNotice(showAppSnackBar));
   const launchScreen = platform().launchScreen;
