@@ -1,11 +1,10 @@
 import type { BoxPlatform } from './box_platform';
 import { OpfsBoxFileSystem } from './opfs_box_file_system';
+import { DOCUMENTS_DIRECTORY, SUPPORT_DIRECTORY } from './opfs_folders';
 import { OpfsPaths } from './opfs_paths';
 import { requestPersistentStorage } from './storage_persistence';
 
-/** The two folders of the app's private storage that stand for the native app's directories. */
-export const SUPPORT_DIRECTORY = 'support';
-export const DOCUMENTS_DIRECTORY = 'documents';
+export { DOCUMENTS_DIRECTORY, SUPPORT_DIRECTORY } from './opfs_folders';
 
 /** The dedicated worker that holds the box files; its script starts loading at once. */
 export function startBoxWorker(): Worker {

@@ -1,4 +1,5 @@
 import { warmUpLocaleData } from '../../../../core/utils/locale_data_warm_up';
+import { SUPPORT_DIRECTORY } from './opfs_folders';
 import { OpfsPaths, type MovableFileHandle } from './opfs_paths';
 import type { OpenedData, OpfsAnswer, OpfsMessage, OpfsRequest } from './opfs_protocol';
 
@@ -28,8 +29,9 @@ const scope = self as unknown as WorkerScope;
 const handles = new Map<number, SyncHandle>();
 let nextHandle = 1;
 const paths = new OpfsPaths();
-// The root is looked up as the worker starts, before the page's first request arrives.
-paths.directory([], false).catch(() => undefined);
+// The boxes' folder is looked up as the worker starts, before the page's first request
+// arrives: each step of the way is a call to the browser process.
+paths.directory([SUPPORT_DIRECTORY], true).catch(() => undefined);
 // The locale data is the process's: loaded here, the page's first formatted date does not
 // load it. Not before the first requests, which the start-up waits for: once they are all
 // answered, while the page reads what they brought.
