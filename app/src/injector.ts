@@ -165,6 +165,7 @@ export async function initializeDependencies(config: DependencyConfig = {}): Pro
   const boxes = () => AppHiveService.instance;
   const keptAnswers = new KeptAnswers({
     box: () => boxes().keptAnswersBox,
+    opening: () => boxes().keptAnswersOpening,
     artist: () => readSignedInArtist(boxes().userBox)?.artistId.toString(),
   });
   injector.registerSingleton(KeptAnswers, keptAnswers);

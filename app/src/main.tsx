@@ -1,5 +1,5 @@
 // First: its module starts the box worker before the other modules are evaluated.
-import { boxWorkerStartedFirst } from './config/start_up/box_worker_first';
+import { boxFolderLookedUpFirst, boxWorkerStartedFirst } from './config/start_up/box_worker_first';
 import { createRoot, type Root } from 'react-dom/client';
 import { loadFirstPageFonts } from './config/themes/fonts';
 import './config/themes/app_theme.css';
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   // First, so that a waiting fix still takes over when a later start-up step fails.
   registerServiceWorker();
   loadFirstPageFonts();
-  const boxPlatform = browserBoxPlatform(boxWorkerStartedFirst);
+  const boxPlatform = browserBoxPlatform(boxWorkerStartedFirst, boxFolderLookedUpFirst);
   // Also the writes nobody waits for (the language, the recent searches) say so on screen.
   AppHiveService.instance.whenStorageFull(storageFullNotice(showAppSnackBar));
   const launchScreen = platform().launchScreen;
@@ -72,18 +72,23 @@ async function main(): Promise<void> {
       {
         failure: 'The storage on this device could not be opened.',
         run: async () => {
+          // As soon as the token can be read: the other boxes go on opening meanwhile.
+          const startHomeIfSignedIn = async () => {
+            performance.mark('start-up: user box open');
+            if (await AuthenticationUtils.isUserLoggedIn()) {
+              // Its answer may be a refusal that comes before the main frame listens for one.
+              SessionEndedSignal.instance.keepUntilHeard();
+              startHomeEarly(() => injector.get(RemoteHomeDataBloc));
+            }
+          };
           await openStoreHere(tabs, {
-            open: () => AppHiveService.instance.usePlatform(boxPlatform).initHiveBoxes(),
+            open: () =>
+              AppHiveService.instance.usePlatform(boxPlatform).initHiveBoxes(startHomeIfSignedIn),
             close: () => AppHiveService.instance.close(),
           });
           performance.mark('start-up: store open');
           // The timeline keeps what came before, so the start's own answers count as well.
           watchReceivedBytes(AppDataUsageUtil);
-          if (await AuthenticationUtils.isUserLoggedIn()) {
-            // Its answer may be a refusal that comes before the main frame listens for one.
-            SessionEndedSignal.instance.keepUntilHeard();
-            startHomeEarly(() => injector.get(RemoteHomeDataBloc));
-          }
         },
       },
       {

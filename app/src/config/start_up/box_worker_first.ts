@@ -1,4 +1,7 @@
-import { startBoxWorker } from '../../data/datasources/local/box_store/browser_box_platform';
+import {
+  startBoxFolderLookUp,
+  startBoxWorker,
+} from '../../data/datasources/local/box_store/browser_box_platform';
 
 /**
  * The box worker, started as the entry script begins (this is its first import): the worker's
@@ -6,3 +9,6 @@ import { startBoxWorker } from '../../data/datasources/local/box_store/browser_b
  * is ready when the start-up opens the boxes.
  */
 export const boxWorkerStartedFirst = startBoxWorker();
+
+/** The look-up of the box files' folder, started with the worker for the same reason. */
+export const boxFolderLookedUpFirst = startBoxFolderLookUp();

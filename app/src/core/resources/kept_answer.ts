@@ -32,7 +32,13 @@ export class KeptMark extends Equatable {
   }
 }
 
-type KeptListener = (kept: KeptAnswer<unknown>) => void;
+/**
+ * The kept answer a request finds, or, when the kept answers are still being opened as it
+ * leaves (a signed-in start), the promise of it; undefined there when none is kept.
+ */
+export type KeptLookup<T> = KeptAnswer<T> | Promise<KeptAnswer<T> | undefined>;
+
+type KeptListener = (kept: KeptLookup<unknown>) => void;
 
 let listening: KeptListener | undefined;
 
@@ -53,6 +59,6 @@ export function callWithKeptAnswer<R>(onKept: KeptListener, call: () => R): R {
 }
 
 /** Tells the load now starting, if it asked, of the kept answer of its request. */
-export function announceKeptAnswer(kept: KeptAnswer<unknown>): void {
+export function announceKeptAnswer(kept: KeptLookup<unknown>): void {
   listening?.(kept);
 }

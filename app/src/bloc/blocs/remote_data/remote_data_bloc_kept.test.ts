@@ -164,6 +164,73 @@ describe.each(containers)('%s', (_kind, container) => {
     });
   });
 
+  describe('with the kept answers still being opened as the request leaves', () => {
+    /** As `started`, the kept record announced as a lookup the test ends with `read`. */
+    function startedOpening() {
+      const useCase = new FakeUseCase<Equatable, unknown>();
+      let settle!: (outcome: Outcome) => void;
+      const answer = new Promise<Outcome>((resolve) => (settle = resolve));
+      let read!: (found: boolean) => void;
+      const lookup = new Promise<boolean>((resolve) => (read = resolve));
+      useCase.answerBy(() => {
+        announceKeptAnswer(
+          lookup.then((found) =>
+            found ? { data: keptRecord, receivedAt: RECEIVED_AT } : undefined,
+          ),
+        );
+        return answer.then((outcome) => outcome());
+      });
+      const seen: Look[] = [];
+      const bloc = container.start(useCase as FakeUseCase<never, never>);
+      bloc.subscribe((state) => seen.push(state));
+      return { bloc, seen, settle, read };
+    }
+
+    it('draws the kept record once it is read, with no loading look before it, then the fresh one', async () => {
+      const { seen, settle, read } = startedOpening();
+      read(true);
+      await vi.waitFor(() => expect(seen).toStrictEqual([keptState('running')]));
+      settle(() => Promise.resolve(new DataSuccess(freshRecord)));
+      await vi.waitFor(() =>
+        expect(seen).toStrictEqual([keptState('running'), container.done(freshRecord)]),
+      );
+    });
+
+    it('a fresh record that comes first is drawn, and the kept one never', async () => {
+      const { bloc, seen, settle, read } = startedOpening();
+      settle(() => Promise.resolve(new DataSuccess(freshRecord)));
+      await vi.waitFor(() =>
+        expect(seen).toStrictEqual([container.loading(), container.done(freshRecord)]),
+      );
+      read(true);
+      await vi.waitFor(() => expect(bloc.processState).toBe(BlocProcessState.idle));
+      expect(seen).toStrictEqual([container.loading(), container.done(freshRecord)]);
+    });
+
+    it('a failure that comes first waits for the kept record, then marks it offline', async () => {
+      const { bloc, seen, settle, read } = startedOpening();
+      settle(() => Promise.resolve(new DataFailed(offline)));
+      // A task of its own runs only once every step the failure set off has run.
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(bloc.processState).toBe(BlocProcessState.busy);
+      expect(seen).toStrictEqual([]);
+      read(true);
+      await vi.waitFor(() =>
+        expect(seen).toStrictEqual([keptState('running'), keptState('offline')]),
+      );
+    });
+
+    it('with nothing found once the box is open, shows loading, then the fresh record', async () => {
+      const { seen, settle, read } = startedOpening();
+      read(false);
+      await vi.waitFor(() => expect(seen).toStrictEqual([container.loading()]));
+      settle(() => Promise.resolve(new DataSuccess(freshRecord)));
+      await vi.waitFor(() =>
+        expect(seen).toStrictEqual([container.loading(), container.done(freshRecord)]),
+      );
+    });
+  });
+
   describe('with nothing kept', () => {
     it.each<[string, Outcome, () => Look]>([
       [

@@ -1,5 +1,5 @@
 import { DataFailed, DataSuccess } from '../../../core/resources/data_state';
-import { callWithKeptAnswer, KeptMark, type KeptAnswer } from '../../../core/resources/kept_answer';
+import { callWithKeptAnswer, KeptMark, type KeptLookup } from '../../../core/resources/kept_answer';
 import { ReadError, type LoadError } from '../../../core/resources/read_error';
 import { TransportError, TransportErrorKind } from '../../../core/resources/transport_error';
 import type { RemoteUseCase } from './remote_data_bloc';
@@ -49,14 +49,25 @@ export async function* loadKeptFirst<T, P>(
   params: P,
   onError: (error: unknown) => void,
 ): AsyncGenerator<LoadStep<T>> {
-  let kept: KeptAnswer<T> | undefined;
+  let found: KeptLookup<T> | undefined;
   // The service announces the kept answer before its first wait, so within this call.
   const pending = callWithKeptAnswer(
     // The service read it with this request's own reader, so it is a `T`.
-    (found) => (kept = found as KeptAnswer<T>),
+    (lookup) => (found = lookup as KeptLookup<T>),
     () => loadOnce(useCase, params, onError),
   );
-  const shown = kept;
+  // Still being read as the request left (a signed-in start): shown once it is, unless a
+  // record comes first and makes it needless. A failure that comes first waits for it.
+  const lookup = found;
+  const shown =
+    lookup instanceof Promise
+      ? await Promise.race([
+          lookup,
+          pending.then((outcome) =>
+            outcome !== undefined && 'data' in outcome ? undefined : lookup,
+          ),
+        ])
+      : lookup;
   const mark = shown === undefined ? undefined : new KeptMark(shown.receivedAt, 'running');
   yield shown === undefined || mark === undefined
     ? { loading: true }

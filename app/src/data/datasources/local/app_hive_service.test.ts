@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationUtils } from '../../repos/authentication_utils';
 import { albumJson, artistJson, decoded } from '../../../../test/helpers/record_json';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { nodeBoxPlatform, openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { Album } from '../../../domain/entities/album';
 import { Artist } from '../../../domain/entities/artist';
@@ -15,7 +17,9 @@ import {
   LOGGED_IN_USER,
   USER_ACCESS_TOKEN,
 } from './app_hive_service';
+import type { BoxLock } from './box_store/box_file_system';
 import { crc32 } from './box_store/crc32';
+import { NodeBoxFileSystem } from './box_store/node_box_file_system';
 import { APP_ADAPTERS } from './register_app_adapters';
 
 /** A frame whose length and CRC are sound but whose key kind (9) no reader knows. */
@@ -174,5 +178,79 @@ describe('AppHiveService', () => {
     // A second service over the same folder finds the boxes locked by the first.
     const second = new AppHiveService().usePlatform(nodeBoxPlatform(hive.directory));
     await expect(second.initHiveBoxes()).rejects.toThrow(/held by process/);
+  });
+});
+
+describe('AppHiveService, the user box first', () => {
+  /**
+   * A Node platform over a fresh folder whose lock of the box `held` waits for `release`, or
+   * is refused with `failure` once released when one is given.
+   */
+  async function holdingPlatform(held: string, failure?: Error) {
+    const directory = await mkdtemp(join(tmpdir(), 'sorvanta-hive-'));
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const platform = nodeBoxPlatform(directory);
+    const fileSystem = new NodeBoxFileSystem({ durable: false });
+    const lock = fileSystem.lock.bind(fileSystem);
+    fileSystem.lock = async (path: string): Promise<BoxLock> => {
+      if (!path.includes(held)) return lock(path);
+      await released;
+      if (failure) throw failure;
+      return lock(path);
+    };
+    const service = new AppHiveService().usePlatform({ ...platform, fileSystem });
+    return { service, release, dispose: () => rm(directory, { recursive: true, force: true }) };
+  }
+
+  it('reads the user box while the kept answers still open, then opens them all', async () => {
+    const { service, release, dispose } = await holdingPlatform('kept_answers');
+    const seen: string[] = [];
+    const opened = service.initHiveBoxes(() => {
+      seen.push(`token ${String(service.userBox.get(USER_ACCESS_TOKEN))}`);
+      seen.push(service.keptAnswersOpening === undefined ? 'kept open' : 'kept opening');
+      expect(() => service.keptAnswersBox).toThrow(/before initHiveBoxes/);
+      release();
+    });
+    await opened;
+    expect(seen).toEqual(['token undefined', 'kept opening']);
+    expect(service.keptAnswersOpening).toBeUndefined();
+    expect(service.keptAnswersBox.length).toBe(0);
+    expect(service.settingsBox.get(APP_LANGUAGE_KEY)).toBe(Languages.ENGLISH);
+    await service.close();
+    await dispose();
+  });
+
+  it.each([
+    ['the kept answers', 'kept_answers'],
+    ['the settings', 'app_language_key'],
+  ])(
+    'fails the opening when %s cannot be opened, after the user box was read',
+    async (_name, held) => {
+      const { service, release, dispose } = await holdingPlatform(
+        held,
+        new Error(`${held} is damaged`),
+      );
+      const read: unknown[] = [];
+      const opened = service.initHiveBoxes(() => {
+        read.push(service.userBox.get(USER_ACCESS_TOKEN) ?? 'no token');
+        release();
+      });
+      await expect(opened).rejects.toThrow(`${held} is damaged`);
+      expect(read).toEqual(['no token']);
+      expect(service.keptAnswersOpening).toBeUndefined();
+      await service.close();
+      await dispose();
+    },
+  );
+
+  it('fails the opening when what runs at the open user box fails', async () => {
+    const { service, release, dispose } = await holdingPlatform('none');
+    release();
+    await expect(
+      service.initHiveBoxes(() => Promise.reject(new Error('the signed-in test failed'))),
+    ).rejects.toThrow('the signed-in test failed');
+    await service.close();
+    await dispose();
   });
 });

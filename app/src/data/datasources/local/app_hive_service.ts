@@ -60,6 +60,7 @@ export class AppHiveService {
   private readonly storageFullListeners = new Set<(message: string) => void>();
   private pendingLogout: Box | undefined;
   private keptAnswers: Box | undefined;
+  private keptAnswersStillOpening: Promise<void> | undefined;
 
   usePlatform(platform: BoxPlatform): this {
     this.platform = platform;
@@ -96,37 +97,52 @@ export class AppHiveService {
     return required(this.keptAnswers, 'keptAnswersBox');
   }
 
-  /** Opens the boxes in the application support folder and sets the language default. */
-  async initHiveBoxes(): Promise<void> {
+  /**
+   * Opens the boxes in the application support folder and sets the language default.
+   * `onUserBoxOpen` runs as soon as the user box is open, while the others are still opening:
+   * the token can be read from then on. What it throws or rejects with fails the opening too.
+   */
+  async initHiveBoxes(onUserBoxOpen?: () => Promise<void> | void): Promise<void> {
     await this.initHiveAdapters();
     // Each box has its own file and writer: opened together, the worker reads them at once.
-    // All are settled before a failure is reported, so none is still opening after it.
-    const opened = await Promise.allSettled([
-      this.openOrStartEmpty(RECENT_SEARCHES_BOX),
-      this.openOrStartEmpty(USER_BOX),
-      this.openOrStartEmpty(SETTINGS_BOX),
-      this.openOrStartEmpty(RECENT_SEARCH_ORDER_BOX),
-      this.openOrStartEmpty(PENDING_LOGOUT_BOX),
-      this.openOrStartEmpty(KEPT_ANSWERS_BOX),
-    ]);
+    // Each is in place as soon as it is open; all are settled before a failure is reported,
+    // so none is still opening after it.
+    const user = this.openOrStartEmpty(USER_BOX).then(async (box) => {
+      this.user = new PersistOnSignInBox(box, () => this.askToKeepStorage());
+      await onUserBoxOpen?.();
+    });
+    const others = [
+      this.openOrStartEmpty(RECENT_SEARCHES_BOX).then((box) => {
+        this.recentSearches = box;
+      }),
+      this.openOrStartEmpty(SETTINGS_BOX).then((box) => {
+        this.settings = new LanguageSettingsBox(box);
+      }),
+      this.openOrStartEmpty(RECENT_SEARCH_ORDER_BOX).then((box) => {
+        this.recentSearchOrder = box;
+      }),
+      this.openOrStartEmpty(PENDING_LOGOUT_BOX).then((box) => {
+        this.pendingLogout = box;
+      }),
+    ];
+    // The largest, asked for last.
+    const keptAnswers = this.openOrStartEmpty(KEPT_ANSWERS_BOX).then((box) => {
+      this.keptAnswers = box;
+    });
+    this.keptAnswersStillOpening = keptAnswers;
+    const opened = await Promise.allSettled([user, ...others, keptAnswers]);
+    this.keptAnswersStillOpening = undefined;
     const failure = opened.find((result) => result.status === 'rejected');
     if (failure !== undefined) throw failure.reason;
-    const [recentSearches, user, settings, recentSearchOrder, pendingLogout, keptAnswers] =
-      opened.map((result) => (result as PromiseFulfilledResult<Box>).value) as [
-        Box,
-        Box,
-        Box,
-        Box,
-        Box,
-        Box,
-      ];
-    this.recentSearches = recentSearches;
-    this.recentSearchOrder = recentSearchOrder;
-    this.user = new PersistOnSignInBox(user, () => this.askToKeepStorage());
-    this.settings = new LanguageSettingsBox(settings);
-    this.pendingLogout = pendingLogout;
-    this.keptAnswers = keptAnswers;
     this.initSettingsBox();
+  }
+
+  /**
+   * While `initHiveBoxes` still opens the kept answers' box, its opening (which rejects when
+   * the box cannot be opened); undefined before and after.
+   */
+  get keptAnswersOpening(): Promise<void> | undefined {
+    return this.keptAnswersStillOpening;
   }
 
   /**

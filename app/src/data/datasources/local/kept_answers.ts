@@ -21,6 +21,8 @@ export interface KeptText {
 export interface KeptAnswersOptions {
   /** The box of its own the answers live in, asked for at each use (it opens after wiring). */
   readonly box: () => Box;
+  /** The box's opening while it is still under way at start-up; undefined once it is open. */
+  readonly opening?: () => Promise<void> | undefined;
   /** The signed-in artist's id, or undefined when nobody is signed in. */
   readonly artist: () => string | undefined;
   readonly limits?: KeptAnswersLimits;
@@ -54,6 +56,19 @@ export class KeptAnswers {
   keyFor(request: string): string | undefined {
     const artist = this.#options.artist();
     return artist === undefined ? undefined : `${artist} ${request}`;
+  }
+
+  /**
+   * `read` once the box is open: at a signed-in start the home request leaves before it is.
+   * Undefined as well when the box could not be opened.
+   */
+  readWhenOpen(key: string): KeptText | undefined | Promise<KeptText | undefined> {
+    const opening = this.#options.opening?.();
+    if (opening === undefined) return this.read(key);
+    return opening.then(
+      () => this.read(key),
+      () => undefined,
+    );
   }
 
   read(key: string): KeptText | undefined {

@@ -1,7 +1,7 @@
 import { announceKeptAnswer } from '../../../core/resources/kept_answer';
 import { decodeJson } from '../../models/json/decode_json';
 import type { JsonValue } from '../../models/json/json_value';
-import type { KeptAnswers } from '../local/kept_answers';
+import type { KeptAnswers, KeptText } from '../local/kept_answers';
 import type { HttpClient } from './http_client';
 import { HttpResponse } from './http_response';
 import { buildApiRequest, type ApiRequestShape } from './api_request';
@@ -57,17 +57,27 @@ export abstract class ApiService {
   }
 
   #announceKept<T>(key: string, read: BodyReader<T>): void {
-    const kept = this.kept?.read(key);
+    const kept = this.kept?.readWhenOpen(key);
     if (kept === undefined) return;
+    if (kept instanceof Promise) {
+      announceKeptAnswer(kept.then((found) => this.#keptRecord(key, found, read)));
+      return;
+    }
+    const record = this.#keptRecord(key, kept, read);
+    if (record !== undefined) announceKeptAnswer(record);
+  }
+
+  #keptRecord<T>(key: string, kept: KeptText | undefined, read: BodyReader<T>) {
+    if (kept === undefined) return undefined;
     let data: T;
     try {
       data = read(decodeJson(kept.text));
     } catch {
       // Kept by an earlier version whose answers read differently: forgotten, not shown.
       this.kept?.drop(key).catch(warn);
-      return;
+      return undefined;
     }
-    announceKeptAnswer({ data, receivedAt: kept.receivedAt });
+    return { data, receivedAt: kept.receivedAt };
   }
 }
 

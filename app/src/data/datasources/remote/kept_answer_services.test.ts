@@ -1,5 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { callWithKeptAnswer, type KeptAnswer } from '../../../core/resources/kept_answer';
+import {
+  callWithKeptAnswer,
+  type KeptAnswer,
+  type KeptLookup,
+} from '../../../core/resources/kept_answer';
 import { TestHttpServer } from '../../../../test/helpers/http_server';
 import {
   jsonText,
@@ -53,8 +57,14 @@ type Call = () => Promise<HttpResponse<unknown>>;
 /** Runs the call as a container's load does, with what it finds kept. */
 async function load(call: Call): Promise<{ record: unknown; kept: KeptAnswer<unknown>[] }> {
   const kept: KeptAnswer<unknown>[] = [];
-  const answer = callWithKeptAnswer((found) => kept.push(found), call);
+  const answer = callWithKeptAnswer((found) => kept.push(known(found)), call);
   return { record: (await answer).data, kept };
+}
+
+/** The kept answers here are open from the start: a lookup is never a promise. */
+function known(found: KeptLookup<unknown>): KeptAnswer<unknown> {
+  if (found instanceof Promise) throw new Error('the kept answer was looked up as still opening');
+  return found;
 }
 
 const songs = (page: number) => () =>
@@ -121,7 +131,7 @@ describe('kept answers of the REST services', () => {
     const kept: KeptAnswer<unknown>[] = [];
     // The request hangs until the server stops; only the lookup before it counts here.
     void callWithKeptAnswer(
-      (found) => kept.push(found),
+      (found) => kept.push(known(found)),
       () => home.getHomeData({}, T).catch(() => undefined),
     );
     expect(kept).toEqual([]);
@@ -150,4 +160,47 @@ describe('kept answers of the REST services', () => {
     );
     expect(order).toEqual(['sent', 'kept read back']);
   });
+  it.each<[string, 'opens' | 'fails', number]>([
+    ['once the box has opened', 'opens', 1],
+    ['as none when the box could not be opened', 'fails', 0],
+  ])(
+    'sends the request while the box still opens, and gives its kept answer %s',
+    async (_name, opening, found) => {
+      server.answer({ status: 200, json: jsonText(homeBody) });
+      const { record } = await load(() => home.getHomeData({}, T));
+      let settle: { open(): void; fail(): void } = { open: () => {}, fail: () => {} };
+      const still = new Promise<void>((open, fail) => {
+        settle = { open, fail: () => fail(new Error('the box could not be opened')) };
+      });
+      const sent: string[] = [];
+      const client = new HttpClient({
+        fetch: (request) => {
+          sent.push(request.url);
+          return fetch(request);
+        },
+      });
+      const watched = new HomeDataApiService(
+        client,
+        server.baseUrl,
+        new KeptAnswers({
+          box: () => hive.service.keptAnswersBox,
+          artist: () => artist,
+          opening: () => still,
+        }),
+      );
+      server.answer({ status: 200, json: jsonText(homeBody) });
+      const lookups: KeptLookup<unknown>[] = [];
+      const answer = callWithKeptAnswer(
+        (lookup) => lookups.push(lookup),
+        () => watched.getHomeData({}, T),
+      );
+      expect(sent).toHaveLength(1);
+      const [lookup] = lookups;
+      expect(lookup).toBeInstanceOf(Promise);
+      settle[opening === 'opens' ? 'open' : 'fail']();
+      const kept = await lookup;
+      expect(kept === undefined ? [] : [kept.data]).toEqual(found === 1 ? [record] : []);
+      expect((await answer).data).toEqual(record);
+    },
+  );
 });

@@ -23,6 +23,11 @@ export interface BoxFileSystem {
    * another holder (another process or tab) has it.
    */
   lock(path: string): Promise<BoxLock>;
+  /**
+   * False when a lock is no file, so it can be taken before its folder exists; a lock is a
+   * file in the box's folder otherwise.
+   */
+  readonly locksInFolder?: boolean;
 }
 
 /** A box's data file and the file its compaction writes first. */

@@ -122,10 +122,14 @@ export class BoxStore {
     const home = this.home;
     if (home === undefined)
       throw new Error('The box store has no home directory; call init first.');
-    await this.fs.createDirectory(home);
+    const folder = this.fs.createDirectory(home);
+    // A lock that is no file is taken while the folder is made: two calls to wait for at once.
+    if (this.fs.locksInFolder === false) folder.catch(() => undefined);
+    else await folder;
     const path = (extension: string): string => this.fs.join(home, `${name}${extension}`);
     const context: LogBoxContext = {
       name,
+      folder,
       fs: this.fs,
       paths: {
         data: path(DATA_FILE_EXTENSION),

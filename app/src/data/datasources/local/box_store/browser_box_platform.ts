@@ -1,10 +1,10 @@
 import type { BoxPlatform } from './box_platform';
 import { OpfsBoxFileSystem } from './opfs_box_file_system';
+import { DOCUMENTS_DIRECTORY, SUPPORT_DIRECTORY } from './opfs_folders';
+import { OpfsPaths } from './opfs_paths';
 import { requestPersistentStorage } from './storage_persistence';
 
-/** The two folders of the app's private storage that stand for the native app's directories. */
-export const SUPPORT_DIRECTORY = 'support';
-export const DOCUMENTS_DIRECTORY = 'documents';
+export { DOCUMENTS_DIRECTORY, SUPPORT_DIRECTORY } from './opfs_folders';
 
 /** The dedicated worker that holds the box files; its script starts loading at once. */
 export function startBoxWorker(): Worker {
@@ -14,10 +14,25 @@ export function startBoxWorker(): Worker {
   });
 }
 
+/**
+ * The folder of the box files, looked up from now on: each step of the way is a call to the
+ * browser process, slow on a browser's first use of the file system, and answered by the time
+ * the boxes open.
+ */
+export function startBoxFolderLookUp(): OpfsPaths {
+  const paths = new OpfsPaths();
+  // A failure is the boxes' to report, as they open.
+  paths.directory([SUPPORT_DIRECTORY], true).catch(() => undefined);
+  return paths;
+}
+
 /** Box files in this origin's private file system, written by a dedicated worker. */
-export function browserBoxPlatform(worker: Worker = startBoxWorker()): BoxPlatform {
+export function browserBoxPlatform(
+  worker: Worker = startBoxWorker(),
+  paths: OpfsPaths = new OpfsPaths(),
+): BoxPlatform {
   return {
-    fileSystem: new OpfsBoxFileSystem(worker),
+    fileSystem: new OpfsBoxFileSystem(worker, paths),
     applicationSupportDirectory: () => Promise.resolve(SUPPORT_DIRECTORY),
     applicationDocumentsDirectory: () => Promise.resolve(DOCUMENTS_DIRECTORY),
     requestPersistence: () => requestPersistentStorage(navigator.storage),

@@ -18,6 +18,8 @@ export interface BoxPaths {
 
 export interface LogBoxContext {
   readonly name: string;
+  /** The making of the box's folder: awaited once the lock is held, before any file is used. */
+  readonly folder?: Promise<void>;
   readonly fs: BoxFileSystem;
   readonly paths: BoxPaths;
   readonly registry: TypeRegistry;
@@ -110,6 +112,7 @@ export class LogBox implements Box {
     const lock = await fs.lock(paths.lock);
     let file: BoxFile | undefined;
     try {
+      await context.folder;
       const opened = await openBoxData(fs, paths);
       file = opened.file;
       if (opened.restored) {

@@ -18,6 +18,8 @@ type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => vo
  * `ifAvailable`: a second tab fails to open a box at once, and a closed tab lets go of it.
  */
 export class OpfsBoxFileSystem implements BoxFileSystem {
+  /** A Web Lock, by name. */
+  readonly locksInFolder = false;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   /** Set once the worker failed (its script did not load): it would never answer again. */

@@ -1,4 +1,5 @@
 import { warmUpLocaleData } from '../../../../core/utils/locale_data_warm_up';
+import { SUPPORT_DIRECTORY } from './opfs_folders';
 import { OpfsPaths, type MovableFileHandle } from './opfs_paths';
 import type { OpenedData, OpfsAnswer, OpfsMessage, OpfsRequest } from './opfs_protocol';
 
@@ -28,22 +29,33 @@ const scope = self as unknown as WorkerScope;
 const handles = new Map<number, SyncHandle>();
 let nextHandle = 1;
 const paths = new OpfsPaths();
-// The root is looked up as the worker starts, before the page's first request arrives.
-paths.directory([], false).catch(() => undefined);
-// The worker starts well before the page asks for its boxes; the locale data it loads in the
-// meantime is the process's, so the page's first formatted date does not load it.
-warmUpLocaleData();
+// The boxes' folder is looked up as the worker starts, before the page's first request
+// arrives: each step of the way is a call to the browser process.
+paths.directory([SUPPORT_DIRECTORY], true).catch(() => undefined);
+// The locale data is the process's: loaded here, the page's first formatted date does not
+// load it. Not before the first requests, which the start-up waits for: once they are all
+// answered, while the page reads what they brought.
+let unanswered = 0;
+let localeDataLoaded = false;
 
 scope.onmessage = (event: MessageEvent<OpfsMessage>) => {
   const { id } = event.data;
-  run(event.data).then(
-    ({ result, transfer }) =>
-      scope.postMessage({ id, ok: true, result } satisfies OpfsAnswer, transfer),
-    (error: unknown) => {
-      const { name, message } = error instanceof Error ? error : new Error(String(error));
-      scope.postMessage({ id, ok: false, name, message } satisfies OpfsAnswer);
-    },
-  );
+  unanswered += 1;
+  void run(event.data)
+    .then(
+      ({ result, transfer }) =>
+        scope.postMessage({ id, ok: true, result } satisfies OpfsAnswer, transfer),
+      (error: unknown) => {
+        const { name, message } = error instanceof Error ? error : new Error(String(error));
+        scope.postMessage({ id, ok: false, name, message } satisfies OpfsAnswer);
+      },
+    )
+    .finally(() => {
+      unanswered -= 1;
+      if (unanswered > 0 || localeDataLoaded) return;
+      localeDataLoaded = true;
+      warmUpLocaleData();
+    });
 };
 
 async function run(request: OpfsRequest): Promise<{ result: unknown; transfer: Transferable[] }> {
@@ -61,11 +73,13 @@ async function run(request: OpfsRequest): Promise<{ result: unknown; transfer: T
       return done(await openHandle(request.path));
     case 'openData': {
       // As the box store's steps do them: a compaction's file beside a data file is stale, one
-      // alone is the data of an interrupted compaction.
+      // alone is the data of an interrupted compaction. Each look-up is a call to the browser
+      // process: the data file found is the one opened, and the stale file goes meanwhile.
       let restored = false;
-      if (await paths.file(request.data, false)) {
-        await paths.deleteFile(request.compaction);
-      } else {
+      const data = await paths.file(request.data, false);
+      const staleGone =
+        data === undefined ? Promise.resolve() : paths.deleteFile(request.compaction);
+      if (data === undefined) {
         const compaction = await paths.file(request.compaction, false);
         if (compaction) {
           const { dir, name } = await paths.parent(request.data);
@@ -73,16 +87,24 @@ async function run(request: OpfsRequest): Promise<{ result: unknown; transfer: T
           restored = true;
         }
       }
-      const id = await openHandle(request.data);
+      const [handleOpened, deleted] = await Promise.allSettled([
+        openHandle(request.data, data),
+        staleGone,
+      ]);
+      if (handleOpened.status === 'rejected') throw handleOpened.reason;
+      if (deleted.status === 'rejected') {
+        closeHandle(handleOpened.value);
+        throw deleted.reason;
+      }
+      const id = handleOpened.value;
       try {
-        const opened = handle(id);
-        const buffer = new Uint8Array(opened.getSize());
-        const bytes = buffer.subarray(0, opened.read(buffer, { at: 0 }));
+        const file = handle(id);
+        const buffer = new Uint8Array(file.getSize());
+        const bytes = buffer.subarray(0, file.read(buffer, { at: 0 }));
         const result: OpenedData = { handle: id, bytes, restored };
         return { result, transfer: [bytes.buffer] };
       } catch (error) {
-        handles.get(id)?.close();
-        handles.delete(id);
+        closeHandle(id);
         throw error;
       }
     }
@@ -114,18 +136,23 @@ async function run(request: OpfsRequest): Promise<{ result: unknown; transfer: T
       return done();
     }
     case 'close':
-      handles.get(request.handle)?.close();
-      handles.delete(request.handle);
+      closeHandle(request.handle);
       return done();
   }
 }
 
-async function openHandle(path: string): Promise<number> {
-  const opened = (await paths.file(path, true)) as SyncFileHandle;
+/** Opens the file at `path`, or `found` when it was looked up already, for this worker alone. */
+async function openHandle(path: string, found?: MovableFileHandle): Promise<number> {
+  const opened = (found ?? (await paths.file(path, true))) as SyncFileHandle;
   const created = await opened.createSyncAccessHandle();
   const id = nextHandle++;
   handles.set(id, created);
   return id;
+}
+
+function closeHandle(id: number): void {
+  handles.get(id)?.close();
+  handles.delete(id);
 }
 
 function handle(id: number): SyncHandle {

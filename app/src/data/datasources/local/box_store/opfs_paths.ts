@@ -10,32 +10,40 @@ export function parts(path: string): string[] {
 
 /**
  * Folders and files of the origin-private file system, found by path from the root. The
- * folders found are kept: each step down is a call to the browser process, and the few
- * operations that open each box at start-up would make the same calls again and again. The
- * app never removes a folder.
+ * folders found are kept, and so is a look-up under way: each step down is a call to the
+ * browser process, and the boxes opening together at start-up would each make the same calls.
+ * The app never removes a folder.
  */
 export class OpfsPaths {
-  readonly #directories = new Map<string, FileSystemDirectoryHandle>();
+  readonly #directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
   constructor(
     private readonly root: () => Promise<FileSystemDirectoryHandle> = () =>
       navigator.storage.getDirectory(),
   ) {}
 
-  async directory(names: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  directory(names: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
     const path = names.join('/');
     const known = this.#directories.get(path);
-    if (known !== undefined) return known;
+    if (known === undefined) return this.#lookUp(names, path, create);
+    // One looked up without creating it may not be there yet, where this caller creates it.
+    return create ? known.catch(() => this.#lookUp(names, path, true)) : known;
+  }
+
+  #lookUp(names: readonly string[], path: string, create: boolean) {
     const last = names[names.length - 1];
     const found =
       last === undefined
-        ? await this.root()
-        : await (
-            await this.directory(names.slice(0, -1), create)
-          ).getDirectoryHandle(last, {
-            create,
-          });
+        ? // A browser without the file system throws at once: a failed look-up as well.
+          new Promise<FileSystemDirectoryHandle>((resolve) => resolve(this.root()))
+        : this.directory(names.slice(0, -1), create).then((parent) =>
+            parent.getDirectoryHandle(last, { create }),
+          );
     this.#directories.set(path, found);
+    // A failed look-up is not kept: the next one asks again.
+    found.catch(() => {
+      if (this.#directories.get(path) === found) this.#directories.delete(path);
+    });
     return found;
   }
 
