@@ -7,6 +7,7 @@ import {
   LOCAL_API_BASE_URL,
 } from './build/build_settings.ts';
 import { contentSecurityPolicyPlugin } from './build/content_security_policy_plugin.ts';
+import { precompressedFilesPlugin } from './build/precompressed_files_plugin.ts';
 import { iconWeightsPlugin } from './build/icon_weights_plugin.ts';
 import { preactAliases } from './build/preact_aliases.ts';
 import { startUpHeadPlugin } from './build/start_up_head_plugin.ts';
@@ -135,6 +136,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       pwa,
       startUpHeadPlugin({ preconnect: [apiOrigin] }),
       csp,
+      precompressedFilesPlugin(),
     ],
     resolve: { alias: preactAliases },
     server: { port: 5173, strictPort: true, host: '127.0.0.1' },
