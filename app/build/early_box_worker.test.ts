@@ -4,10 +4,15 @@ import { boxWorkerFile, earlyBoxWorkerScript } from './early_box_worker';
 
 const WORKER = 'assets/opfs_box_worker-CGRKmQNa.js';
 
-/** Runs the page's script over a window of its own, with `Worker` as given. */
-function runScript(Worker: unknown): Record<string, unknown> {
+/**
+ * Runs the page's script over a window of its own, with `Worker` as given, in a page the
+ * installed app's service worker serves or not.
+ */
+function runScript(Worker: unknown, served = false): Record<string, unknown> {
   const window: Record<string, unknown> = {};
-  new Function('window', 'Worker', earlyBoxWorkerScript(`/${WORKER}`))(window, Worker);
+  const navigator = { serviceWorker: { controller: served ? {} : null } };
+  const script = earlyBoxWorkerScript(`/${WORKER}`);
+  new Function('window', 'Worker', 'navigator', script)(window, Worker, navigator);
   return window;
 }
 
@@ -35,6 +40,12 @@ describe('the page starting the box worker', () => {
     expect(early.failed).toBe(false);
     for (const listener of early.worker.listeners) listener();
     expect(early.failed).toBe(true);
+  });
+
+  it('starts none in a page the installed app serves, whose entry comes at once', () => {
+    RecordingWorker.started = [];
+    expect(runScript(RecordingWorker, true)).toEqual({});
+    expect(RecordingWorker.started).toEqual([]);
   });
 
   it('leaves nothing when the worker cannot be started, for the entry to start its own', () => {

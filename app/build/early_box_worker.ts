@@ -18,12 +18,15 @@ export function boxWorkerFile(fileNames: readonly string[]): string {
 
 /**
  * The inline script that starts the worker at `url` and leaves it for the entry. A classic
- * script: it runs as the parser reaches it, the module scripts only once they have come.
+ * script: it runs as the parser reaches it, the module scripts only once they have come. A
+ * page the installed app's service worker serves gets its entry from the device at once,
+ * and the entry starts the worker in time, as it always has.
  */
 export function earlyBoxWorkerScript(url: string): string {
   const key = JSON.stringify(EARLY_BOX_WORKER_KEY);
   return [
     '(function () {',
+    '  if (navigator.serviceWorker && navigator.serviceWorker.controller) return;',
     '  try {',
     `    var early = { worker: new Worker(${JSON.stringify(url)}, ${JSON.stringify(BOX_WORKER_OPTIONS)}), failed: false };`,
     "    early.worker.addEventListener('error', function () {",
