@@ -10,9 +10,12 @@ const WORKER = 'assets/opfs_box_worker-CGRKmQNa.js';
  */
 function runScript(Worker: unknown, served = false): Record<string, unknown> {
   const window: Record<string, unknown> = {};
-  const navigator = { serviceWorker: { controller: served ? {} : null } };
+  const navigation = { workerStart: served ? 3.5 : 0 };
+  const performance = {
+    getEntriesByType: (type: string) => (type === 'navigation' ? [navigation] : []),
+  };
   const script = earlyBoxWorkerScript(`/${WORKER}`);
-  new Function('window', 'Worker', 'navigator', script)(window, Worker, navigator);
+  new Function('window', 'Worker', 'performance', script)(window, Worker, performance);
   return window;
 }
 

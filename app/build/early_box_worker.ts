@@ -26,7 +26,10 @@ export function earlyBoxWorkerScript(url: string): string {
   const key = JSON.stringify(EARLY_BOX_WORKER_KEY);
   return [
     '(function () {',
-    '  if (navigator.serviceWorker && navigator.serviceWorker.controller) return;',
+    // The navigation's own timing tells; asking navigator.serviceWorker would set up the
+    // page's service worker container while it is parsed.
+    "  var page = performance.getEntriesByType('navigation')[0];",
+    '  if (page && page.workerStart > 0) return;',
     '  try {',
     `    var early = { worker: new Worker(${JSON.stringify(url)}, ${JSON.stringify(BOX_WORKER_OPTIONS)}), failed: false };`,
     "    early.worker.addEventListener('error', function () {",
