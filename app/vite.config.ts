@@ -7,8 +7,10 @@ import {
   LOCAL_API_BASE_URL,
 } from './build/build_settings.ts';
 import { contentSecurityPolicyPlugin } from './build/content_security_policy_plugin.ts';
+import { precompressedFilesPlugin } from './build/precompressed_files_plugin.ts';
 import { iconWeightsPlugin } from './build/icon_weights_plugin.ts';
 import { preactAliases } from './build/preact_aliases.ts';
+import { startUpHeadPlugin } from './build/start_up_head_plugin.ts';
 import { firebaseSettingsFrom } from './src/platform/firebase_auth/firebase_config.ts';
 
 // The installable app. The service worker precaches what the first screens need (the start-up
@@ -121,13 +123,21 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const dev = command === 'serve' && isPreview !== true;
   // The same reading of the settings as the app's own, so the policy allows what it talks to.
   const { emulatorHost } = firebaseSettingsFrom({ ...env, DEV: dev });
+  const apiOrigin = new URL(env.VITE_API_BASE_URL || LOCAL_API_BASE_URL).origin;
   const csp = contentSecurityPolicyPlugin({
-    apiOrigin: new URL(env.VITE_API_BASE_URL || LOCAL_API_BASE_URL).origin,
+    apiOrigin,
     imageOrigins: imageOrigins(env),
     authEmulatorOrigin: emulatorHost === undefined ? undefined : `http://${emulatorHost}`,
   });
   return {
-    plugins: [react(), iconWeightsPlugin(), pwa, csp],
+    plugins: [
+      react(),
+      iconWeightsPlugin(),
+      pwa,
+      startUpHeadPlugin({ preconnect: [apiOrigin] }),
+      csp,
+      precompressedFilesPlugin(),
+    ],
     resolve: { alias: preactAliases },
     server: { port: 5173, strictPort: true, host: '127.0.0.1' },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },

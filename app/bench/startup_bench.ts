@@ -13,7 +13,7 @@
 // Starts its own local stack (emulator, backend, production build, preview) and Chromium.
 // Settings: BENCH_PHONE (default the first demo artist), BENCH_RUNS (5).
 // Run it in a process of its own (`npm run bench` does): the build must see NODE_ENV=production.
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -110,6 +110,7 @@ async function printInitialSizes(outDir: string): Promise<void> {
   const html = await readFile(join(outDir, 'index.html'), 'utf8');
   const files = initialAssets(html);
   const totals: Record<AssetKind, [number, number]> = { js: [0, 0], css: [0, 0] };
+  let sentJs = 0;
   for (const file of files) {
     const bytes = await readFile(join(outDir, file.path));
     // React's development build warns about list keys; the production build has no such text.
@@ -119,10 +120,18 @@ async function printInitialSizes(outDir: string): Promise<void> {
     const gzip = gzipSync(bytes, { level: 9 }).length;
     totals[file.kind][0] += bytes.length;
     totals[file.kind][1] += gzip;
-    figure(`${file.kind} ${file.path}`, `${kb(bytes.length)} raw, ${kb(gzip)} gzip`);
+    // What the preview server sends a browser that takes brotli: the build's own .br file.
+    const brotli = await stat(join(outDir, `${file.path}.br`)).then(
+      (found) => found.size,
+      () => 0,
+    );
+    if (file.kind === 'js') sentJs += brotli || gzip;
+    const sent = brotli ? `, ${kb(brotli)} brotli` : '';
+    figure(`${file.kind} ${file.path}`, `${kb(bytes.length)} raw, ${kb(gzip)} gzip${sent}`);
   }
   limitFigure('initial JS, gzip', totals.js[1] / 1024, 'KiB', INITIAL_JS_GOAL_KIB);
   figure('initial JS, raw', kb(totals.js[0]));
+  figure('initial JS, as sent (brotli where the build wrote it)', kb(sentJs));
   figure('initial CSS', `${kb(totals.css[0])} raw, ${kb(totals.css[1])} gzip`);
 }
 

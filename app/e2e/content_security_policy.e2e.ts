@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inlineHashes } from '../build/content_security_policy';
 import { AppShell } from './pages/app_shell';
 import { e2eEnv } from './support/e2e_env';
 import { usePhoneBrowser } from './support/phone_fixture';
@@ -40,7 +41,9 @@ describe('content security policy', () => {
       }),
     );
     expect(directives.get('default-src')).toEqual(["'self'"]);
-    expect(directives.get('script-src')).toEqual(["'self'", expect.stringMatching(/^'sha256-/)]);
+    // The page's inline scripts (the early box worker, the load-failure notice), each by hash.
+    expect(directives.get('script-src')).toEqual(["'self'", ...inlineHashes(html).scripts]);
+    expect(inlineHashes(html).scripts).toHaveLength(2);
     expect(directives.get('object-src')).toEqual(["'none'"]);
     expect(directives.get('base-uri')).toEqual(["'self'"]);
     expect(directives.get('connect-src')).toEqual(

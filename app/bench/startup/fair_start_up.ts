@@ -13,6 +13,7 @@ import {
   readTimeline,
   type Timeline,
 } from './page_marks';
+import { printRequestChain, readRequests, type RequestSeen } from './request_chain';
 import { homeRequestScript, signInForHome, waitForServiceWorker } from './signed_in_app';
 import { ThrottleTally } from './throttle_every_target';
 import { measureSlowdowns, type Slowdowns } from './slowdown_check';
@@ -50,6 +51,8 @@ interface Start {
   /** Those of the answer just received; the kept ones when the network is cut. */
   readonly fresh: number;
   readonly timeline: Timeline;
+  /** The requests until the fresh figures were drawn. */
+  readonly requests: RequestSeen[];
 }
 
 export async function timeFairStartUp(settings: FairSettings): Promise<void> {
@@ -122,6 +125,7 @@ async function startOnce(
       drawn: await drawnAt(page, 'benchDrawnAt', PAGE_LIMIT_MS),
       fresh: await drawnAt(page, offline ? 'benchDrawnAt' : 'benchFreshAt', PAGE_LIMIT_MS),
       timeline: await page.evaluate(readTimeline),
+      requests: await page.evaluate(readRequests),
     };
     if (offline) await expectNoAnswerThroughCut(page, PAGE_LIMIT_MS);
     return start;
@@ -149,6 +153,14 @@ function printFigures(
   printTimeline(
     `${label}, installed app, network cut`,
     of('installed app, network cut').map((start) => start.timeline),
+  );
+  printTimeline(
+    `${label}, first start`,
+    of('first start').map((start) => start.timeline),
+  );
+  printRequestChain(
+    `${label}, first start`,
+    of('first start').map((start) => start.requests),
   );
   printTimeline(
     `${label}, floor`,

@@ -30,7 +30,8 @@ function markTimeline(): string {
   const t = (window.benchTimeline = {});
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name.includes('/assets/index-') && !t['entry script fetched']) t['entry script fetched'] = entry.responseEnd;
+      const entryScript = entry.name.includes('/assets/index-') && entry.name.endsWith('.js');
+      if (entryScript && !t['entry script fetched']) t['entry script fetched'] = entry.responseEnd;
       if (entry.name.includes('/artist/api/home/')) {
         t['home request sent'] = entry.startTime;
         t['home answer read'] = entry.responseEnd;

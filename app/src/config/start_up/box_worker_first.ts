@@ -2,13 +2,15 @@ import {
   startBoxFolderLookUp,
   startBoxWorker,
 } from '../../data/datasources/local/box_store/browser_box_platform';
+import { takeEarlyBoxWorker } from './early_box_worker';
 
 /**
- * The box worker, started as the entry script begins (this is its first import): the worker's
- * script loads and starts while the rest of the app's modules are still being evaluated, so it
- * is ready when the start-up opens the boxes.
+ * The box worker: the one the built page started before its scripts came (its script loads
+ * while the entry is still on the line), or, where the page has none (the dev server), one
+ * started as the entry script begins (this is its first import), so it is ready when the
+ * start-up opens the boxes.
  */
-export const boxWorkerStartedFirst = startBoxWorker();
+export const boxWorkerStartedFirst = takeEarlyBoxWorker() ?? startBoxWorker();
 
 /** The look-up of the box files' folder, started with the worker for the same reason. */
 export const boxFolderLookedUpFirst = startBoxFolderLookUp();

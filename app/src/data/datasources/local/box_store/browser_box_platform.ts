@@ -6,7 +6,10 @@ import { requestPersistentStorage } from './storage_persistence';
 
 export { DOCUMENTS_DIRECTORY, SUPPORT_DIRECTORY } from './opfs_folders';
 
-/** The dedicated worker that holds the box files; its script starts loading at once. */
+/**
+ * The dedicated worker that holds the box files; its script starts loading at once. Its
+ * options are those of `BOX_WORKER_OPTIONS` written out: Vite reads them from the call.
+ */
 export function startBoxWorker(): Worker {
   return new Worker(new URL('./opfs_box_worker.ts', import.meta.url), {
     type: 'module',
