@@ -127,4 +127,32 @@ describe('KeptAnswers', () => {
     await hive.service.keptAnswersBox.put(key, 'a text of a later version');
     expect(kept.read(key)).toBeUndefined();
   });
+  it('keeps an answer that came while its box still opened, with its arrival time, once open', async () => {
+    let open = () => {};
+    let opening: Promise<void> | undefined = new Promise<void>((resolve) => (open = resolve));
+    const kept = new KeptAnswers({
+      // As the app's box: not there before it has opened.
+      box: () => {
+        if (opening !== undefined) throw new Error('used before the box opened');
+        return hive.service.keptAnswersBox;
+      },
+      opening: () => opening,
+      artist: () => artist,
+      now: () => clock++,
+    });
+    const key = required(kept.keyFor('GET /home'));
+    const keeping = kept.keep(key, '{"n": 1}');
+    clock = 5_000;
+    opening = undefined;
+    open();
+    await keeping;
+    expect(kept.read(key)).toEqual({ text: '{"n": 1}', receivedAt: 1_000 });
+    // A logout at that moment waits for the box as well.
+    opening = new Promise<void>((resolve) => (open = resolve));
+    const clearing = kept.clear();
+    opening = undefined;
+    open();
+    await clearing;
+    expect(hive.service.keptAnswersBox.length).toBe(0);
+  });
 });

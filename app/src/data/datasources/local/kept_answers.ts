@@ -63,12 +63,21 @@ export class KeptAnswers {
    * Undefined as well when the box could not be opened.
    */
   readWhenOpen(key: string): KeptText | undefined | Promise<KeptText | undefined> {
-    const opening = this.#options.opening?.();
+    const opening = this.#stillOpening();
     if (opening === undefined) return this.read(key);
     return opening.then(
       () => this.read(key),
       () => undefined,
     );
+  }
+
+  /**
+   * The box's opening while it is under way, which the changes below wait for: the answer of a
+   * request that left before it opened can come first. Rejects when the box cannot be opened.
+   * Undefined once it is open, so that a change then starts at once, as it always did.
+   */
+  #stillOpening(): Promise<void> | undefined {
+    return this.#options.opening?.();
   }
 
   read(key: string): KeptText | undefined {
@@ -87,10 +96,12 @@ export class KeptAnswers {
   async keep(key: string, text: string): Promise<void> {
     const size = encoder.encode(text).length;
     if (size > this.#limits.maxBytes) return;
+    const receivedAt = (this.#options.now ?? Date.now)();
+    const opening = this.#stillOpening();
+    if (opening !== undefined) await opening;
     const order = this.#usage();
     order.delete(key);
     order.set(key, size);
-    const receivedAt = (this.#options.now ?? Date.now)();
     const writes = [this.#box().put(key, [receivedAt, text])];
     for (const evicted of this.#overLimit()) {
       order.delete(evicted);
@@ -101,12 +112,16 @@ export class KeptAnswers {
 
   /** Forgets one answer, one that no longer reads as its record. */
   async drop(key: string): Promise<void> {
+    const opening = this.#stillOpening();
+    if (opening !== undefined) await opening;
     this.#usage().delete(key);
     await this.#box().delete(key);
   }
 
   /** Forgets every answer: at logout and when the session ends. */
   async clear(): Promise<void> {
+    const opening = this.#stillOpening();
+    if (opening !== undefined) await opening;
     this.#order = new Map();
     await this.#box().clear();
   }
