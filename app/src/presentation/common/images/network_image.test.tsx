@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MusicNoteIcon } from '../icons';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLowDataUtil } from '../../../data/repos/app_low_data_util';
+import { withHandMovedObserver } from '../../../../test/helpers/hand_moved_observer';
 import { openTempHive, type TempHive } from '../../../../test/helpers/temp_hive';
 import { tap } from '../../../../test/helpers/tap';
 import { AppBouncingButton } from '../press/app_bouncing_button';
@@ -22,8 +23,9 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function show(url: string | undefined) {
-  return render(
+/** A 50 px cover, as the lists draw them. */
+function picture(url: string | undefined, alt = 'cover') {
+  return (
     <NetworkImage
       url={url}
       width={50}
@@ -31,9 +33,13 @@ function show(url: string | undefined) {
       radius={8}
       placeholderIcon={MusicNoteIcon}
       placeholderIconSize={20}
-      alt="cover"
-    />,
+      alt={alt}
+    />
   );
+}
+
+function show(url: string | undefined) {
+  return render(picture(url));
 }
 
 describe('NetworkImage', () => {
@@ -62,16 +68,7 @@ describe('NetworkImage', () => {
   it('loads afresh when the address changes', () => {
     const { rerender } = show('http://127.0.0.1:8787/a.jpg');
     fireEvent.load(screen.getByAltText('cover'));
-    rerender(
-      <NetworkImage
-        url="http://127.0.0.1:8787/b.jpg"
-        width={50}
-        height={50}
-        placeholderIcon={MusicNoteIcon}
-        placeholderIconSize={20}
-        alt="cover"
-      />,
-    );
+    rerender(picture('http://127.0.0.1:8787/b.jpg'));
     screen.getByTestId('image-placeholder');
     expect(screen.getByAltText('cover').getAttribute('src')).toBe('http://127.0.0.1:8787/b.jpg');
   });
@@ -86,14 +83,7 @@ function showRow(onPressed: () => void) {
       <span>row text</span>
       {['a', 'b'].map((name) => (
         <span key={name} data-testid={`cover-${name}`}>
-          <NetworkImage
-            url={`http://127.0.0.1:8787/images/${name}.png`}
-            width={50}
-            height={50}
-            placeholderIcon={MusicNoteIcon}
-            placeholderIconSize={20}
-            alt={`cover ${name}`}
-          />
+          {picture(`http://127.0.0.1:8787/images/${name}.png`, `cover ${name}`)}
         </span>
       ))}
     </AppBouncingButton>,
@@ -162,54 +152,21 @@ describe('NetworkImage in low-data mode', () => {
 });
 
 describe('NetworkImage near the view', () => {
-  // jsdom lays nothing out and has no IntersectionObserver: each frame gets the place the test
-  // gives it, and the observer reports what the test says scrolling brought near.
-  const watching = new Map<Element, IntersectionObserverCallback>();
-  const margins: string[] = [];
-  class NearObserver {
-    constructor(
-      readonly callback: IntersectionObserverCallback,
-      options: IntersectionObserverInit,
-    ) {
-      margins.push(options.rootMargin ?? '');
-    }
-    observe(target: Element) {
-      watching.set(target, this.callback);
-    }
-    unobserve(target: Element) {
-      watching.delete(target);
-    }
-    disconnect() {
-      for (const [target, callback] of watching)
-        if (callback === this.callback) watching.delete(target);
-    }
-    takeRecords() {
-      return [];
-    }
-  }
+  // jsdom lays nothing out: each frame gets the place the test gives it, and the observer
+  // reports what the test says scrolling brought near.
+  const observers = withHandMovedObserver();
   let top = 0;
   beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', NearObserver);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
       () => new DOMRect(0, top, 50, 50),
     );
   });
   afterEach(() => {
-    vi.unstubAllGlobals();
     vi.restoreAllMocks();
-    watching.clear();
-    margins.length = 0;
   });
 
-  const comeNear = (isIntersecting: boolean) =>
-    act(() => {
-      for (const [target, callback] of [...watching]) {
-        callback(
-          [{ target, isIntersecting } as IntersectionObserverEntry],
-          {} as IntersectionObserver,
-        );
-      }
-    });
+  const comeNear = (isIntersecting: boolean) => observers.move(isIntersecting);
+  const watching = () => observers.watched().length;
 
   it.each([
     { where: 'in view', at: 100 },
@@ -218,13 +175,13 @@ describe('NetworkImage near the view', () => {
     top = at;
     show('http://127.0.0.1:8787/images/in.png');
     await screen.findByAltText('cover');
-    expect(watching.size).toBe(0);
+    expect(watching()).toBe(0);
   });
 
   it('keeps a picture far below the view to its placeholder until scrolling brings it near', async () => {
     top = innerHeight + 1000;
     show('http://127.0.0.1:8787/images/below.png');
-    await waitFor(() => expect(margins).toEqual([`${NEAR_VIEW_MARGIN_PX}px 0px`]));
+    await waitFor(() => expect(observers.margins()).toEqual([`${NEAR_VIEW_MARGIN_PX}px 0px`]));
     screen.getByTestId('image-placeholder');
     expect(screen.queryByAltText('cover')).toBeNull();
     comeNear(false);
@@ -232,7 +189,7 @@ describe('NetworkImage near the view', () => {
     comeNear(true);
     expect(screen.getByAltText('cover')).toBeTruthy();
     // Once asked for, it stays: nothing watches it any more.
-    expect(watching.size).toBe(0);
+    expect(watching()).toBe(0);
   });
 
   it('places the pictures drawn together in one pass, one observer for those still far', async () => {
@@ -245,43 +202,29 @@ describe('NetworkImage near the view', () => {
       <>
         {[100, innerHeight + 1000, innerHeight + 2000, innerHeight + 3000].map((at) => (
           <span key={at} data-at={at}>
-            <NetworkImage
-              url={`http://127.0.0.1:8787/images/${at}.png`}
-              width={50}
-              height={50}
-              placeholderIcon={MusicNoteIcon}
-              placeholderIconSize={20}
-              alt={`cover ${at}`}
-            />
+            {picture(`http://127.0.0.1:8787/images/${at}.png`, `cover ${at}`)}
           </span>
         ))}
       </>,
     );
     await screen.findByAltText('cover 100');
-    expect(margins).toHaveLength(1);
-    expect(watching.size).toBe(3);
+    expect(observers.margins()).toHaveLength(1);
+    expect(watching()).toBe(3);
     comeNear(true);
     expect(document.querySelectorAll('img')).toHaveLength(4);
-    expect(watching.size).toBe(0);
+    expect(watching()).toBe(0);
   });
 
   it('neither measures nor watches a picture in rows a windowed list draws near the screen', () => {
     top = innerHeight + 1000;
     render(
       <DrawnNearView.Provider value={true}>
-        <NetworkImage
-          url="http://127.0.0.1:8787/images/drawn.png"
-          width={50}
-          height={50}
-          placeholderIcon={MusicNoteIcon}
-          placeholderIconSize={20}
-          alt="cover"
-        />
+        {picture('http://127.0.0.1:8787/images/drawn.png')}
       </DrawnNearView.Provider>,
     );
     expect(screen.getByAltText('cover')).toBeTruthy();
     expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
-    expect(margins).toEqual([]);
+    expect(observers.margins()).toEqual([]);
   });
 
   it('takes a picture in a row the browser skips as off screen for far, without measuring it', async () => {
@@ -293,7 +236,7 @@ describe('NetworkImage near the view', () => {
     });
     try {
       show('http://127.0.0.1:8787/images/skipped.png');
-      await waitFor(() => expect(watching.size).toBe(1));
+      await waitFor(() => expect(watching()).toBe(1));
       expect(skipped).toHaveBeenCalledWith({ contentVisibilityAuto: true });
       expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
       expect(screen.queryByAltText('cover')).toBeNull();

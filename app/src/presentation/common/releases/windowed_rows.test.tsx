@@ -1,43 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withHandMovedObserver } from '../../../../test/helpers/hand_moved_observer';
 import { ROWS_PER_CHUNK, WINDOWED_FROM, WindowedRows } from './windowed_rows';
 
-// jsdom lays nothing out and has no IntersectionObserver: the test moves each chunk in and
-// out of the drawn band by hand, as scrolling would.
-const watched = new Map<Element, IntersectionObserverCallback>();
-class BandObserver {
-  constructor(readonly callback: IntersectionObserverCallback) {}
-  observe(target: Element) {
-    watched.set(target, this.callback);
-  }
-  unobserve(target: Element) {
-    watched.delete(target);
-  }
-  disconnect() {
-    for (const [target, callback] of watched)
-      if (callback === this.callback) watched.delete(target);
-  }
-  takeRecords() {
-    return [];
-  }
-}
+// The test moves each chunk in and out of the drawn band by hand, as scrolling would.
+const observers = withHandMovedObserver();
+const move = (chunk: Element, isIntersecting: boolean) =>
+  observers.move(isIntersecting, (target) => target === chunk);
 
-function move(chunk: Element, isIntersecting: boolean) {
-  act(() => {
-    watched.get(chunk)?.(
-      [{ target: chunk, isIntersecting } as IntersectionObserverEntry],
-      {} as IntersectionObserver,
-    );
-  });
-}
-
-beforeEach(() => vi.stubGlobal('IntersectionObserver', BandObserver));
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-  watched.clear();
-});
+afterEach(cleanup);
 
 const items = (count: number) => Array.from({ length: count }, (_, index) => index);
 const mount = (count: number) =>
